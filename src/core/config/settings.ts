@@ -1,0 +1,185 @@
+/**
+ * Build settings shared by the app (through app.config.ts) and the sandbox server.
+ *
+ * Every value can be replaced from the environment at build time; the defaults make a
+ * development build talk to the sandbox server on this machine. A release build must
+ * supply the production values (see the README).
+ *
+ * This file must stay free of imports: it is loaded by Expo's config loader, by the
+ * sandbox server under Node and by the app bundle.
+ */
+
+export type ServerMode = 0 | 1 | 2 | 4;
+
+export interface CipherData {
+  /** 16 characters, each one byte */
+  IV: string;
+  /** 16 characters, each one byte */
+  ENCRYPTION_KEY: string;
+  /** digest constant appended to the JSON before hashing */
+  HASH_KEY: string;
+}
+
+export interface LanguageText {
+  en: string;
+  zh_Hant: string;
+}
+
+export interface BuildSettings {
+  serverMode: ServerMode;
+  baseUrlTest: string;
+  baseUrlApp: string;
+  baseUrlSorviaTest: string;
+  resBaseUrlTest: string;
+  resBaseUrlApp: string;
+  resBaseUrlSorviaTest: string;
+  encryptionDataTest: CipherData;
+  encryptionDataApp: CipherData;
+  /** transport time limit of one request, in ms */
+  requestTimeoutMs: number;
+  googleWebClientId: string;
+  googleIosClientId: string;
+  facebookAppId: string;
+  sorviaWebsiteUrl: { eng: string; cht: string };
+  sorviaFacebookPageUrl: string;
+  sorviaInstagramPageUrl: string;
+  quillonWebsiteUrl: string;
+  quillonFacebookPageUrl: string;
+  quillonInstagramPageUrl: string;
+  facebookPageUrl: string;
+  appDownloadLink: string;
+  googlePlayLink: string;
+  iosAppStoresLink: string;
+  onlineShopUrl: string;
+  /** customer service, quoted in some error messages */
+  customerServiceEmail: string;
+  customerServiceTel: string;
+  hotline: string;
+  contactUsCompanyName: LanguageText;
+  contactUsTel: string;
+  contactUsFax: string;
+  contactUsEmail: string;
+  contactUsWebsite: string;
+  contactUsAddress: LanguageText;
+  contactUsAddressLatitude: number;
+  contactUsAddressLongitude: number;
+  /** keys the configuration carries for payment services this build does not offer */
+  alipayPid: string;
+  alipayAppId: string;
+  alipayNotifyUrl: string;
+  googleApiKey: string;
+  paypalClientId: string;
+  wechatAppId: string;
+  stripePublishableKey: string;
+  /** port of the sandbox server (development only) */
+  sandboxPort: number;
+}
+
+export const BASE_PATH = '/index.php/qovapi_app_sorvia/';
+
+type Env = Record<string, string | undefined>;
+
+function text(env: Env, name: string, fallback: string): string {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function int(env: Env, name: string, fallback: number): number {
+  const value = env[name];
+  if (value === undefined || value === '') return fallback;
+  const parsed = Number(value);
+  if (!Number.isFinite(parsed)) throw new Error(`${name} must be a number`);
+  return parsed;
+}
+
+function mode(env: Env): ServerMode {
+  const value = int(env, 'SORVIA_SERVER_MODE', 1);
+  if (value !== 0 && value !== 1 && value !== 2 && value !== 4) {
+    throw new Error('SORVIA_SERVER_MODE must be 0, 1, 2 or 4');
+  }
+  return value;
+}
+
+function cipher(env: Env, prefix: string, fallback: CipherData): CipherData {
+  const data: CipherData = {
+    IV: text(env, `${prefix}IV`, fallback.IV),
+    ENCRYPTION_KEY: text(env, `${prefix}ENCRYPTION_KEY`, fallback.ENCRYPTION_KEY),
+    HASH_KEY: text(env, `${prefix}HASH_KEY`, fallback.HASH_KEY),
+  };
+  for (const field of ['IV', 'ENCRYPTION_KEY'] as const) {
+    const value = data[field];
+    if (value.length !== 16 || !/^[\x20-\xff]+$/.test(value)) {
+      throw new Error(`${prefix}${field} must be 16 one-byte characters`);
+    }
+  }
+  return data;
+}
+
+/** Development cipher data shared with the sandbox server; release builds replace it. */
+const SANDBOX_CIPHER: CipherData = {
+  IV: 'sbx-iv-5f3a9c1e7',
+  ENCRYPTION_KEY: 'sbx-key-2d8b6e04',
+  HASH_KEY: 'sbx-hash-7c41a9e2',
+};
+
+export function resolveSettings(env: Env = {}): BuildSettings {
+  const port = int(env, 'SORVIA_SANDBOX_PORT', 8090);
+  // empty origin: the web build calls the server that serves it; phones need SORVIA_SANDBOX_ORIGIN
+  const sandboxOrigin = text(env, 'SORVIA_SANDBOX_ORIGIN', '');
+  const sandboxBase = `${sandboxOrigin}${BASE_PATH}`;
+  const testCipher = cipher(env, 'SORVIA_TEST_', SANDBOX_CIPHER);
+  return {
+    serverMode: mode(env),
+    baseUrlTest: text(env, 'SORVIA_BASE_URL_TEST', sandboxBase),
+    baseUrlApp: text(env, 'SORVIA_BASE_URL_APP', sandboxBase),
+    baseUrlSorviaTest: text(env, 'SORVIA_BASE_URL_SORVIA_TEST', ''),
+    resBaseUrlTest: text(env, 'SORVIA_RES_BASE_URL_TEST', ''),
+    resBaseUrlApp: text(env, 'SORVIA_RES_BASE_URL_APP', ''),
+    resBaseUrlSorviaTest: text(env, 'SORVIA_RES_BASE_URL_SORVIA_TEST', ''),
+    encryptionDataTest: testCipher,
+    encryptionDataApp: cipher(env, 'SORVIA_APP_', testCipher),
+    requestTimeoutMs: int(env, 'SORVIA_REQUEST_TIMEOUT_MS', 30000),
+    googleWebClientId: text(env, 'SORVIA_GOOGLE_WEB_CLIENT_ID', 'sandbox-google-web-client'),
+    googleIosClientId: text(env, 'SORVIA_GOOGLE_IOS_CLIENT_ID', 'sandbox-google-ios-client'),
+    facebookAppId: text(env, 'SORVIA_FACEBOOK_APP_ID', 'sandbox-facebook-app'),
+    sorviaWebsiteUrl: {
+      eng: text(env, 'SORVIA_WEBSITE_URL_ENG', 'https://www.sorvia.com.hk/en/'),
+      cht: text(env, 'SORVIA_WEBSITE_URL_CHT', 'https://www.sorvia.com.hk/zh-hk/'),
+    },
+    sorviaFacebookPageUrl: text(env, 'SORVIA_FACEBOOK_PAGE_URL', 'https://www.facebook.com/sorvia.hk'),
+    sorviaInstagramPageUrl: text(env, 'SORVIA_INSTAGRAM_PAGE_URL', 'https://www.instagram.com/sorvia.hk'),
+    quillonWebsiteUrl: text(env, 'QUILLON_WEBSITE_URL', 'https://www.quillon-tokyo.com.hk/'),
+    quillonFacebookPageUrl: text(env, 'QUILLON_FACEBOOK_PAGE_URL', 'https://www.facebook.com/quillon.hk'),
+    quillonInstagramPageUrl: text(env, 'QUILLON_INSTAGRAM_PAGE_URL', 'https://www.instagram.com/quillon.hk'),
+    facebookPageUrl: text(env, 'SORVIA_HEADER_FACEBOOK_PAGE_URL', ''),
+    appDownloadLink: text(env, 'SORVIA_APP_DOWNLOAD_LINK', ''),
+    googlePlayLink: text(env, 'SORVIA_GOOGLE_PLAY_LINK', ''),
+    iosAppStoresLink: text(env, 'SORVIA_IOS_APP_STORES_LINK', ''),
+    onlineShopUrl: text(env, 'SORVIA_ONLINE_SHOP_URL', ''),
+    customerServiceEmail: text(env, 'SORVIA_CS_EMAIL', 'cs@sorvia.com.hk'),
+    customerServiceTel: text(env, 'SORVIA_CS_TEL', '2345 6789'),
+    hotline: text(env, 'SORVIA_HOTLINE', '2345 6789'),
+    contactUsCompanyName: {
+      en: text(env, 'SORVIA_CONTACT_COMPANY_EN', 'Sorvia Fashion (Hong Kong) Limited'),
+      zh_Hant: text(env, 'SORVIA_CONTACT_COMPANY_ZH', '索維亞時裝（香港）有限公司'),
+    },
+    contactUsTel: text(env, 'SORVIA_CONTACT_TEL', '2345 6789'),
+    contactUsFax: text(env, 'SORVIA_CONTACT_FAX', '2345 6780'),
+    contactUsEmail: text(env, 'SORVIA_CONTACT_EMAIL', 'info@sorvia.com.hk'),
+    contactUsWebsite: text(env, 'SORVIA_CONTACT_WEBSITE', 'https://www.sorvia.com.hk/'),
+    contactUsAddress: {
+      en: text(env, 'SORVIA_CONTACT_ADDRESS_EN', '12/F, Harbour Commerce Centre, 18 Hing Yip Street, Kwun Tong, Kowloon'),
+      zh_Hant: text(env, 'SORVIA_CONTACT_ADDRESS_ZH', '九龍觀塘興業街18號海港商業中心12樓'),
+    },
+    contactUsAddressLatitude: int(env, 'SORVIA_CONTACT_LATITUDE', 22.3103),
+    contactUsAddressLongitude: int(env, 'SORVIA_CONTACT_LONGITUDE', 114.2237),
+    alipayPid: text(env, 'SORVIA_ALIPAY_PID', ''),
+    alipayAppId: text(env, 'SORVIA_ALIPAY_APP_ID', ''),
+    alipayNotifyUrl: text(env, 'SORVIA_ALIPAY_NOTIFY_URL', ''),
+    googleApiKey: text(env, 'SORVIA_GOOGLE_API_KEY', ''),
+    paypalClientId: text(env, 'SORVIA_PAYPAL_CLIENT_ID', ''),
+    wechatAppId: text(env, 'SORVIA_WECHAT_APP_ID', ''),
+    stripePublishableKey: text(env, 'SORVIA_STRIPE_PUBLISHABLE_KEY', ''),
+    sandboxPort: port,
+  };
+}

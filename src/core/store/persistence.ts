@@ -1,0 +1,206 @@
+import type { AppStorage } from '../../platform/storage/types';
+import { initialState } from './reducers';
+import type { RootState } from './types';
+
+export const PERSIST_KEY = 'root';
+/** The member's login token is kept apart from the rest, in the secure storage. */
+export const TOKEN_KEY = 'root.app_token';
+
+type Slice = RootState[keyof RootState];
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function kind(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  return typeof value;
+}
+
+/** Kinds a stored field may have, by slice and field; the initial value's kind otherwise. */
+const ALLOWED_KINDS: Record<string, string[]> = {
+  'user.coupons': ['list', 'object'],
+  'stores.stores': ['list', 'object'],
+  'ticket.ticket': ['null', 'object'],
+};
+
+function fieldAllowed(sliceName: string, field: string, value: unknown): boolean {
+  const initial = (initialState[sliceName as keyof RootState] as unknown as Record<string, unknown>)[field];
+  const allowed = ALLOWED_KINDS[`${sliceName}.${field}`] ?? [kind(initial)];
+  return allowed.includes(kind(value));
+}
+
+/**
+ * Reads a stored copy. Answers null when it is not JSON or not of the state's shape, so that
+ * the app starts from the initial state instead of failing on a bad copy.
+ */
+export function parseStoredState(text: string | null): Partial<RootState> | null {
+  if (text == null) return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isRecord(parsed)) return null;
+  const result: Record<string, Record<string, unknown>> = {};
+  for (const [sliceName, slice] of Object.entries(parsed)) {
+    if (!(sliceName in initialState)) continue;
+    if (!isRecord(slice)) return null;
+    const initialSlice = initialState[sliceName as keyof RootState] as unknown as Record<string, unknown>;
+    const kept: Record<string, unknown> = {};
+    for (const [field, value] of Object.entries(slice)) {
+      if (!(field in initialSlice)) continue;
+      if (!fieldAllowed(sliceName, field, value)) return null;
+      kept[field] = value;
+    }
+    result[sliceName] = kept;
+  }
+  return result as Partial<RootState>;
+}
+
+/**
+ * Merges a stored copy one field deep over the state. A field that changed from its initial
+ * value while the copy was being read (an answer that arrived first) keeps the newer value.
+ */
+export function mergeStoredState(current: RootState, stored: Partial<RootState>): RootState {
+  const next = { ...current } as Record<keyof RootState, Slice>;
+  for (const sliceName of Object.keys(initialState) as (keyof RootState)[]) {
+    const storedSlice = stored[sliceName] as unknown as Record<string, unknown> | undefined;
+    if (!storedSlice) continue;
+    const currentSlice = current[sliceName] as unknown as Record<string, unknown>;
+    const initialSlice = initialState[sliceName] as unknown as Record<string, unknown>;
+    const merged: Record<string, unknown> = { ...currentSlice };
+    for (const [field, value] of Object.entries(storedSlice)) {
+      if (currentSlice[field] === initialSlice[field]) merged[field] = value;
+    }
+    next[sliceName] = merged as unknown as Slice;
+  }
+  return next as RootState;
+}
+
+/** Splits the login token off the state for the secure storage. */
+export function serialiseState(state: RootState): { text: string; token: string | null } {
+  const token = typeof state.user.user.app_token === 'string' ? state.user.user.app_token : null;
+  if (token === null) return { text: JSON.stringify(state), token };
+  const { app_token: _omit, ...member } = state.user.user;
+  return { text: JSON.stringify({ ...state, user: { ...state.user, user: member } }), token };
+}
+
+export interface PersistTarget {
+  getState(): RootState;
+  subscribe(listener: () => void): () => void;
+  rehydrate(stored: Partial<RootState>): void;
+}
+
+export interface Persistor {
+  /** resolves when the stored copy has been read and merged */
+  restored: Promise<void>;
+  /** writes any pending change at once */
+  flush(): Promise<void>;
+  /** number of writes of the stored copy so far */
+  writes(): number;
+  stop(): void;
+}
+
+export type Scheduler = (run: () => void) => void;
+
+const nextTick: Scheduler = (run) => {
+  setTimeout(run, 0);
+};
+
+/**
+ * Keeps the stored copy up to date. A burst of changes in one tick costs one write; nothing is
+ * written before the stored copy has been read, so a start cannot overwrite it with empty state.
+ */
+export function persistStore(target: PersistTarget, storage: AppStorage, schedule: Scheduler = nextTick): Persistor {
+  let restoredDone = false;
+  let pending = false;
+  let scheduled = false;
+  let lastWritten: RootState | null = null;
+  let lastToken: string | null | undefined;
+  let writeCount = 0;
+  let chain: Promise<void> = Promise.resolve();
+
+  const write = (): Promise<void> => {
+    scheduled = false;
+    if (!pending || !restoredDone) return chain;
+    pending = false;
+    const state = target.getState();
+    if (state === lastWritten) return chain;
+    lastWritten = state;
+    const { text, token } = serialiseState(state);
+    const tokenChanged = token !== lastToken;
+    lastToken = token;
+    writeCount += 1;
+    chain = chain
+      .then(async () => {
+        await storage.local.setItem(PERSIST_KEY, text);
+        if (tokenChanged) {
+          if (token === null) await storage.secure.removeItem(TOKEN_KEY);
+          else await storage.secure.setItem(TOKEN_KEY, token);
+        }
+      })
+      .catch(() => {
+        // a failed write is retried with the next change
+        lastWritten = null;
+        lastToken = undefined;
+      });
+    return chain;
+  };
+
+  const request = () => {
+    pending = true;
+    if (!scheduled && restoredDone) {
+      scheduled = true;
+      schedule(() => {
+        void write();
+      });
+    }
+  };
+
+  const unsubscribe = target.subscribe(request);
+
+  const restored = (async () => {
+    let stored: Partial<RootState> | null = null;
+    let token: string | null = null;
+    let valid = true;
+    try {
+      const text = await storage.local.getItem(PERSIST_KEY);
+      stored = parseStoredState(text);
+      valid = text == null || stored !== null;
+      token = await storage.secure.getItem(TOKEN_KEY);
+    } catch {
+      stored = null;
+    }
+    const changedBeforeRestore = pending;
+    if (stored) {
+      if (token && stored.user && typeof stored.user.user === 'object') {
+        stored = { ...stored, user: { ...stored.user, user: { ...stored.user.user, app_token: token } } };
+      }
+      target.rehydrate(stored);
+    }
+    pending = changedBeforeRestore;
+    lastToken = stored ? token : undefined;
+    restoredDone = true;
+    // a bad copy is replaced at once; otherwise write only what changed since the start
+    if (!valid || pending) {
+      pending = true;
+      await write();
+    } else {
+      lastWritten = target.getState();
+    }
+  })();
+
+  return {
+    restored,
+    flush: async () => {
+      await restored;
+      pending = pending || target.getState() !== lastWritten;
+      await write();
+    },
+    writes: () => writeCount,
+    stop: unsubscribe,
+  };
+}
