@@ -1,0 +1,105 @@
+import { memoryAppStorage } from '../../platform/storage/fake';
+import { ActionTypes as T } from './actionTypes';
+import { createAppStore } from './AppStore';
+import { PERSIST_KEY, TOKEN_KEY } from './persistence';
+import { initialState } from './reducers';
+
+const flushTimers = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+const member = { member_id: 'M9', app_token: 'secret-token', member_type: 'vip' };
+
+describe('persistence', () => {
+  it('restores a stored copy merged one field deep over the initial state', async () => {
+    const storage = memoryAppStorage();
+    storage.local.data.set(
+      PERSIST_KEY,
+      JSON.stringify({ settings: { language: 'zh_Hant' }, news: { news: [{ news_id: 1 }] }, unknown: { x: 1 } }),
+    );
+    const { store, persistor } = createAppStore(storage);
+    await persistor.restored;
+    const state = store.getState();
+    expect(state.settings).toEqual({ ...initialState.settings, language: 'zh_Hant' });
+    expect(state.news.news).toEqual([{ news_id: 1 }]);
+    expect(state).not.toHaveProperty('unknown');
+    // restoring alone costs no write
+    expect(storage.local.writes).toBe(0);
+  });
+
+  it.each([
+    ['not JSON', '{"settings": '],
+    ['not a record', '[1,2,3]'],
+    ['a slice of the wrong kind', JSON.stringify({ settings: 'yes' })],
+    ['a field of the wrong kind', JSON.stringify({ settings: { keepLogin: 'true' }, news: { news: [] } })],
+    ['a list where a record belongs', JSON.stringify({ user: { user: [] } })],
+  ])('starts from the initial state and replaces a copy that is %s', async (_case, text) => {
+    const storage = memoryAppStorage();
+    storage.local.data.set(PERSIST_KEY, text);
+    const { store, persistor } = createAppStore(storage);
+    await persistor.restored;
+    expect(store.getState()).toEqual(initialState);
+    expect(JSON.parse(storage.local.data.get(PERSIST_KEY) ?? 'null')).toEqual(initialState);
+  });
+
+  it('coalesces a burst of dispatches into one write', async () => {
+    const storage = memoryAppStorage();
+    const { store, persistor } = createAppStore(storage);
+    await persistor.restored;
+    for (let i = 0; i < 1000; i += 1) store.dispatch({ type: T.SET_UNREAD_MESSAGE_COUNT, payload: i });
+    await flushTimers();
+    expect(storage.local.writes).toBe(1);
+    expect(JSON.parse(storage.local.data.get(PERSIST_KEY) ?? '{}').appData.unreadMessageCount).toBe(999);
+  });
+
+  it('flush writes a pending change at once, before the scheduled write', async () => {
+    const storage = memoryAppStorage();
+    const scheduled: (() => void)[] = [];
+    const { store, persistor } = createAppStore(storage, (run) => scheduled.push(run));
+    await persistor.restored;
+    store.dispatch({ type: T.SET_LANGUAGE, payload: 'en' });
+    await persistor.flush();
+    expect(JSON.parse(storage.local.data.get(PERSIST_KEY) ?? '{}').settings.language).toBe('en');
+    scheduled.forEach((run) => run());
+    await flushTimers();
+    expect(storage.local.writes).toBe(1);
+  });
+
+  it('keeps what was dispatched while the stored copy was being read', async () => {
+    const storage = memoryAppStorage();
+    storage.local.data.set(PERSIST_KEY, JSON.stringify({ appData: { data: { old: true }, unreadMessageCount: 2 } }));
+    const { store, persistor } = createAppStore(storage);
+    store.dispatch({ type: T.FETCH_APP_DATA_SUCCESS, payload: { fresh: true } });
+    await persistor.restored;
+    await flushTimers();
+    expect(store.getState().appData.data).toEqual({ fresh: true });
+    expect(store.getState().appData.unreadMessageCount).toBe(2);
+    expect(JSON.parse(storage.local.data.get(PERSIST_KEY) ?? '{}').appData.data).toEqual({ fresh: true });
+  });
+
+  it('keeps the login token out of the ordinary copy and brings it back on restore', async () => {
+    const storage = memoryAppStorage();
+    const first = createAppStore(storage);
+    await first.persistor.restored;
+    first.store.dispatch({ type: T.LOGIN, payload: member });
+    await first.persistor.flush();
+    expect(storage.local.data.get(PERSIST_KEY)).not.toContain('secret-token');
+    expect(storage.secure.data.get(TOKEN_KEY)).toBe('secret-token');
+
+    const second = createAppStore(storage);
+    await second.persistor.restored;
+    expect(second.store.getState().user.user).toMatchObject({ member_id: 'M9', app_token: 'secret-token' });
+    expect(second.store.getState().user.isLogin).toBe(true);
+
+    second.store.dispatch({ type: T.LOGOUT });
+    await second.persistor.flush();
+    expect(storage.secure.data.has(TOKEN_KEY)).toBe(false);
+  });
+
+  it('brings back a stored ticket with its saved update time', async () => {
+    const storage = memoryAppStorage();
+    const ticket = { ticket_no: 'B07', update_time: '2026-12-01 12:30:00' };
+    storage.local.data.set(PERSIST_KEY, JSON.stringify({ ticket: { ticket } }));
+    const { store, persistor } = createAppStore(storage);
+    await persistor.restored;
+    expect(store.getState().ticket.ticket).toEqual(ticket);
+  });
+});
