@@ -5,86 +5,21 @@
  * development build talk to the sandbox server on this machine. A release build must
  * supply the production values (see the README).
  *
- * This file must stay free of imports: it is loaded by Expo's config loader, by the
- * sandbox server under Node and by the app bundle.
+ * Plain CommonJS without imports: Expo's config loader, the sandbox server under Node and the
+ * app bundle all load this one file. Its types are in settings.d.ts.
  */
+/** @typedef {Record<string, string | undefined>} Env */
 
-export type ServerMode = 0 | 1 | 2 | 4;
+const BASE_PATH = '/index.php/qovapi_app_sorvia/';
 
-export interface CipherData {
-  /** 16 characters, each one byte */
-  IV: string;
-  /** 16 characters, each one byte */
-  ENCRYPTION_KEY: string;
-  /** digest constant appended to the JSON before hashing */
-  HASH_KEY: string;
-}
-
-export interface LanguageText {
-  en: string;
-  zh_Hant: string;
-}
-
-export interface BuildSettings {
-  serverMode: ServerMode;
-  baseUrlTest: string;
-  baseUrlApp: string;
-  baseUrlSorviaTest: string;
-  resBaseUrlTest: string;
-  resBaseUrlApp: string;
-  resBaseUrlSorviaTest: string;
-  encryptionDataTest: CipherData;
-  encryptionDataApp: CipherData;
-  /** transport time limit of one request, in ms */
-  requestTimeoutMs: number;
-  googleWebClientId: string;
-  googleIosClientId: string;
-  facebookAppId: string;
-  sorviaWebsiteUrl: { eng: string; cht: string };
-  sorviaFacebookPageUrl: string;
-  sorviaInstagramPageUrl: string;
-  quillonWebsiteUrl: string;
-  quillonFacebookPageUrl: string;
-  quillonInstagramPageUrl: string;
-  facebookPageUrl: string;
-  appDownloadLink: string;
-  googlePlayLink: string;
-  iosAppStoresLink: string;
-  onlineShopUrl: string;
-  /** customer service, quoted in some error messages */
-  customerServiceEmail: string;
-  customerServiceTel: string;
-  hotline: string;
-  contactUsCompanyName: LanguageText;
-  contactUsTel: string;
-  contactUsFax: string;
-  contactUsEmail: string;
-  contactUsWebsite: string;
-  contactUsAddress: LanguageText;
-  contactUsAddressLatitude: number;
-  contactUsAddressLongitude: number;
-  /** keys the configuration carries for payment services this build does not offer */
-  alipayPid: string;
-  alipayAppId: string;
-  alipayNotifyUrl: string;
-  googleApiKey: string;
-  paypalClientId: string;
-  wechatAppId: string;
-  stripePublishableKey: string;
-  /** port of the sandbox server (development only) */
-  sandboxPort: number;
-}
-
-export const BASE_PATH = '/index.php/qovapi_app_sorvia/';
-
-type Env = Record<string, string | undefined>;
-
-function text(env: Env, name: string, fallback: string): string {
+/** @param {Env} env @param {string} name @param {string} fallback @returns {string} */
+function text(env, name, fallback) {
   const value = env[name];
   return value === undefined || value === '' ? fallback : value;
 }
 
-function int(env: Env, name: string, fallback: number): number {
+/** @param {Env} env @param {string} name @param {number} fallback @returns {number} */
+function num(env, name, fallback) {
   const value = env[name];
   if (value === undefined || value === '') return fallback;
   const parsed = Number(value);
@@ -92,21 +27,26 @@ function int(env: Env, name: string, fallback: number): number {
   return parsed;
 }
 
-function mode(env: Env): ServerMode {
-  const value = int(env, 'SORVIA_SERVER_MODE', 1);
+/** @param {Env} env @returns {import('./settings').ServerMode} */
+function mode(env) {
+  const value = num(env, 'SORVIA_SERVER_MODE', 1);
   if (value !== 0 && value !== 1 && value !== 2 && value !== 4) {
     throw new Error('SORVIA_SERVER_MODE must be 0, 1, 2 or 4');
   }
   return value;
 }
 
-function cipher(env: Env, prefix: string, fallback: CipherData): CipherData {
-  const data: CipherData = {
+/**
+ * @param {Env} env @param {string} prefix @param {import('./settings').CipherData} fallback
+ * @returns {import('./settings').CipherData}
+ */
+function cipher(env, prefix, fallback) {
+  const data = {
     IV: text(env, `${prefix}IV`, fallback.IV),
     ENCRYPTION_KEY: text(env, `${prefix}ENCRYPTION_KEY`, fallback.ENCRYPTION_KEY),
     HASH_KEY: text(env, `${prefix}HASH_KEY`, fallback.HASH_KEY),
   };
-  for (const field of ['IV', 'ENCRYPTION_KEY'] as const) {
+  for (const field of /** @type {const} */ (['IV', 'ENCRYPTION_KEY'])) {
     const value = data[field];
     if (value.length !== 16 || !/^[\x20-\xff]+$/.test(value)) {
       throw new Error(`${prefix}${field} must be 16 one-byte characters`);
@@ -116,14 +56,18 @@ function cipher(env: Env, prefix: string, fallback: CipherData): CipherData {
 }
 
 /** Development cipher data shared with the sandbox server; release builds replace it. */
-const SANDBOX_CIPHER: CipherData = {
+const SANDBOX_CIPHER = {
   IV: 'sbx-iv-5f3a9c1e7',
   ENCRYPTION_KEY: 'sbx-key-2d8b6e04',
   HASH_KEY: 'sbx-hash-7c41a9e2',
 };
 
-export function resolveSettings(env: Env = {}): BuildSettings {
-  const port = int(env, 'SORVIA_SANDBOX_PORT', 8090);
+/**
+ * @param {Env} [env]
+ * @returns {import('./settings').BuildSettings}
+ */
+function resolveSettings(env = {}) {
+  const port = num(env, 'SORVIA_SANDBOX_PORT', 8090);
   // empty origin: the web build calls the server that serves it; phones need SORVIA_SANDBOX_ORIGIN
   const sandboxOrigin = text(env, 'SORVIA_SANDBOX_ORIGIN', '');
   const sandboxBase = `${sandboxOrigin}${BASE_PATH}`;
@@ -138,7 +82,7 @@ export function resolveSettings(env: Env = {}): BuildSettings {
     resBaseUrlSorviaTest: text(env, 'SORVIA_RES_BASE_URL_SORVIA_TEST', ''),
     encryptionDataTest: testCipher,
     encryptionDataApp: cipher(env, 'SORVIA_APP_', testCipher),
-    requestTimeoutMs: int(env, 'SORVIA_REQUEST_TIMEOUT_MS', 30000),
+    requestTimeoutMs: num(env, 'SORVIA_REQUEST_TIMEOUT_MS', 30000),
     googleWebClientId: text(env, 'SORVIA_GOOGLE_WEB_CLIENT_ID', 'sandbox-google-web-client'),
     googleIosClientId: text(env, 'SORVIA_GOOGLE_IOS_CLIENT_ID', 'sandbox-google-ios-client'),
     facebookAppId: text(env, 'SORVIA_FACEBOOK_APP_ID', 'sandbox-facebook-app'),
@@ -171,8 +115,8 @@ export function resolveSettings(env: Env = {}): BuildSettings {
       en: text(env, 'SORVIA_CONTACT_ADDRESS_EN', '12/F, Harbour Commerce Centre, 18 Hing Yip Street, Kwun Tong, Kowloon'),
       zh_Hant: text(env, 'SORVIA_CONTACT_ADDRESS_ZH', '九龍觀塘興業街18號海港商業中心12樓'),
     },
-    contactUsAddressLatitude: int(env, 'SORVIA_CONTACT_LATITUDE', 22.3103),
-    contactUsAddressLongitude: int(env, 'SORVIA_CONTACT_LONGITUDE', 114.2237),
+    contactUsAddressLatitude: num(env, 'SORVIA_CONTACT_LATITUDE', 22.3103),
+    contactUsAddressLongitude: num(env, 'SORVIA_CONTACT_LONGITUDE', 114.2237),
     alipayPid: text(env, 'SORVIA_ALIPAY_PID', ''),
     alipayAppId: text(env, 'SORVIA_ALIPAY_APP_ID', ''),
     alipayNotifyUrl: text(env, 'SORVIA_ALIPAY_NOTIFY_URL', ''),
@@ -183,3 +127,5 @@ export function resolveSettings(env: Env = {}): BuildSettings {
     sandboxPort: port,
   };
 }
+
+module.exports = { BASE_PATH, resolveSettings };

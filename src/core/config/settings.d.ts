@@ -1,0 +1,81 @@
+/**
+ * Types of the build settings in settings.js, shared by the app (through app.config.ts) and the
+ * sandbox server.
+ *
+ * Every value can be replaced from the environment at build time; the defaults make a
+ * development build talk to the sandbox server on this machine. A release build must
+ * supply the production values (see the README).
+ *
+ * This file must stay free of imports: it is loaded by Expo's config loader, by the
+ * sandbox server under Node and by the app bundle.
+ */
+
+export type ServerMode = 0 | 1 | 2 | 4;
+
+export interface CipherData {
+  /** 16 characters, each one byte */
+  IV: string;
+  /** 16 characters, each one byte */
+  ENCRYPTION_KEY: string;
+  /** digest constant appended to the JSON before hashing */
+  HASH_KEY: string;
+}
+
+export interface LanguageText {
+  en: string;
+  zh_Hant: string;
+}
+
+export interface BuildSettings {
+  serverMode: ServerMode;
+  baseUrlTest: string;
+  baseUrlApp: string;
+  baseUrlSorviaTest: string;
+  resBaseUrlTest: string;
+  resBaseUrlApp: string;
+  resBaseUrlSorviaTest: string;
+  encryptionDataTest: CipherData;
+  encryptionDataApp: CipherData;
+  /** transport time limit of one request, in ms */
+  requestTimeoutMs: number;
+  googleWebClientId: string;
+  googleIosClientId: string;
+  facebookAppId: string;
+  sorviaWebsiteUrl: { eng: string; cht: string };
+  sorviaFacebookPageUrl: string;
+  sorviaInstagramPageUrl: string;
+  quillonWebsiteUrl: string;
+  quillonFacebookPageUrl: string;
+  quillonInstagramPageUrl: string;
+  facebookPageUrl: string;
+  appDownloadLink: string;
+  googlePlayLink: string;
+  iosAppStoresLink: string;
+  onlineShopUrl: string;
+  /** customer service, quoted in some error messages */
+  customerServiceEmail: string;
+  customerServiceTel: string;
+  hotline: string;
+  contactUsCompanyName: LanguageText;
+  contactUsTel: string;
+  contactUsFax: string;
+  contactUsEmail: string;
+  contactUsWebsite: string;
+  contactUsAddress: LanguageText;
+  contactUsAddressLatitude: number;
+  contactUsAddressLongitude: number;
+  /** keys the configuration carries for payment services this build does not offer */
+  alipayPid: string;
+  alipayAppId: string;
+  alipayNotifyUrl: string;
+  googleApiKey: string;
+  paypalClientId: string;
+  wechatAppId: string;
+  stripePublishableKey: string;
+  /** port of the sandbox server (development only) */
+  sandboxPort: number;
+}
+
+export declare const BASE_PATH: string;
+
+export declare function resolveSettings(env?: Record<string, string | undefined>): BuildSettings;
