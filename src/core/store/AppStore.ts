@@ -1,53 +1,12 @@
 import { AppState, type AppStateStatus } from 'react-native';
-import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
-import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 
 import { appStorage } from '../../platform/storage';
-import type { AppStorage } from '../../platform/storage/types';
-import { mergeStoredState, persistStore, type Persistor, type Scheduler } from './persistence';
-import { initialState, rootReducer } from './reducers';
-import type { AppAction, RootState } from './types';
+import { type AppDispatch, type AppStoreType, createAppStore, type CreatedStore } from './createStore';
+import type { Persistor } from './persistence';
+import type { RootState } from './types';
 
-const REHYDRATE = '@@sorvia/REHYDRATE';
-
-interface RehydrateAction {
-  type: typeof REHYDRATE;
-  stored: Partial<RootState>;
-}
-
-type StoreAction = AppAction | RehydrateAction;
-
-function storeReducer(state: RootState | undefined, action: StoreAction): RootState {
-  if (action.type === REHYDRATE) {
-    return mergeStoredState(state ?? initialState, action.stored);
-  }
-  return rootReducer(state, action);
-}
-
-export type AppDispatch = ThunkDispatch<RootState, unknown, AppAction>;
-export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, AppAction>;
-export type AppStoreType = Store<RootState, AppAction> & { dispatch: AppDispatch };
-
-export interface CreatedStore {
-  store: AppStoreType;
-  persistor: Persistor;
-}
-
-export function createAppStore(storage: AppStorage = appStorage, schedule?: Scheduler): CreatedStore {
-  const store = createStore(storeReducer, applyMiddleware(thunk)) as unknown as AppStoreType;
-  const persistor = persistStore(
-    {
-      getState: store.getState,
-      subscribe: store.subscribe,
-      rehydrate: (stored) => {
-        (store.dispatch as (action: StoreAction) => void)({ type: REHYDRATE, stored });
-      },
-    },
-    storage,
-    schedule,
-  );
-  return { store, persistor };
-}
+export { createAppStore } from './createStore';
+export type { AppDispatch, AppStoreType, AppThunk, CreatedStore } from './createStore';
 
 /** Writes pending changes when the app leaves the foreground, before the system may end it. */
 export function flushOnBackground(persistor: Persistor): () => void {
@@ -62,7 +21,7 @@ let created: CreatedStore | null = null;
 /** The one store of the process, created and restoring on first use. */
 export function getAppStore(): CreatedStore {
   if (!created) {
-    created = createAppStore();
+    created = createAppStore(appStorage);
     flushOnBackground(created.persistor);
   }
   return created;

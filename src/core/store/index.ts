@@ -1,6 +1,7 @@
 export { ActionTypes, type ActionType } from './actionTypes';
-export { AppStore, createAppStore, getAppStore, flushOnBackground } from './AppStore';
-export type { AppDispatch, AppThunk, AppStoreType } from './AppStore';
+export { AppStore, getAppStore, flushOnBackground } from './AppStore';
+export { createAppStore } from './createStore';
+export type { AppDispatch, AppThunk, AppStoreType, CreatedStore } from './createStore';
 export { initialState, withDerivedFields } from './reducers';
 export * from './types';
 export { useAppDispatch, useAppSelector } from './hooks';

@@ -1,6 +1,6 @@
 import { memoryAppStorage } from '../../platform/storage/fake';
 import { ActionTypes as T } from './actionTypes';
-import { createAppStore } from './AppStore';
+import { createAppStore } from './createStore';
 import { PERSIST_KEY, TOKEN_KEY } from './persistence';
 import { initialState } from './reducers';
 

@@ -1,0 +1,50 @@
+import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
+import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
+
+import type { AppStorage } from '../../platform/storage/types';
+import { mergeStoredState, persistStore, type Persistor, type Scheduler } from './persistence';
+import { initialState, rootReducer } from './reducers';
+import type { AppAction, RootState } from './types';
+
+const REHYDRATE = '@@sorvia/REHYDRATE';
+
+interface RehydrateAction {
+  type: typeof REHYDRATE;
+  stored: Partial<RootState>;
+}
+
+type StoreAction = AppAction | RehydrateAction;
+
+function storeReducer(state: RootState | undefined, action: StoreAction): RootState {
+  if (action.type === REHYDRATE) {
+    return mergeStoredState(state ?? initialState, action.stored);
+  }
+  return rootReducer(state, action);
+}
+
+export type AppDispatch = ThunkDispatch<RootState, unknown, AppAction>;
+export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, AppAction>;
+export type AppStoreType = Store<RootState, AppAction> & { dispatch: AppDispatch };
+
+export interface CreatedStore {
+  store: AppStoreType;
+  persistor: Persistor;
+}
+
+/** A store with thunks whose state is restored from, and kept in, the given storage. */
+export function createAppStore(storage: AppStorage, schedule?: Scheduler): CreatedStore {
+  const store = createStore(storeReducer, applyMiddleware(thunk)) as unknown as AppStoreType;
+  const persistor = persistStore(
+    {
+      getState: store.getState,
+      subscribe: store.subscribe,
+      rehydrate: (stored) => {
+        (store.dispatch as (action: StoreAction) => void)({ type: REHYDRATE, stored });
+      },
+    },
+    storage,
+    schedule,
+  );
+  return { store, persistor };
+}
+
