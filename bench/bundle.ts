@@ -1,0 +1,80 @@
+/**
+ * Bundle figures: the web bundle (gzip) and the Android Hermes bytecode of the app, each against
+ * the bare drawer + stack app in bench/bare, built in the same run.
+ */
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Figure } from './figures';
+
+export const ROOT = path.resolve(__dirname, '..');
+export const BARE = path.join(__dirname, 'bare');
+const EXPO = path.join(ROOT, 'node_modules', '.bin', 'expo');
+
+/** Budgets: the first measurement plus a margin for the screens still to come (see the README). */
+export const BUDGETS = {
+  webGzip: 1_500_000,
+  androidHbc: 9_000_000,
+};
+
+function files(dir: string, suffix: string): string[] {
+  const found: string[] = [];
+  const walk = (current: string) => {
+    for (const entry of readdirSync(current)) {
+      const full = path.join(current, entry);
+      if (statSync(full).isDirectory()) walk(full);
+      else if (entry.endsWith(suffix)) found.push(full);
+    }
+  };
+  walk(dir);
+  return found;
+}
+
+export function exportBundle(projectDir: string, platform: 'web' | 'android', outDir: string): void {
+  rmSync(outDir, { recursive: true, force: true });
+  execFileSync(EXPO, ['export', '-p', platform, '--output-dir', outDir], {
+    cwd: projectDir,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    stdio: 'ignore',
+  });
+}
+
+function webGzipBytes(outDir: string): number {
+  return files(path.join(outDir, '_expo'), '.js').reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
+}
+
+function hbcBytes(outDir: string): number {
+  return files(path.join(outDir, '_expo'), '.hbc').reduce((sum, file) => sum + statSync(file).size, 0);
+}
+
+export function bundleFigures(webDir: string): Figure[] {
+  const tmp = path.join(ROOT, '.tmp', 'bench');
+  const bareWeb = path.join(BARE, 'dist');
+  exportBundle(BARE, 'web', bareWeb);
+  const appAndroid = path.join(tmp, 'app-android');
+  const bareAndroid = path.join(tmp, 'bare-android');
+  exportBundle(ROOT, 'android', appAndroid);
+  exportBundle(BARE, 'android', bareAndroid);
+  const appWeb = webGzipBytes(webDir);
+  const bare = webGzipBytes(bareWeb);
+  const appHbc = hbcBytes(appAndroid);
+  const bareHbc = hbcBytes(bareAndroid);
+  return [
+    {
+      name: 'bundle: web JavaScript, gzip',
+      value: appWeb,
+      unit: 'bytes',
+      reference: { name: 'bare app', value: bare },
+      budget: BUDGETS.webGzip,
+    },
+    {
+      name: 'bundle: Android Hermes bytecode',
+      value: appHbc,
+      unit: 'bytes',
+      reference: { name: 'bare app', value: bareHbc },
+      budget: BUDGETS.androidHbc,
+    },
+  ];
+}
