@@ -9,3 +9,31 @@ export interface GoogleSignInConfig {
   accountName: string;
   iosClientId: string;
 }
+
+/** The user-information record of a Google sign-in. */
+export interface GoogleUserInfo {
+  idToken: string | null;
+  serverAuthCode: string | null;
+  scopes: string[];
+  user: {
+    id: string;
+    email: string;
+    name: string | null;
+    givenName: string | null;
+    familyName: string | null;
+    photo: string | null;
+  };
+}
+
+export type GoogleSignInResult = { type: 'success'; data: GoogleUserInfo } | { type: 'cancelled' };
+
+/** A failure of Google Sign-In; `code` is compared with `googleStatusCodes`. */
+export interface GoogleSignInError extends Error {
+  code?: string;
+}
+
+export interface GoogleStatusCodes {
+  SIGN_IN_CANCELLED: string;
+  IN_PROGRESS: string;
+  PLAY_SERVICES_NOT_AVAILABLE: string;
+}

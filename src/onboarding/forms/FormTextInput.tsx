@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
+
+import { t } from '../../core/i18n';
+import { Colors, CommonStyles, MaterialIcons } from '../../shell/theme';
+
+export interface FormTextInputProps extends TextInputProps {
+  /** receives the inner text field, so a screen can move the focus to it */
+  refInput?: (input: TextInput | null) => void;
+}
+
+/**
+ * The one text field of the forms. With `secureTextEntry` it starts masked and an eye icon
+ * toggles the masking; the masking is taken from the property once, when the field is created.
+ */
+export function FormTextInput({ refInput, secureTextEntry = false, style, ...rest }: FormTextInputProps) {
+  const [hasToggle] = useState(secureTextEntry);
+  const [masked, setMasked] = useState(secureTextEntry);
+
+  const input = (
+    <TextInput
+      placeholderTextColor={Colors.textInputPlaceHolderColor}
+      underlineColorAndroid="transparent"
+      allowFontScaling={false}
+      {...rest}
+      ref={refInput}
+      secureTextEntry={masked}
+      style={[CommonStyles.textInput, hasToggle && styles.roomForToggle, style]}
+    />
+  );
+  if (!hasToggle) return input;
+
+  return (
+    <View style={styles.wrapper}>
+      {input}
+      <Pressable
+        testID="form-text-input-toggle"
+        onPress={() => setMasked((value) => !value)}
+        accessibilityRole="button"
+        accessibilityLabel={masked ? t('_accessibility.show_password') : t('_accessibility.hide_password')}
+        hitSlop={8}
+        style={styles.toggle}
+      >
+        <MaterialIcons name={masked ? 'visibility' : 'visibility-off'} size={22} color={Colors.iconColor} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { position: 'relative', justifyContent: 'center' },
+  roomForToggle: { paddingRight: 30 },
+  toggle: { position: 'absolute', right: 0, top: 7 },
+});
+
+export default FormTextInput;

@@ -1,0 +1,432 @@
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
+
+import {
+  ApiClient,
+  getMemberRegistrationFormData,
+  memberLogin,
+  memberLoginApple,
+  memberLoginFacebook,
+  memberLoginGoogle,
+  resultCode,
+  setKeepLogin,
+  setUnreadMessageCount,
+  type ApiCallbacks,
+  type ApiResponse,
+  type MemberLoginParams,
+  type MemberResponse,
+  type YesNo,
+} from '../../api';
+import { FirebaseService } from '../../core/analytics';
+import { AppConfig } from '../../core/config/AppConfig';
+import { AppGlobal } from '../../core/AppGlobal';
+import { t, Translator, type TxKeyPath } from '../../core/i18n';
+import { useAppDispatch, useAppSelector } from '../../core/store';
+import { showMessage } from '../../shell/dialogs';
+import { PageFrame } from '../../shell/frame/PageFrame';
+import { PageHeader } from '../../shell/header/PageHeader';
+import { navigateTo } from '../../shell/navigation/navigate';
+import type { DrawerParamList } from '../../shell/navigation/types';
+import { AppText, Colors, CommonStyles, Images } from '../../shell/theme';
+import { DropdownData } from '../forms/DropdownData';
+import { DropdownUtil } from '../forms/DropdownUtil';
+import { FormTextInput } from '../forms/FormTextInput';
+import { OptionPicker } from '../forms/OptionPicker';
+import type { OptionList } from '../forms/types';
+import { Validator } from '../forms/Validator';
+import { AppleLoginService, FacebookLoginService, GoogleLoginService } from '../social';
+
+type Props = DrawerScreenProps<DrawerParamList, 'Login'>;
+
+export type LoginType = 'mobile' | 'email' | '';
+
+const OTHER = 'other';
+
+/** The two login types, labelled in the current language. */
+export function loginTypeOptions(): OptionList {
+  return [
+    { value: 'mobile', label: t('mobile') },
+    { value: 'email', label: t('email') },
+  ];
+}
+
+/** The country codes of the registration form data, then "other"; empty while there is no form data. */
+export function countryCodeOptions(formData: Record<string, unknown>): OptionList {
+  const group = formData.mobile_country_code;
+  if (!group || typeof group !== 'object') return [];
+  const map = Translator.getLanguageData(group);
+  const others = (Translator.getLanguageData(DropdownData.others) as OptionList | undefined) ?? [];
+  const codes = map && typeof map === 'object' ? DropdownUtil.convertData(map as Record<string, unknown>) : [];
+  return [...codes, ...others];
+}
+
+function alertMessage(key: TxKeyPath): void {
+  showMessage('', t(key));
+}
+
+function serverMessage(response: ApiResponse): string {
+  const value = Translator.getLanguageData(response, 'message', true);
+  return typeof value === 'string' ? value : '';
+}
+
+export default function LoginScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const formData = useAppSelector((state) => state.appData.memberRegistrationFormData);
+  const notificationOn = useAppSelector((state) => state.settings.notification);
+
+  const [type, setType] = useState<LoginType>('mobile');
+  const [email, setEmail] = useState('');
+  const [countryCode, setCountryCode] = useState('852');
+  const [countryCodeOther, setCountryCodeOther] = useState('');
+  const [mobile, setMobile] = useState('');
+  const [password, setPassword] = useState('');
+  const [keepLogin] = useState(true);
+
+  const mobileInput = useRef<TextInput | null>(null);
+  const passwordInput = useRef<TextInput | null>(null);
+
+  // cheap to build, so built at each drawing: they follow the form data and the language
+  const typeOptions = loginTypeOptions();
+  const codeOptions = countryCodeOptions(formData ?? {});
+
+  useEffect(() => {
+    FirebaseService.setCurrentScreen('login');
+    if (!formData || Object.keys(formData).length === 0) dispatch(getMemberRegistrationFormData());
+    // once, when the screen is created
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const notification: YesNo = notificationOn ? 'Y' : 'N';
+
+  const signedIn = (response: MemberResponse) => {
+    AppGlobal.isFetchedStoreList = false;
+    dispatch(setKeepLogin(keepLogin));
+    dispatch(setUnreadMessageCount(response.unread_message_count ?? 0));
+    navigateTo(navigation, 'MyAccountIndex');
+  };
+
+  const socialCallbacks = (failTitle: TxKeyPath): ApiCallbacks<MemberResponse> => ({
+    success: signedIn,
+    fail: (response) => {
+      if (resultCode(response) === 10) alertMessage('alert_message.social_media_member_not_found');
+      else ApiClient.showErrorAlert(response, t(failTitle));
+    },
+  });
+
+  const login = () => {
+    Keyboard.dismiss();
+    const typedEmail = email.replace(/\s+$/, '');
+    const typedCode = countryCodeOther.trim();
+
+    if (type === 'mobile') {
+      if (countryCode === OTHER && !typedCode) return alertMessage('alert_message.please_enter_country_code');
+      if (!mobile) return alertMessage('alert_message.please_enter_mobile');
+    } else {
+      if (!typedEmail) return alertMessage('alert_message.please_enter_email');
+      if (!Validator.isValidEmail(typedEmail)) return alertMessage('alert_message.please_enter_a_valid_email_address');
+    }
+    if (!password) return alertMessage('alert_message.please_enter_password');
+    if (!Validator.isValidPassword(password)) {
+      return alertMessage('alert_message.password_must_be_within_6_12_digits_of_number_letters');
+    }
+
+    const parameters: MemberLoginParams =
+      type === 'mobile'
+        ? { password, notification, country_code: countryCode === OTHER ? typedCode : countryCode, mobile }
+        : { password, notification, email: typedEmail };
+
+    dispatch(
+      memberLogin(parameters, {
+        success: signedIn,
+        fail: (response) => {
+          switch (resultCode(response)) {
+            case 10:
+              return alertMessage('alert_message.member_not_found');
+            case 101:
+              return alertMessage('alert_message.wrong_password');
+            case 102:
+              return showMessage('', t('alert_message.member_is_invalid', memberIsInvalidValues()));
+            case 103:
+            case 104: {
+              const message = serverMessage(response);
+              if (message) return showMessage('', message);
+              return ApiClient.showErrorAlert(response);
+            }
+            default:
+              return ApiClient.showErrorAlert(response);
+          }
+        },
+      }),
+    );
+  };
+
+  const loginWithFacebook = () => {
+    Keyboard.dismiss();
+    FacebookLoginService.login((profile) => {
+      dispatch(
+        memberLoginFacebook(
+          { facebook_id: profile.userID, facebook_token: profile.accessToken, notification },
+          socialCallbacks('alert_message.facebook_login_fail'),
+        ),
+      );
+    });
+  };
+
+  const loginWithGoogle = () => {
+    Keyboard.dismiss();
+    GoogleLoginService.login((profile) => {
+      dispatch(
+        memberLoginGoogle(
+          {
+            google_id_token: profile.idToken ?? '',
+            google_server_auth_code: profile.serverAuthCode ?? '',
+            google_user_id: profile.user.id,
+            notification,
+          },
+          socialCallbacks('alert_message.google_login_fail'),
+        ),
+      );
+    });
+  };
+
+  const showApple = AppConfig.LOGIN_OPTIONS.APPLE && AppleLoginService.isSupported;
+  const loginWithApple = () => {
+    Keyboard.dismiss();
+    if (!AppleLoginService.isSupported) return;
+    AppleLoginService.login((profile) => {
+      dispatch(
+        memberLoginApple(
+          {
+            apple_id: profile.user,
+            identity_token: profile.identityToken ?? '',
+            authorization_code: profile.authorizationCode ?? '',
+            notification,
+          },
+          socialCallbacks('alert_message.apple_login_fail'),
+        ),
+      );
+    });
+  };
+
+  const forgotPasswordText = `${t('forgot_password')}?`;
+
+  return (
+    <PageFrame source={Images.Background}>
+      <PageHeader navigation={navigation} title={t('login')} leftButton={{ icon: 'menu' }} />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+        testID="login-scroll"
+      >
+        <View style={styles.row}>
+          <AppText style={styles.rowLabel}>{t('_login.login_type')}</AppText>
+          <OptionPicker
+            testID="login-type-picker"
+            items={typeOptions}
+            selectedValue={type}
+            onValueChange={(value) => setType(value === 'mobile' || value === 'email' ? value : '')}
+            placeholder={t('_dropdown_please_select')}
+            prompt={t('_dropdown_please_select')}
+            accessibilityLabel={t('_login.login_type')}
+            style={styles.flex}
+          />
+        </View>
+
+        {type === 'email' ? (
+          <View style={CommonStyles.inputContainer}>
+            <FormTextInput
+              testID="login-email"
+              value={email}
+              onChangeText={setEmail}
+              placeholder={t('input_placeholder.login_email')}
+              accessibilityLabel={t('input_placeholder.login_email')}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="email"
+              textContentType="emailAddress"
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => passwordInput.current?.focus()}
+            />
+          </View>
+        ) : (
+          <>
+            <View style={styles.row}>
+              <OptionPicker
+                testID="login-country-code-picker"
+                items={codeOptions}
+                selectedValue={countryCode}
+                onValueChange={setCountryCode}
+                placeholder={`* ${t('input_placeholder.country_code')}`}
+                prompt={t('_dropdown_please_select')}
+                accessibilityLabel={t('input_placeholder.country_code')}
+                style={styles.flex}
+              />
+              {countryCode === OTHER && (
+                <View style={[CommonStyles.inputContainer, styles.otherCode]}>
+                  <FormTextInput
+                    testID="login-country-code-other"
+                    value={countryCodeOther}
+                    onChangeText={setCountryCodeOther}
+                    placeholder={t('input_placeholder.country_code')}
+                    accessibilityLabel={t('input_placeholder.country_code')}
+                    keyboardType="phone-pad"
+                    returnKeyType="next"
+                    submitBehavior="submit"
+                    onSubmitEditing={() => mobileInput.current?.focus()}
+                    style={CommonStyles.textInputCenter}
+                  />
+                </View>
+              )}
+            </View>
+            <View style={CommonStyles.inputContainer}>
+              <FormTextInput
+                testID="login-mobile"
+                refInput={(input) => {
+                  mobileInput.current = input;
+                }}
+                value={mobile}
+                onChangeText={setMobile}
+                placeholder={t('input_placeholder.login_mobile')}
+                accessibilityLabel={t('input_placeholder.login_mobile')}
+                keyboardType="phone-pad"
+                autoComplete="tel"
+                textContentType="telephoneNumber"
+                returnKeyType="next"
+                submitBehavior="submit"
+                onSubmitEditing={() => passwordInput.current?.focus()}
+              />
+            </View>
+          </>
+        )}
+
+        <View style={CommonStyles.inputContainer}>
+          <FormTextInput
+            testID="login-password"
+            refInput={(input) => {
+              passwordInput.current = input;
+            }}
+            secureTextEntry
+            value={password}
+            onChangeText={setPassword}
+            placeholder={t('input_placeholder.password')}
+            accessibilityLabel={t('input_placeholder.password')}
+            maxLength={12}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="current-password"
+            textContentType="password"
+            returnKeyType="done"
+          />
+        </View>
+
+        {AppConfig.APP_MODULE.FORGET_PASSWORD && (
+          <Pressable
+            onPress={() => navigateTo(navigation, 'ForgotPasswordIndex')}
+            accessibilityRole="link"
+            accessibilityLabel={forgotPasswordText}
+            style={styles.forgot}
+          >
+            <AppText style={[CommonStyles.textUnderline, styles.forgotText]}>{forgotPasswordText}</AppText>
+          </Pressable>
+        )}
+
+        <View style={[CommonStyles.btnContainer, styles.gap]}>
+          <Pressable
+            testID="login-button"
+            onPress={login}
+            accessibilityRole="button"
+            accessibilityLabel={t('login')}
+            style={CommonStyles.btn}
+          >
+            <AppText style={CommonStyles.btnText}>{t('login')}</AppText>
+          </Pressable>
+        </View>
+
+        <AppText style={[CommonStyles.textCenter, styles.or]}>{t('or')}</AppText>
+
+        {AppConfig.LOGIN_OPTIONS.FACEBOOK && (
+          <View style={[CommonStyles.btnFacebookContainer, styles.socialGap]}>
+            <Pressable
+              testID="login-facebook"
+              onPress={loginWithFacebook}
+              accessibilityRole="button"
+              accessibilityLabel={t('_sign_in_with_facebook')}
+              style={CommonStyles.btnFacebook}
+            >
+              <Image source={Images.Icon.Facebook} style={CommonStyles.btnFacebookIcon} accessibilityIgnoresInvertColors />
+              <AppText style={CommonStyles.btnTextWhite}>{t('_sign_in_with_facebook')}</AppText>
+            </Pressable>
+          </View>
+        )}
+
+        {AppConfig.LOGIN_OPTIONS.GOOGLE && (
+          <View style={[CommonStyles.btnGoogleContainer, styles.socialGap]}>
+            <Pressable
+              testID="login-google"
+              onPress={loginWithGoogle}
+              accessibilityRole="button"
+              accessibilityLabel={t('_sign_in_with_google')}
+              style={CommonStyles.btnGoogle}
+            >
+              <Image source={Images.Icon.Google} style={CommonStyles.btnGoogleIcon} accessibilityIgnoresInvertColors />
+              <AppText style={CommonStyles.btnTextBlack}>{t('_sign_in_with_google')}</AppText>
+            </Pressable>
+          </View>
+        )}
+
+        {showApple && (
+          <View style={[CommonStyles.btnAppleContainer, styles.socialGap]}>
+            <Pressable
+              testID="login-apple"
+              onPress={loginWithApple}
+              accessibilityRole="button"
+              accessibilityLabel={t('_sign_in_with_apple')}
+              style={CommonStyles.btnApple}
+            >
+              <Image source={Images.Icon.Apple} style={CommonStyles.btnAppleIcon} accessibilityIgnoresInvertColors />
+              <AppText style={CommonStyles.btnTextWhite}>{t('_sign_in_with_apple')}</AppText>
+            </Pressable>
+          </View>
+        )}
+
+        {AppConfig.APP_MODULE.REGISTRATION && (
+          <View style={styles.register}>
+            <AppText style={CommonStyles.textCenter}>{t('_login.not_registered_to_the_app_yet')}</AppText>
+            <View style={[CommonStyles.btnContainer, styles.gap]}>
+              <Pressable
+                testID="login-create-account"
+                onPress={() => navigateTo(navigation, 'RegistrationIndex')}
+                accessibilityRole="button"
+                accessibilityLabel={t('_login.create_app_account')}
+                style={CommonStyles.btn}
+              >
+                <AppText style={CommonStyles.btnText}>{t('_login.create_app_account')}</AppText>
+              </Pressable>
+            </View>
+          </View>
+        )}
+      </ScrollView>
+    </PageFrame>
+  );
+}
+
+function memberIsInvalidValues(): Record<string, string> {
+  return { email: AppConfig.CUSTOMER_SERVICE_EMAIL, tel: AppConfig.CUSTOMER_SERVICE_TEL };
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 30, paddingTop: 20, paddingBottom: 40 },
+  flex: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  rowLabel: { marginRight: 12, color: Colors.textColor },
+  otherCode: { width: 90, marginLeft: 12 },
+  forgot: { alignSelf: 'flex-end', marginTop: 12, paddingVertical: 4 },
+  forgotText: { color: Colors.textGray },
+  gap: { marginTop: 24 },
+  or: { marginVertical: 16 },
+  socialGap: { marginBottom: 12 },
+  register: { marginTop: 24 },
+});
