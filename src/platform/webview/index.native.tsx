@@ -1,0 +1,100 @@
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import type { WebViewNativeEvent, WebViewNativeProgressEvent } from 'react-native-webview/lib/WebViewTypes';
+
+import { contentHeightScript } from './contentHeight';
+import type { ContentWebViewProps, PageEvent, PageWebViewHandle, PageWebViewProps, WebViewService } from './types';
+
+export * from './types';
+
+const HEIGHT_SCRIPT = `${contentHeightScript(
+  'function (h) { window.ReactNativeWebView.postMessage(JSON.stringify({ contentHeight: h })); }',
+)}\ntrue;`;
+
+function readHeight(event: WebViewMessageEvent): number | undefined {
+  try {
+    const data: unknown = JSON.parse(event.nativeEvent.data);
+    const height = (data as { contentHeight?: unknown } | null)?.contentHeight;
+    return typeof height === 'number' && Number.isFinite(height) && height >= 0 ? height : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** react-native-webview at its content's height: no zoom, no bounce, no own scrolling, text at 100%. */
+function ContentWebView({ document, width, style, onShouldStartLoad, extraProps, testID }: ContentWebViewProps) {
+  const ref = useRef<WebView>(null);
+  const [height, setHeight] = useState(0);
+  return (
+    <WebView
+      ref={ref}
+      testID={testID}
+      originWhitelist={['*']}
+      source={{ html: document, baseUrl: '' }}
+      style={[{ width, height }, styles.transparent, style]}
+      scalesPageToFit={false}
+      setBuiltInZoomControls={false}
+      bounces={false}
+      scrollEnabled={false}
+      textZoom={100}
+      showsVerticalScrollIndicator={false}
+      showsHorizontalScrollIndicator={false}
+      injectedJavaScript={HEIGHT_SCRIPT}
+      onMessage={(event) => {
+        const next = readHeight(event);
+        if (next !== undefined) setHeight(next);
+      }}
+      onShouldStartLoadWithRequest={(request) => {
+        const allow = onShouldStartLoad(request.url);
+        if (!allow) ref.current?.stopLoading();
+        return allow;
+      }}
+      {...extraProps}
+    />
+  );
+}
+
+function fromNavigation(event: WebViewNativeEvent): PageEvent {
+  return {
+    url: event.url,
+    title: event.title,
+    canGoBack: event.canGoBack,
+    canGoForward: event.canGoForward,
+    loading: event.loading,
+  };
+}
+
+function fromProgress(event: WebViewNativeProgressEvent): PageEvent {
+  return { ...fromNavigation(event), progress: event.progress };
+}
+
+const PageWebView = forwardRef<PageWebViewHandle, PageWebViewProps>(function PageWebView(
+  { uri, style, onPageEvent, testID },
+  handle,
+) {
+  const ref = useRef<WebView>(null);
+  useImperativeHandle(handle, () => ({
+    goBack: () => ref.current?.goBack(),
+    goForward: () => ref.current?.goForward(),
+  }));
+  return (
+    <WebView
+      ref={ref}
+      testID={testID}
+      source={{ uri }}
+      style={style}
+      onLoadStart={(e) => onPageEvent?.(fromNavigation(e.nativeEvent))}
+      onLoad={(e) => onPageEvent?.(fromNavigation(e.nativeEvent))}
+      onLoadEnd={(e) => onPageEvent?.(fromNavigation(e.nativeEvent))}
+      onLoadProgress={(e) => onPageEvent?.(fromProgress(e.nativeEvent))}
+      onNavigationStateChange={(e) => onPageEvent?.(fromNavigation(e))}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  transparent: { backgroundColor: 'transparent' },
+});
+
+export const webViews: WebViewService = { ContentWebView, PageWebView, framesWebPages: true };

@@ -1,0 +1,157 @@
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { contentHeightScript } from './contentHeight';
+import type { ContentWebViewProps, PageWebViewHandle, PageWebViewProps, WebViewService } from './types';
+
+export * from './types';
+
+const MESSAGE_TYPE = 'sorvia-content-view';
+
+/**
+ * Added to the document in the browser, where the frame cannot be asked before a load as a phone's
+ * web view can: reports the content height, and turns a click on a link whose address starts with
+ * "http" into a message instead of a navigation. Other schemes (tel:, mailto:) and in-page
+ * anchors are left alone; relative addresses go nowhere, as with the empty base address on phones.
+ */
+const FRAME_SCRIPT = `<script>(function () {
+  function send(data) { data.type = '${MESSAGE_TYPE}'; parent.postMessage(data, '*'); }
+  ${contentHeightScript('function (h) { send({ height: h }); }')}
+  document.addEventListener('click', function (event) {
+    var node = event.target;
+    while (node && node.nodeName !== 'A') node = node.parentNode;
+    if (!node || !node.getAttribute) return;
+    var href = node.getAttribute('href');
+    if (href === null) return;
+    href = href.trim();
+    if (href.slice(0, 4) === 'http') {
+      event.preventDefault();
+      send({ href: href });
+    } else if (!/^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(href) && href.charAt(0) !== '#') {
+      event.preventDefault();
+    }
+  }, true);
+})();</script>`;
+
+/** The document with the frame script at the end of its body. */
+export function withFrameScript(document: string): string {
+  const end = document.lastIndexOf('</body>');
+  return end < 0 ? document + FRAME_SCRIPT : document.slice(0, end) + FRAME_SCRIPT + document.slice(end);
+}
+
+interface FrameMessage {
+  type: typeof MESSAGE_TYPE;
+  height?: number;
+  href?: string;
+}
+
+function asFrameMessage(data: unknown): FrameMessage | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const message = data as Partial<FrameMessage>;
+  return message.type === MESSAGE_TYPE ? (message as FrameMessage) : undefined;
+}
+
+/**
+ * The document in a sandboxed frame (`srcdoc`): scripts run only for the height report and the
+ * link messages, and the frame has no access to the app's origin. Messages count only when they
+ * come from this frame's own window.
+ */
+function ContentWebView({ document, width, style, onShouldStartLoad, testID }: ContentWebViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const [height, setHeight] = useState(0);
+  const decide = useRef(onShouldStartLoad);
+  useEffect(() => {
+    decide.current = onShouldStartLoad;
+  });
+  const srcDoc = useMemo(() => withFrameScript(document), [document]);
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      const own = frame.current?.contentWindow;
+      if (!own || event.source !== own) return;
+      const message = asFrameMessage(event.data);
+      if (!message) return;
+      if (typeof message.height === 'number' && Number.isFinite(message.height) && message.height >= 0) {
+        setHeight(Math.ceil(message.height));
+      }
+      if (typeof message.href === 'string' && message.href !== '') decide.current(message.href);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, []);
+
+  return (
+    <View style={[{ width, height }, style]} testID={testID}>
+      <iframe
+        ref={frame}
+        srcDoc={srcDoc}
+        sandbox="allow-scripts"
+        title={testID ?? 'content'}
+        scrolling="no"
+        style={frameStyles.content}
+      />
+    </View>
+  );
+}
+
+function isSameOrigin(uri: string): boolean {
+  try {
+    return new URL(uri, window.location.href).origin === window.location.origin;
+  } catch {
+    return true;
+  }
+}
+
+/**
+ * A web address in a frame. Only http(s) addresses load. A page of another site keeps its own
+ * origin (cookies, storage); a page of the app's own origin gets an opaque one, so it cannot
+ * reach into the app.
+ */
+const PageWebView = forwardRef<PageWebViewHandle, PageWebViewProps>(function PageWebView(
+  { uri, style, onPageEvent, testID },
+  handle,
+) {
+  useImperativeHandle(handle, () => ({
+    // A framed page of another site does not expose its history; the browser's own buttons do.
+    goBack: () => undefined,
+    goForward: () => undefined,
+  }));
+  const safe = /^https?:\/\//i.test(uri.trim());
+  const sandbox = `allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox${
+    safe && !isSameOrigin(uri) ? ' allow-same-origin' : ''
+  }`;
+  return (
+    <View style={[styles.fill, style]} testID={testID}>
+      {safe
+        ? (
+          <iframe
+            src={uri.trim()}
+            sandbox={sandbox}
+            title={testID ?? 'page'}
+            style={frameStyles.page}
+            onLoad={() => onPageEvent?.({ url: uri, loading: false })}
+          />
+        )
+        : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
+
+/** Styles of the DOM frames themselves (not React Native styles). */
+const frameStyles = {
+  content: {
+    width: '100%',
+    height: '100%',
+    border: 0,
+    display: 'block',
+    overflow: 'hidden',
+    background: 'transparent',
+  },
+  page: { width: '100%', height: '100%', border: 0, display: 'block' },
+} as const;
+
+export const webViews: WebViewService = { ContentWebView, PageWebView, framesWebPages: false };

@@ -1,0 +1,142 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
+import { Image, Platform, Keyboard, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { AppConfig } from '../../core/config/AppConfig';
+import { DeviceMetrics, px2dp } from '../../core/metrics';
+import { useAppSelector, type RootState } from '../../core/store';
+import { tx } from '../header/text';
+import { navigateTo } from '../navigation/navigate';
+import { AppText, Colors, Fonts, Images } from '../theme';
+
+export type FooterRoute = 'MyAccountIndex' | 'InboxIndex' | 'StoreIndex' | 'GiftRedemption';
+
+export interface FooterButton {
+  /** key under `home_footer_buttons` */
+  text: 'my_account' | 'inbox' | 'store' | 'gift';
+  image: ImageSourcePropType;
+  route: FooterRoute;
+  /** a signed-out visitor is sent to `Login` instead */
+  needLogin: boolean;
+}
+
+export interface FooterFlags {
+  INBOX: boolean;
+  GIFT_REDEMPTION: boolean;
+}
+
+/** The footer's buttons, from the left, for a build's module flags. */
+export function footerButtons(flags: FooterFlags = AppConfig.APP_MODULE): FooterButton[] {
+  const buttons: (FooterButton | false)[] = [
+    { text: 'my_account', image: Images.Home.MyAccount, route: 'MyAccountIndex', needLogin: true },
+    flags.INBOX && { text: 'inbox', image: Images.Home.Inbox, route: 'InboxIndex', needLogin: false },
+    { text: 'store', image: Images.Home.Store, route: 'StoreIndex', needLogin: false },
+    flags.GIFT_REDEMPTION && { text: 'gift', image: Images.Home.Gift, route: 'GiftRedemption', needLogin: true },
+  ];
+  return buttons.filter((button): button is FooterButton => button !== false);
+}
+
+export interface FooterBarProps {
+  /** the home screen's look: icons in their own colours */
+  home?: boolean;
+  /** the module flags the button list is built from (the build's own by default) */
+  flags?: FooterFlags;
+}
+
+const GREY = '#8e8e8e';
+const ICON_SIZE = px2dp(108);
+const BADGE_SIZE = px2dp(54);
+
+/** Hidden while the keyboard is open on Android, where the keyboard would push the bar up. */
+function useVisibleWithKeyboard(): boolean {
+  const [visible, setVisible] = useState(true);
+  useEffect(() => {
+    if (Platform.OS !== 'android') return undefined;
+    const shown = Keyboard.addListener('keyboardDidShow', () => setVisible(false));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setVisible(true));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return visible;
+}
+
+/** Shortcuts to the member's main places, with the unread badge on the inbox. */
+export function FooterBar({ home = false, flags }: FooterBarProps) {
+  const navigation = useContext(NavigationContext);
+  const store = useStore<RootState>();
+  const [buttons] = useState(() => footerButtons(flags));
+  const visible = useVisibleWithKeyboard();
+  const isLogin = useAppSelector((state) => state.user.isLogin);
+  const unread = useAppSelector((state) => state.appData.unreadMessageCount);
+
+  if (!visible) return null;
+
+  const press = (button: FooterButton) => {
+    if (!navigation) return;
+    const signedIn = store.getState().user.isLogin;
+    navigateTo(navigation, button.needLogin && !signedIn ? 'Login' : button.route);
+  };
+
+  const tint = home ? undefined : GREY;
+  const labelColor = home ? Colors.homeFooterButtonTextColor : GREY;
+  const digitFont = Fonts.TEXT.eng ? { fontFamily: Fonts.TEXT.eng } : null;
+
+  return (
+    <View style={[styles.row, { marginBottom: DeviceMetrics.homeIndicatorHeight }]} testID="footer-bar">
+      {buttons.map((button) => {
+        const label = tx(`home_footer_buttons.${button.text}`);
+        const showBadge = button.route === 'InboxIndex' && isLogin && unread > 0;
+        return (
+          <Pressable
+            key={button.route}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            testID={`footer-button-${button.text}`}
+            onPress={() => press(button)}
+            style={styles.button}
+          >
+            <Image
+              source={button.image}
+              style={[styles.icon, tint ? { tintColor: tint } : null]}
+              resizeMode="contain"
+            />
+            <AppText style={[styles.label, { color: labelColor }]} numberOfLines={1}>
+              {label}
+            </AppText>
+            {showBadge ? (
+              <View style={styles.badge} testID="footer-unread-badge">
+                <AppText style={[styles.badgeText, digitFont]} numberOfLines={1}>
+                  {String(unread)}
+                </AppText>
+              </View>
+            ) : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingTop: px2dp(18) },
+  button: { flex: 1, alignItems: 'center', paddingBottom: px2dp(12) },
+  icon: { width: ICON_SIZE, height: ICON_SIZE },
+  label: { fontSize: px2dp(39), lineHeight: px2dp(54), marginTop: px2dp(18), textAlign: 'center' },
+  badge: {
+    position: 'absolute',
+    top: px2dp(12),
+    right: px2dp(63),
+    width: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: BADGE_SIZE / 2,
+    backgroundColor: Colors.pantone_211C,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#fff', fontSize: px2dp(36), lineHeight: px2dp(54), textAlign: 'center' },
+});
+
+export default FooterBar;

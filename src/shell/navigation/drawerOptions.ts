@@ -1,0 +1,17 @@
+import type { DrawerNavigationOptions } from '@react-navigation/drawer';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+
+import { ScreenMetrics } from '../../core/metrics';
+import { isDrawerSwipeEnabled } from './stackOptions';
+
+/** The drawer is 0.8 of the screen wide. */
+export const DRAWER_WIDTH = ScreenMetrics.Screen_Width * 0.8;
+
+/** Options of every drawer route: no header, the drawer's size and background, and the lock. */
+export function stackOptionsForDrawerRoute(route: RouteProp<ParamListBase>): DrawerNavigationOptions {
+  return {
+    headerShown: false,
+    drawerStyle: { width: DRAWER_WIDTH, backgroundColor: 'transparent' },
+    swipeEnabled: isDrawerSwipeEnabled(route),
+  };
+}

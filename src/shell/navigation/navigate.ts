@@ -1,0 +1,42 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import { firstScreenOf, stackOf } from './routes';
+import type { AppParamList, AppRouteName } from './types';
+
+/** Any navigation handle below the drawer: a stack screen's, a single drawer screen's or the drawer's own. */
+export type NavigationHandle = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+
+/** The parameters a route takes: optional when the route may be opened without them. */
+export type RouteParamsArgs<R extends AppRouteName> = undefined extends AppParamList[R]
+  ? [params?: AppParamList[R]]
+  : [params: AppParamList[R]];
+
+/**
+ * Moves to a route named anywhere in the tree below the drawer.
+ *
+ * - A drawer route shows its stack as it was left (or its single screen).
+ * - A stack route shows that screen inside its stack: when the stack already holds it, the screens
+ *   above it are popped; otherwise it is pushed, with the stack's first screen below it when the
+ *   stack had not been opened before, so that going back always ends on the first screen.
+ */
+export function navigateTo<R extends AppRouteName>(
+  navigation: NavigationHandle,
+  route: R,
+  ...args: RouteParamsArgs<R>
+): void {
+  const params = args[0] as object | undefined;
+  // The route names are checked by this function's own signature.
+  const navigate = navigation.navigate as (name: string, params?: object) => void;
+  const stack = stackOf(route);
+  if (stack === undefined) {
+    navigate(route, params);
+    return;
+  }
+  const isFirst = firstScreenOf(stack) === route;
+  navigate(stack, {
+    screen: route,
+    params,
+    pop: true,
+    ...(isFirst ? {} : { initial: false }),
+  });
+}

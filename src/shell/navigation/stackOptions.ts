@@ -1,0 +1,31 @@
+import { getFocusedRouteNameFromRoute, type RouteProp, type ParamListBase } from '@react-navigation/native';
+import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
+import { Easing } from 'react-native';
+
+import { firstScreenOf, isStackName } from './routes';
+
+const instant = {
+  animation: 'timing',
+  config: { duration: 0, easing: Easing.step0 },
+} as const;
+
+/**
+ * Every stack: no header of its own (each screen draws its `PageHeader`), and pushes and pops
+ * shown at once, with no animation and no swipe-back gesture to animate.
+ */
+export const stackScreenOptions: StackNavigationOptions = {
+  headerShown: false,
+  gestureEnabled: false,
+  transitionSpec: { open: instant, close: instant },
+  cardStyleInterpolator: CardStyleInterpolators.forNoAnimation,
+};
+
+/**
+ * The drawer lock: a swipe may open the drawer while a stack shows its first screen, never on a
+ * later one. Drawer routes holding a single screen are always unlocked.
+ */
+export function isDrawerSwipeEnabled(route: RouteProp<ParamListBase>): boolean {
+  if (!isStackName(route.name)) return true;
+  const focused = getFocusedRouteNameFromRoute(route);
+  return focused === undefined || focused === firstScreenOf(route.name);
+}

@@ -1,0 +1,36 @@
+/* eslint-disable import/no-duplicates -- one import line per screen, so each can be swapped alone */
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { stackScreenOptions } from '../stackOptions';
+import type { MyAccountStackParamList } from '../types';
+
+// The screens of this stack, one line each. A finished screen replaces its placeholder line with
+// its own import, e.g. `import MyAccountIndex from '<feature folder>/MyAccountIndexScreen';`.
+import { MyAccountIndex } from '../../placeholder/screens';
+import { MyAccountQRCode } from '../../placeholder/screens';
+import { UpdateProfile } from '../../placeholder/screens';
+import { TransactionHistory } from '../../placeholder/screens';
+import { TransactionHistoryDetails } from '../../placeholder/screens';
+import { GiftRedemption } from '../../placeholder/screens';
+import { GiftRedemptionTC } from '../../placeholder/screens';
+import { GiftRedemptionDetails } from '../../placeholder/screens';
+import { ChangePassword } from '../../placeholder/screens';
+
+const Stack = createStackNavigator<MyAccountStackParamList>();
+
+/** The MyAccount stack; its first screen is `MyAccountIndex`. */
+export default function MyAccountStack() {
+  return (
+    <Stack.Navigator initialRouteName="MyAccountIndex" screenOptions={stackScreenOptions}>
+      <Stack.Screen name="MyAccountIndex" component={MyAccountIndex} />
+      <Stack.Screen name="MyAccountQRCode" component={MyAccountQRCode} />
+      <Stack.Screen name="UpdateProfile" component={UpdateProfile} />
+      <Stack.Screen name="TransactionHistory" component={TransactionHistory} />
+      <Stack.Screen name="TransactionHistoryDetails" component={TransactionHistoryDetails} />
+      <Stack.Screen name="GiftRedemption" component={GiftRedemption} />
+      <Stack.Screen name="GiftRedemptionTC" component={GiftRedemptionTC} />
+      <Stack.Screen name="GiftRedemptionDetails" component={GiftRedemptionDetails} />
+      <Stack.Screen name="ChangePassword" component={ChangePassword} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,8 @@
+/**
+ * The drawer routes that hold a single screen, one line each. A finished screen replaces its
+ * placeholder line with its own import.
+ */
+export { Login } from '../../placeholder/screens';
+export { ContactUs } from '../../placeholder/screens';
+export { Tips } from '../../placeholder/screens';
+export { default as WebView } from '../../web/WebViewScreen';

@@ -1,0 +1,63 @@
+/**
+ * One placeholder page per route whose screen comes later. The stack registry files import them
+ * one line per route; a finished screen replaces its line there.
+ */
+import { placeholderScreen } from './PlaceholderScreen';
+
+export const HomeIndex = placeholderScreen('HomeIndex');
+export const HomeNews = placeholderScreen('HomeNews');
+export const MyAccountIndex = placeholderScreen('MyAccountIndex');
+export const MyAccountQRCode = placeholderScreen('MyAccountQRCode');
+export const UpdateProfile = placeholderScreen('UpdateProfile');
+export const TransactionHistory = placeholderScreen('TransactionHistory');
+export const TransactionHistoryDetails = placeholderScreen('TransactionHistoryDetails');
+export const GiftRedemption = placeholderScreen('GiftRedemption');
+export const GiftRedemptionTC = placeholderScreen('GiftRedemptionTC');
+export const GiftRedemptionDetails = placeholderScreen('GiftRedemptionDetails');
+export const ChangePassword = placeholderScreen('ChangePassword');
+export const FirstTimeLoginIndex = placeholderScreen('FirstTimeLoginIndex');
+export const FirstTimeLoginStart = placeholderScreen('FirstTimeLoginStart');
+export const FirstTimeLoginForm = placeholderScreen('FirstTimeLoginForm');
+export const FirstTimeTC = placeholderScreen('FirstTimeTC');
+export const FirstTimePrivacyPolicy = placeholderScreen('FirstTimePrivacyPolicy');
+export const ForgotPasswordIndex = placeholderScreen('ForgotPasswordIndex');
+export const ForgotPasswordVerify = placeholderScreen('ForgotPasswordVerify');
+export const ForgotPasswordResetPassword = placeholderScreen('ForgotPasswordResetPassword');
+export const RegistrationIndex = placeholderScreen('RegistrationIndex');
+export const RegistrationFirstTC = placeholderScreen('RegistrationFirstTC');
+export const RegistrationMobile = placeholderScreen('RegistrationMobile');
+export const RegistrationVerify = placeholderScreen('RegistrationVerify');
+export const RegistrationStart = placeholderScreen('RegistrationStart');
+export const RegistrationForm = placeholderScreen('RegistrationForm');
+export const RegistrationTC = placeholderScreen('RegistrationTC');
+export const RegistrationPrivacyPolicy = placeholderScreen('RegistrationPrivacyPolicy');
+export const InboxIndex = placeholderScreen('InboxIndex');
+export const News = placeholderScreen('News');
+export const PersonalMessage = placeholderScreen('PersonalMessage');
+export const CouponIndex = placeholderScreen('CouponIndex');
+export const CouponHistory = placeholderScreen('CouponHistory');
+export const CouponTC = placeholderScreen('CouponTC');
+export const CouponUseItemCoupon = placeholderScreen('CouponUseItemCoupon');
+export const CouponItemCouponQRCode = placeholderScreen('CouponItemCouponQRCode');
+export const CouponItemCouponStaffUse = placeholderScreen('CouponItemCouponStaffUse');
+export const CouponSelectCashCoupons = placeholderScreen('CouponSelectCashCoupons');
+export const CouponCashCouponQRCode = placeholderScreen('CouponCashCouponQRCode');
+export const StampIndex = placeholderScreen('StampIndex');
+export const StampCard = placeholderScreen('StampCard');
+export const StampTC = placeholderScreen('StampTC');
+export const StoreIndex = placeholderScreen('StoreIndex');
+export const StoreDetails = placeholderScreen('StoreDetails');
+export const Queuing = placeholderScreen('Queuing');
+export const Ticket = placeholderScreen('Ticket');
+export const ProductIndex = placeholderScreen('ProductIndex');
+export const ProductCategory = placeholderScreen('ProductCategory');
+export const ProductList = placeholderScreen('ProductList');
+export const ProductDetails = placeholderScreen('ProductDetails');
+export const SettingsIndex = placeholderScreen('SettingsIndex');
+export const TermsConditions = placeholderScreen('TermsConditions');
+export const PrivacyPolicy = placeholderScreen('PrivacyPolicy');
+export const AboutUs = placeholderScreen('AboutUs');
+export const FAQ = placeholderScreen('FAQ');
+export const Login = placeholderScreen('Login');
+export const ContactUs = placeholderScreen('ContactUs');
+export const Tips = placeholderScreen('Tips');
