@@ -442,3 +442,21 @@ describe('endpoint methods', () => {
     expect(ApiClient.getResBaseURL(3)).toBeUndefined();
   });
 });
+
+// Compile-time checks of the endpoint parameter types (tsc fails when one of them stops holding).
+export function endpointTypeChecks(): void {
+  ApiClient.memberLogin({ password: 'p', notification: 'Y', email: 'a@b.hk' });
+  ApiClient.memberLogin({ password: 'p', notification: 'N', country_code: '852', mobile: '91234567' });
+  // @ts-expect-error a sign-in needs an e-mail address or a mobile number
+  ApiClient.memberLogin({ password: 'p', notification: 'Y' });
+  // @ts-expect-error yes/no values are "Y" or "N"
+  ApiClient.setMemberSetting({ notification: true, language: 'en' });
+  // @ts-expect-error an endpoint without parameters takes none
+  ApiClient.getMemberDetail({ member_id: 'M001' });
+  // @ts-expect-error image_version is a number
+  ApiClient.getCouponForEStampRedemption({ stamp_id: 1, sequence_number: 1, level: 1, by_brand: 'Y', image_version: '1' });
+  // @ts-expect-error unknown fields are refused
+  ApiClient.contactUs({ name: 'a', email: 'b', phone: 'c', type: 'd', content: 'e', extra: 1 });
+  ApiClient.getSurveyList({ anything: 'the server defines these' });
+  ApiClient.getMemberDetail({}, { success: (response) => void response.member_type });
+}

@@ -1,0 +1,70 @@
+import type { AppDispatch, AppThunk } from '../../core/store';
+import type { ServerRecord } from '../../core/store/types';
+import { type ApiCallbacks, type ApiOptionsInput, layOptions } from '../ApiClient';
+import type { EndpointName, ParamsOf, ResponseOf } from '../endpoints';
+
+/** Arguments of a fetching creator; the parameters are optional where the endpoint needs none. */
+export type CreatorArgs<E extends EndpointName> = Record<string, never> extends ParamsOf<E>
+  ? [parameters?: ParamsOf<E>, callbacks?: ApiCallbacks<ResponseOf<E>>, options?: ApiOptionsInput]
+  : [parameters: ParamsOf<E>, callbacks?: ApiCallbacks<ResponseOf<E>>, options?: ApiOptionsInput];
+
+export type FetchingCreator<E extends EndpointName> = (...args: CreatorArgs<E>) => AppThunk;
+
+type Call<E extends EndpointName> = (
+  parameters: ParamsOf<E>,
+  callbacks: ApiCallbacks<ResponseOf<E>>,
+  options: ApiOptionsInput,
+) => void;
+
+interface CreatorSpec<E extends EndpointName> {
+  /** the ApiClient method of the same name */
+  call: Call<E>;
+  /** options of the creator; the caller's options are laid over them */
+  defaults?: ApiOptionsInput;
+  /** runs when the creator runs, before the call */
+  before?: (dispatch: AppDispatch) => void;
+  /** AppGlobal changes and dispatches of a successful answer, before the caller's `success` */
+  onSuccess: (response: ResponseOf<E>, dispatch: AppDispatch, parameters: ParamsOf<E>) => void;
+}
+
+/**
+ * A creator that calls one endpoint. Only `success` is replaced: the store is brought up to
+ * date first, then the caller's `success` runs; `fail`, `error` and `complete` pass through.
+ */
+export function fetchingCreator<E extends EndpointName>(spec: CreatorSpec<E>): FetchingCreator<E> {
+  return (...args: CreatorArgs<E>): AppThunk =>
+    (dispatch) => {
+      const parameters = (args[0] ?? {}) as ParamsOf<E>;
+      const callbacks: ApiCallbacks<ResponseOf<E>> = args[1] ?? {};
+      const options = layOptions(spec.defaults ?? {}, args[2] ?? {});
+      spec.before?.(dispatch);
+      spec.call(
+        parameters,
+        {
+          ...callbacks,
+          success: (response) => {
+            spec.onSuccess(response, dispatch, parameters);
+            if (typeof callbacks.success === 'function') callbacks.success(response);
+          },
+        },
+        options,
+      );
+    };
+}
+
+/** A list from an answer; an answer without one gives an empty list. */
+export function asList(value: unknown): ServerRecord[] {
+  return Array.isArray(value) ? (value as ServerRecord[]) : [];
+}
+
+/** A record from an answer; an answer without one gives an empty record. */
+export function asRecord<T extends ServerRecord = ServerRecord>(value: unknown): T {
+  return (typeof value === 'object' && value !== null && !Array.isArray(value) ? value : {}) as T;
+}
+
+/** A member identifier as a text, or none. */
+export function idText(value: unknown): string | null {
+  if (typeof value === 'string') return value === '' ? null : value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}

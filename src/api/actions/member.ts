@@ -1,0 +1,138 @@
+import { AppGlobal } from '../../core/AppGlobal';
+import { ActionTypes, type AppDispatch, type AppThunk } from '../../core/store';
+import type { CouponLists } from '../../core/store/types';
+import { ApiClient, type ApiCallbacks, type ApiOptionsInput } from '../ApiClient';
+import type { EndpointName, MemberResponse, ParamsOf, ResponseOf } from '../endpoints';
+import { asList, asRecord, type FetchingCreator, fetchingCreator, idText } from './fetching';
+
+type Call<E extends EndpointName> = (
+  parameters: ParamsOf<E>,
+  callbacks: ApiCallbacks<ResponseOf<E>>,
+  options: ApiOptionsInput,
+) => void;
+
+/** Endpoints whose answer is the member record. */
+type MemberEndpoint = {
+  [E in EndpointName]: ResponseOf<E> extends MemberResponse ? E : never;
+}[EndpointName];
+
+/**
+ * A sign-in: the app is signed out before the call, so a failed attempt leaves it signed out;
+ * a successful one stores the member, then copies the identifiers for later requests.
+ */
+function signInCreator<E extends MemberEndpoint>(call: Call<E>): FetchingCreator<E> {
+  return fetchingCreator<E>({
+    call,
+    defaults: { fcmToken: true },
+    before: (dispatch) => {
+      dispatch({ type: ActionTypes.LOGOUT });
+    },
+    onSuccess: (response: MemberResponse, dispatch: AppDispatch) => {
+      AppGlobal.firstStartKeepLogin = false;
+      dispatch({ type: ActionTypes.FETCH_NEWS_LIST_RESET });
+      dispatch({ type: ActionTypes.LOGIN, payload: response });
+      AppGlobal.app_token = idText(response.app_token);
+      AppGlobal.member_id = idText(response.member_id);
+    },
+  });
+}
+
+/** A call whose answer replaces the member record (the login token is kept by the store). */
+function memberUpdateCreator<E extends MemberEndpoint>(call: Call<E>, linking = false): FetchingCreator<E> {
+  return fetchingCreator<E>({
+    call,
+    defaults: { memberData: true },
+    onSuccess: (response: MemberResponse, dispatch: AppDispatch) => {
+      if (linking) AppGlobal.firstStartKeepLogin = false;
+      dispatch({ type: ActionTypes.UPDATE_MEMBER_DATA, payload: response });
+    },
+  });
+}
+
+// ---- sign-in ------------------------------------------------------------------------------
+
+export const memberLogin = signInCreator<'member_login'>((p, c, o) => ApiClient.memberLogin(p, c, o));
+export const memberRegistration = signInCreator<'member_registration'>((p, c, o) => ApiClient.memberRegistration(p, c, o));
+export const memberLoginPin = signInCreator<'member_login_pin'>((p, c, o) => ApiClient.memberLoginPin(p, c, o));
+export const memberFirstLoginResetPassword = signInCreator<'member_first_login_reset_password'>((p, c, o) =>
+  ApiClient.memberFirstLoginResetPassword(p, c, o),
+);
+export const memberLoginFacebook = signInCreator<'member_login_facebook'>((p, c, o) => ApiClient.memberLoginFacebook(p, c, o));
+export const memberLoginGoogle = signInCreator<'member_login_google'>((p, c, o) => ApiClient.memberLoginGoogle(p, c, o));
+export const memberLoginApple = signInCreator<'member_login_apple'>((p, c, o) => ApiClient.memberLoginApple(p, c, o));
+
+// ---- member record ------------------------------------------------------------------------
+
+export const memberUpdate = memberUpdateCreator<'member_update'>((p, c, o) => ApiClient.memberUpdate(p, c, o));
+export const getMemberDetail = memberUpdateCreator<'get_member_detail'>((p, c, o) => ApiClient.getMemberDetail(p, c, o));
+export const memberRecordTransaction = memberUpdateCreator<'member_record_transaction'>((p, c, o) =>
+  ApiClient.memberRecordTransaction(p, c, o),
+);
+
+export const memberLinkupFacebook = memberUpdateCreator<'member_linkup_facebook'>((p, c, o) => ApiClient.memberLinkupFacebook(p, c, o), true);
+export const memberUnlinkFacebook = memberUpdateCreator<'member_unlink_facebook'>((p, c, o) => ApiClient.memberUnlinkFacebook(p, c, o), true);
+export const memberLinkupGoogle = memberUpdateCreator<'member_linkup_google'>((p, c, o) => ApiClient.memberLinkupGoogle(p, c, o), true);
+export const memberUnlinkGoogle = memberUpdateCreator<'member_unlink_google'>((p, c, o) => ApiClient.memberUnlinkGoogle(p, c, o), true);
+export const memberLinkupApple = memberUpdateCreator<'member_linkup_apple'>((p, c, o) => ApiClient.memberLinkupApple(p, c, o), true);
+export const memberUnlinkApple = memberUpdateCreator<'member_unlink_apple'>((p, c, o) => ApiClient.memberUnlinkApple(p, c, o), true);
+
+// ---- coupons and messages -----------------------------------------------------------------
+
+export const getMemberCouponsList = fetchingCreator<'get_member_coupons_list'>({
+  call: (p, c, o) => ApiClient.getMemberCouponsList(p, c, o),
+  defaults: { memberData: true, loadingOverlay: false },
+  onSuccess: (response, dispatch) => {
+    AppGlobal.isFetchedMemberCouponsList = true;
+    dispatch({ type: ActionTypes.FETCH_MEMBER_COUPONS_LIST_SUCCESS, payload: asRecord<CouponLists>(response.data) });
+  },
+});
+
+export const getMemberMessageList = fetchingCreator<'get_member_message_list'>({
+  call: (p, c, o) => ApiClient.getMemberMessageList(p, c, o),
+  defaults: { memberData: true, loadingOverlay: false },
+  onSuccess: (response, dispatch) => {
+    AppGlobal.isFetchedMemberMessageList = true;
+    dispatch({ type: ActionTypes.FETCH_MEMBER_MESSAGE_LIST_SUCCESS, payload: asList(response.data) });
+  },
+});
+
+export const getMemberMessageDetail = fetchingCreator<'get_member_message_detail'>({
+  call: (p, c, o) => ApiClient.getMemberMessageDetail(p, c, o),
+  defaults: { memberData: true },
+  onSuccess: (response, dispatch, parameters) => {
+    dispatch({ type: ActionTypes.FETCH_MEMBER_MESSAGE_DETAIL, payload: asRecord(response.data), messageID: parameters.id });
+  },
+});
+
+export function resetMemberCouponsList(): AppThunk {
+  return (dispatch) => {
+    AppGlobal.isFetchedMemberCouponsList = false;
+    dispatch({ type: ActionTypes.FETCH_MEMBER_COUPONS_LIST_RESET });
+  };
+}
+
+export function resetMemberMessageList(): AppThunk {
+  return (dispatch) => {
+    AppGlobal.isFetchedMemberMessageList = false;
+    dispatch({ type: ActionTypes.FETCH_MEMBER_MESSAGE_LIST_RESET });
+  };
+}
+
+/**
+ * Signs the member out on this phone (no endpoint is called): the identifiers and the member's
+ * fetch flags go first, then the ticket, the keep-login choice, the member and the news.
+ */
+export function logout(): AppThunk {
+  return (dispatch) => {
+    AppGlobal.app_token = null;
+    AppGlobal.member_id = null;
+    AppGlobal.firstStartKeepLogin = true;
+    AppGlobal.isFetchedNewsList = false;
+    AppGlobal.isFetchedMemberMessageList = false;
+    AppGlobal.isFetchedMemberCouponsList = false;
+    dispatch({ type: ActionTypes.RESET_TICKET });
+    dispatch({ type: ActionTypes.RESET_KEEP_LOGIN });
+    dispatch({ type: ActionTypes.LOGOUT });
+    dispatch({ type: ActionTypes.FETCH_NEWS_LIST_RESET });
+  };
+}
