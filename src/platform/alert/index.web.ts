@@ -1,0 +1,2 @@
+export { PlatformAlertHost, showPlatformAlert } from './WebAlert';
+export type { PlatformAlertButton, ShowPlatformAlert } from './types';

@@ -1,0 +1,42 @@
+import { getAnalytics, logEvent, logScreenView } from '@react-native-firebase/analytics';
+import { getPerformance } from '@react-native-firebase/perf';
+
+import { analyticsService } from './index.native';
+
+jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(), setLogLevel: jest.fn() }));
+jest.mock('@react-native-firebase/analytics', () => ({
+  getAnalytics: jest.fn(() => ({ kind: 'analytics' })),
+  logEvent: jest.fn(),
+  logScreenView: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('@react-native-firebase/perf', () => {
+  const perf = { dataCollectionEnabled: true };
+  return { getPerformance: jest.fn(() => perf) };
+});
+
+describe('phone analytics', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it('logs events and screen views on the default app', () => {
+    analyticsService.logEvent('news_details', { id: 7, app_language: 'en' });
+    analyticsService.setCurrentScreen('news');
+    expect(logEvent).toHaveBeenCalledWith({ kind: 'analytics' }, 'news_details', { id: 7, app_language: 'en' });
+    expect(logScreenView).toHaveBeenCalledWith({ kind: 'analytics' }, { screen_name: 'news', screen_class: 'news' });
+  });
+
+  it('switches performance collection', () => {
+    analyticsService.setPerformanceCollectionEnabled(false);
+    expect(getPerformance().dataCollectionEnabled).toBe(false);
+  });
+
+  it('keeps SDK failures, thrown or rejected, from reaching the caller', async () => {
+    jest.mocked(getAnalytics).mockImplementationOnce(() => {
+      throw new Error('no default app');
+    });
+    jest.mocked(logScreenView).mockImplementationOnce(() => Promise.reject(new Error('native failure')));
+    expect(() => analyticsService.logEvent('app_start', {})).not.toThrow();
+    expect(() => analyticsService.setCurrentScreen('home')).not.toThrow();
+    expect(() => analyticsService.init()).not.toThrow();
+    await Promise.resolve();
+  });
+});

@@ -1,0 +1,112 @@
+import { Component } from 'react';
+import { ActivityIndicator, Animated, Platform, StyleSheet, View, type ColorValue } from 'react-native';
+
+import { createRegistry } from './registry';
+
+export const FADE_DURATION_MS = 200;
+const DEFAULT_BOX_COLOR = 'rgba(0, 0, 0, 0.3)';
+
+export interface LoadingOverlayProps {
+  /** colour of the spinning indicator; the platform's colour when none */
+  color?: ColorValue;
+  /** colour of the box behind the indicator */
+  backgroundColor?: ColorValue;
+}
+
+interface LoadingOverlayState {
+  visible: boolean;
+}
+
+/** The busy cover: while shown it lies over the whole screen and takes every touch. */
+export class LoadingOverlay extends Component<LoadingOverlayProps, LoadingOverlayState> {
+  override state: LoadingOverlayState = { visible: false };
+
+  private readonly opacity = new Animated.Value(0);
+
+  override componentDidMount() {
+    LoadingOverlayManager.register(this);
+  }
+
+  override componentWillUnmount() {
+    LoadingOverlayManager.unregister(this);
+    this.opacity.stopAnimation();
+  }
+
+  show() {
+    this.fadeTo(1);
+    this.setState({ visible: true });
+  }
+
+  /** Removes the cover at once; the fade back to transparent is not seen. */
+  hide() {
+    this.fadeTo(0);
+    this.setState({ visible: false });
+  }
+
+  private fadeTo(toValue: number) {
+    Animated.timing(this.opacity, {
+      toValue,
+      duration: FADE_DURATION_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }
+
+  override render() {
+    if (!this.state.visible) return null;
+    const { color, backgroundColor = DEFAULT_BOX_COLOR } = this.props;
+    return (
+      <Animated.View
+        testID="loading-overlay"
+        style={[styles.cover, { opacity: this.opacity }]}
+        pointerEvents="auto"
+        accessibilityViewIsModal
+        accessibilityState={{ busy: true }}
+        aria-busy
+        onStartShouldSetResponder={takeTouch}
+        onMoveShouldSetResponder={takeTouch}
+        onResponderTerminationRequest={keepTouch}
+      >
+        <View style={[styles.box, { backgroundColor }]}>
+          <ActivityIndicator size="large" color={color} />
+        </View>
+      </Animated.View>
+    );
+  }
+}
+
+function takeTouch() {
+  return true;
+}
+
+function keepTouch() {
+  return false;
+}
+
+export const LoadingOverlayManager = createRegistry<LoadingOverlay>();
+
+/** Shows the busy cover; does nothing while no overlay is mounted. */
+export function showLoading(): void {
+  LoadingOverlayManager.getDefault()?.show();
+}
+
+/** Removes the busy cover, whoever showed it. */
+export function hideLoading(): void {
+  LoadingOverlayManager.getDefault()?.hide();
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 1000,
+    elevation: 1000,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    width: 65,
+    height: 65,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

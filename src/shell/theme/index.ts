@@ -1,0 +1,6 @@
+export { AppText, fontFamilyFor, type AppTextProps } from './AppText';
+export { Colors, type ColorToken } from './Colors';
+export { CommonStyles } from './CommonStyles';
+export { Fonts, type LanguageFont } from './fonts';
+export * from './icons';
+export { Images, type ImageCatalogue } from './Images';
