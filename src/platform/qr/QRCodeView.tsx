@@ -20,8 +20,8 @@ export function QRCodeView({ value, size, errorCorrection = 'M', testID, accessi
   return (
     <View
       testID={testID}
-      accessible
-      accessibilityRole="image"
+      accessible={accessibilityLabel !== undefined}
+      accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
       accessibilityLabel={accessibilityLabel}
       style={{ width: size, height: size, backgroundColor: 'white' }}
     >

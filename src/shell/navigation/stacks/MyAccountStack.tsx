@@ -6,7 +6,7 @@ import type { MyAccountStackParamList } from '../types';
 
 // The screens of this stack, one line each. A finished screen replaces its placeholder line with
 // its own import, e.g. `import MyAccountIndex from '<feature folder>/MyAccountIndexScreen';`.
-import { MyAccountIndex } from '../../placeholder/screens';
+import MyAccountIndex from '../../../account/MyAccountIndexScreen';
 import { MyAccountQRCode } from '../../placeholder/screens';
 import { UpdateProfile } from '../../placeholder/screens';
 import { TransactionHistory } from '../../placeholder/screens';
@@ -14,7 +14,7 @@ import { TransactionHistoryDetails } from '../../placeholder/screens';
 import { GiftRedemption } from '../../placeholder/screens';
 import { GiftRedemptionTC } from '../../placeholder/screens';
 import { GiftRedemptionDetails } from '../../placeholder/screens';
-import { ChangePassword } from '../../placeholder/screens';
+import ChangePassword from '../../../account/ChangePasswordScreen';
 
 const Stack = createStackNavigator<MyAccountStackParamList>();
 
