@@ -84,7 +84,7 @@ describe('phone device fields', () => {
     jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '2.4.0' } } }));
     const storage = memoryStorage({ [DEVICE_ID_KEY]: 'stored-id' });
     jest.doMock('../storage', () => ({ appStorage: { local: storage, secure: storage } }));
-    return require('./index.native') as typeof import('./index.native');
+    return jest.requireActual<typeof import('./index.native')>('./index.native');
   }
 
   it('uses the Android id on Android', async () => {
