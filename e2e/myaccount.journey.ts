@@ -1,0 +1,124 @@
+/**
+ * The member card in the browser: a signed-in demo member sees their number, points, expiry
+ * and level; the QR code on screen decodes to the code the sandbox issued; tapping it brings a
+ * new code; a sign-in of the same member elsewhere ends this session at the next refresh.
+ */
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import jsQR from 'jsqr';
+import type { Page, Response } from 'playwright-core';
+import { PNG } from 'pngjs';
+
+import { DEMO_PASSWORD, MEMBERS } from '../server/seed/members';
+import { newPhone, openApp, returningUser, withSandbox } from './harness';
+
+const mandy = MEMBERS.find((member) => member.key === 'mandy');
+if (!mandy || mandy.password !== DEMO_PASSWORD) throw new Error('demo member mandy is missing from the seed');
+
+const TIMEOUT = 20_000;
+
+type Answer = Record<string, unknown>;
+
+/** Collects the JSON answers of one endpoint, as the page receives them. */
+function answersOf(page: Page, endpoint: string): Answer[] {
+  const answers: Answer[] = [];
+  page.on('response', (response: Response) => {
+    if (!new URL(response.url()).pathname.endsWith(`/${endpoint}`)) return;
+    response
+      .json()
+      .then((body: Answer) => answers.push(body))
+      .catch(() => undefined);
+  });
+  return answers;
+}
+
+async function until<T>(what: string, probe: () => Promise<T | undefined> | T | undefined): Promise<T> {
+  const deadline = Date.now() + TIMEOUT;
+  let last: unknown;
+  while (Date.now() < deadline) {
+    try {
+      const value = await probe();
+      if (value !== undefined) return value;
+    } catch (failure) {
+      last = failure;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`timed out waiting for ${what}${last ? `: ${String(last)}` : ''}`);
+}
+
+/** From the visitor's footer, signs in on Login with a Hong Kong mobile number and password. */
+async function signIn(page: Page, mobile: string, password: string): Promise<void> {
+  await page.getByRole('button', { name: 'My Account', exact: true }).first().click({ timeout: TIMEOUT });
+  await page.getByTestId('login-mobile').fill(mobile, { timeout: TIMEOUT });
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-button').click();
+}
+
+/** Screenshots the member QR code and decodes it. */
+async function decodeQRCode(page: Page): Promise<string | undefined> {
+  const shot = await page.getByTestId('member-qr-code').screenshot({ timeout: 2_000 });
+  const image = PNG.sync.read(shot);
+  const found = jsQR(new Uint8ClampedArray(image.data.buffer, image.data.byteOffset, image.data.length), image.width, image.height);
+  return found?.data;
+}
+
+const lineText = async (page: Page, testID: string) => ((await page.getByTestId(testID).textContent()) ?? '').trim();
+
+test('the member card shows the member and a QR code that decodes to the issued code', { timeout: 120_000 }, async () => {
+  await withSandbox(async (sandbox, browser) => {
+    const phone = await newPhone(browser, { stored: returningUser('en') });
+    const page = await openApp(phone, sandbox);
+    const details = answersOf(page, 'get_member_detail');
+    const codes = answersOf(page, 'get_member_qr_code');
+
+    await signIn(page, mandy.mobile, mandy.password!);
+    await page.getByText('VIP Card', { exact: true }).waitFor({ timeout: TIMEOUT });
+
+    // the card shows the member record the sandbox answered
+    const detail = await until('the member detail answer', () => details.find((answer) => answer.result === 0));
+    assert.equal(detail.number, mandy.number);
+    assert.ok(String(detail.bonus ?? '') !== '', 'the sandbox answers a points balance');
+    assert.ok(String(detail.bonus_expiry_date ?? '') !== '', 'the sandbox answers an expiry date');
+    const level = String(detail.member_level_name ?? detail.member_level_name_eng ?? '');
+    assert.ok(level !== '', 'the sandbox answers a level name');
+    await until('the member lines', async () =>
+      (await lineText(page, 'member-points')) === `Accumulated Points: ${String(detail.bonus)}` ? true : undefined,
+    );
+    assert.equal(await lineText(page, 'member-number'), `Membership Number: ${mandy.number}`);
+    assert.equal(await lineText(page, 'member-expiry'), `Point Expiry Date: ${String(detail.bonus_expiry_date)}`);
+    assert.equal(await lineText(page, 'member-level'), `Member Level: ${level}`);
+
+    // the drawn code is the one the sandbox issued
+    const first = await until('the first QR code answer', () => codes.find((answer) => answer.result === 0));
+    const firstCode = String(first.qr_code);
+    assert.ok(firstCode !== '');
+    await until('the QR code on screen to decode to the issued code', async () =>
+      (await decodeQRCode(page)) === firstCode ? true : undefined,
+    );
+
+    // a tap brings a new code, without the busy cover
+    const before = codes.length;
+    await page.getByTestId('member-qr-square').click();
+    const second = await until('a second QR code answer', () => (codes.length > before ? codes[codes.length - 1] : undefined));
+    assert.equal(second.result, 0);
+    const secondCode = String(second.qr_code);
+    assert.notEqual(secondCode, firstCode, 'the sandbox issues a new code on each request');
+    assert.equal(await page.getByTestId('loading-overlay').count(), 0);
+    await until('the new code on screen', async () => ((await decodeQRCode(page)) === secondCode ? true : undefined));
+
+    // the same member signs in on another phone: this one's next refresh lands on Login
+    const otherPhone = await newPhone(browser, { stored: returningUser('en') });
+    const other = await openApp(otherPhone, sandbox);
+    await signIn(other, mandy.mobile, mandy.password!);
+    await other.getByText('VIP Card', { exact: true }).waitFor({ timeout: TIMEOUT });
+
+    await page.getByRole('button', { name: 'Refresh', exact: true }).click();
+    await page.getByText('Logged in from another device.', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('login-button').waitFor({ timeout: TIMEOUT });
+    assert.equal(await page.getByTestId('loading-overlay').count(), 0);
+    await otherPhone.close();
+    await phone.close();
+  });
+});
