@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { t, Translator } from '../../../src/core/i18n';
+import { t } from '../../../src/core/i18n';
 import { px2dp } from '../../../src/core/metrics';
 import { GlobalMessage, LoadingOverlay, showLoading, showMessage } from '../../../src/shell/dialogs';
 import { AppText, Colors, CommonStyles, Images } from '../../../src/shell/theme';
 
 /** A page made of the theme's pieces, to look at the tokens, the dialog and the overlay in a browser. */
-export function PreviewApp({ locale, mode }: { locale: 'en' | 'zh_Hant'; mode: 'dialog' | 'overlay' | 'none' }) {
-  Translator.locale = locale;
+/** The locale is set by the caller before the first drawing. */
+export function PreviewApp({ mode }: { mode: 'dialog' | 'overlay' | 'none' }) {
   useEffect(() => {
     if (mode === 'dialog') {
       showMessage(t('logout'), t('are_you_sure_you_want_to_logout'), [{ text: t('cancel') }, { text: t('confirm') }]);
