@@ -11,10 +11,13 @@ import { Translator } from '../core/i18n';
 import { ActionTypes, createAppStore, type AppStoreType, type MemberRecord } from '../core/store';
 import { analyticsService } from '../platform/analytics';
 import type { MemoryAnalytics } from '../platform/analytics/fake';
+import { pushService } from '../platform/push';
+import type { FakePushService } from '../platform/push/fake';
 import { memoryAppStorage } from '../platform/storage/fake';
 import { LoadingOverlay } from '../shell/dialogs';
 import MyAccountIndexScreen from './MyAccountIndexScreen';
 
+jest.mock('../platform/push', () => ({ pushService: jest.requireActual('../platform/push/fake').fakePushService() }));
 jest.mock('../platform/analytics', () => ({
   analyticsService: jest.requireActual('../platform/analytics/fake').fakeAnalytics(),
 }));
@@ -76,6 +79,7 @@ const MEMBER: MemberRecord = {
 };
 
 let store: AppStoreType;
+const badge = pushService as FakePushService;
 let appStateListeners: ((state: AppStateStatus) => void)[];
 let showErrorAlert: jest.SpyInstance;
 
@@ -144,6 +148,7 @@ beforeEach(() => {
   appStateListeners = [];
   resetAppGlobal();
   (analyticsService as MemoryAnalytics).clear();
+  badge.badge = 0;
   Translator.locale = 'en';
   store = createAppStore(memoryAppStorage()).store;
   store.dispatch({ type: ActionTypes.LOGIN, payload: MEMBER });
@@ -199,6 +204,7 @@ describe('MyAccountIndex card', () => {
 
     await answer('get_member_detail', { result: 0, ...MEMBER, bonus: 1500, unread_message_count: 4 });
     expect(store.getState().appData.unreadMessageCount).toBe(4);
+    expect(badge.badge).toBe(4);
     expect(lineText('member-points')).toBe('Accumulated Points: 1500');
     expect(overlayShown()).toBe(true);
     expect(requests('get_member_qr_code')[0].options).toMatchObject({ memberData: true, loadingOverlay: false });
@@ -210,10 +216,12 @@ describe('MyAccountIndex card', () => {
 
   it('sets the count and the badge to 0 when the answer has no unread_message_count', async () => {
     store.dispatch({ type: ActionTypes.SET_UNREAD_MESSAGE_COUNT, payload: 5 });
+    badge.badge = 5;
     await openCard();
     const { unread_message_count: _none, ...answerWithoutCount } = { ...MEMBER, unread_message_count: undefined };
     await answer('get_member_detail', { result: 0, ...answerWithoutCount });
     expect(store.getState().appData.unreadMessageCount).toBe(0);
+    expect(badge.badge).toBe(0);
   });
 
   it('tapping the square fetches a new code without the overlay and draws it', async () => {

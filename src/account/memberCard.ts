@@ -4,7 +4,9 @@
  */
 import { ApiClient, fetchFailCallback, getMemberDetail, setUnreadMessageCount, type ApiResponse } from '../api';
 import { AppConfig } from '../core/config/AppConfig';
+import { log } from '../core/log';
 import type { AppDispatch } from '../core/store';
+import { pushService } from '../platform/push';
 import { hideLoading, showLoading } from '../shell/dialogs';
 import { navigateTo, type NavigationHandle } from '../shell/navigation/navigate';
 
@@ -33,6 +35,11 @@ function textOf(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return String(value);
   return undefined;
+}
+
+/** The app icon's badge; a platform that cannot set it leaves the count in the app alone. */
+function setIconBadge(count: number): void {
+  pushService.setBadgeCount(count).catch((failure: unknown) => log('badge not set', failure));
 }
 
 /** A failure result: sign out where the login is gone, then the pipeline's message for the result. */
@@ -84,6 +91,7 @@ export function refreshMemberCard(target: MemberCardTarget): void {
         success: (response) => {
           const count = unreadCountOf(response.unread_message_count);
           target.dispatch(setUnreadMessageCount(count));
+          setIconBadge(count);
           if (AppConfig.APP_FUNCTIONS.MEMBER_QR_CODE) {
             handedToQRCode = true;
             fetchMemberQRCode(target, true);
