@@ -1,0 +1,35 @@
+/**
+ * `npm run bench`: every figure as one line, each against a reference measured in the same run,
+ * because these machines are noisy. Exits non-zero when a figure is over its budget.
+ */
+import { bundleFigures, ROOT } from './bundle';
+import { type Figure, printFigures } from './figures';
+import { persistenceFigures } from './persistence';
+import { pipelineFigures } from './pipeline';
+import { startupFigures } from './startup';
+import path from 'node:path';
+
+async function main(): Promise<void> {
+  const figures: Figure[] = [];
+  const section = async (name: string, run: () => Promise<Figure[]> | Figure[]) => {
+    const started = Date.now();
+    const got = await run();
+    printFigures(got);
+    figures.push(...got);
+    console.error(`(${name} took ${((Date.now() - started) / 1000).toFixed(1)} s)`);
+  };
+  await section('pipeline', pipelineFigures);
+  await section('persistence', persistenceFigures);
+  await section('bundle', () => bundleFigures(path.join(ROOT, 'dist')));
+  await section('start-up', startupFigures);
+  const over = figures.filter((figure) => figure.budget !== undefined && figure.value > figure.budget);
+  if (over.length > 0) {
+    console.error(`over budget: ${over.map((figure) => figure.name).join(', ')}`);
+    process.exit(1);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,86 @@
+/**
+ * Start-up figure: from navigation start to the drawer's home screen being interactive for a
+ * returning user, against the bare drawer + stack app, both in the same headless Chromium.
+ */
+import { createReadStream, existsSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, newPhone, returningUser, startSandbox } from '../e2e/harness';
+import { BARE } from './bundle';
+import { median, type Figure } from './figures';
+
+/** The splash waits at least this long by design before it moves on. */
+export const SPLASH_MS = 400;
+const RUNS = 7;
+
+/** What shows that the home screen is drawn and answers touches. */
+const APP_READY = '[data-testid="home-screen"]';
+const BARE_READY = '[data-testid="bare-ready"]';
+
+function serveStatic(dir: string): Promise<{ url: string; server: Server }> {
+  const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json' };
+  const server = createServer((req, res) => {
+    const name = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    let file = path.join(dir, path.normalize(name).replace(/^(\.\.[/\\])+/, ''));
+    if (!file.startsWith(dir) || !existsSync(file) || name === '/') file = path.join(dir, 'index.html');
+    res.setHeader('Content-Type', types[path.extname(file)] ?? 'application/octet-stream');
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) => {
+    server.listen(0, '127.0.0.1', () => {
+      resolve({ url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, server });
+    });
+  });
+}
+
+async function timeToReady(browser: Browser, url: string, selector: string, stored?: Record<string, unknown>): Promise<number> {
+  const context = await newPhone(browser, { stored });
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'commit' });
+  const handle = await page.waitForFunction(
+    (sel) => (document.querySelector(sel) ? performance.now() : 0),
+    selector,
+    { polling: 'raf', timeout: 20_000 },
+  );
+  const ms = (await handle.jsonValue()) as number;
+  await context.close();
+  return ms;
+}
+
+export async function startupFigures(): Promise<Figure[]> {
+  const sandbox = await startSandbox();
+  const bare = await serveStatic(path.join(BARE, 'dist'));
+  const browser = await launchBrowser();
+  try {
+    const app: number[] = [];
+    const floor: number[] = [];
+    // one warm-up of each, then alternate so drift hits both alike
+    await timeToReady(browser, sandbox.url, APP_READY, returningUser());
+    await timeToReady(browser, bare.url, BARE_READY);
+    for (let run = 0; run < RUNS; run += 1) {
+      app.push(await timeToReady(browser, sandbox.url, APP_READY, returningUser()));
+      floor.push(await timeToReady(browser, bare.url, BARE_READY));
+    }
+    return [
+      {
+        name: `start-up: returning user to the home screen (median of ${RUNS})`,
+        value: median(app),
+        unit: 'ms',
+        reference: {
+          name: 'bare app',
+          value: median(floor),
+          ratioOf: (value, reference) => (value - SPLASH_MS) / reference,
+        },
+        ratioLabel: `(app - ${SPLASH_MS} ms) / bare`,
+      },
+    ];
+  } finally {
+    await browser.close();
+    bare.server.close();
+    await sandbox.close();
+  }
+}
