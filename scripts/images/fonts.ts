@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import opentype, { type Font, type Path } from 'opentype.js';
+import { parse, type Font, type Path } from 'opentype.js';
 
 function num(value: number): string {
   return String(Math.round(value * 100) / 100);
@@ -30,7 +30,7 @@ const FONTSOURCE = path.resolve(__dirname, '../../node_modules/@fontsource');
 
 function load(file: string): Font {
   const data = readFileSync(file);
-  return opentype.parse(data.buffer.slice(data.byteOffset, data.byteOffset + data.byteLength) as ArrayBuffer);
+  return parse(data.buffer.slice(data.byteOffset, data.byteOffset + data.byteLength) as ArrayBuffer);
 }
 
 const cache = new Map<string, Font>();

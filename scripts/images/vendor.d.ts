@@ -31,8 +31,7 @@ declare module 'opentype.js' {
     hasChar(char: string): boolean;
     getKerningValue(left: Glyph, right: Glyph): number;
   }
-  const opentype: { parse(buffer: ArrayBuffer): Font };
-  export default opentype;
+  export function parse(buffer: ArrayBuffer): Font;
 }
 
 declare module 'gifenc' {
