@@ -1,0 +1,19 @@
+import { File, Paths } from 'expo-file-system';
+
+import { isHttpUrl, isPlainFileName, type FileService } from './types';
+
+export * from './types';
+
+export const fileService: FileService = {
+  async downloadToDocuments(url, fileName) {
+    if (!isHttpUrl(url)) throw new Error('Only http(s) addresses are downloaded');
+    if (!isPlainFileName(fileName)) throw new Error('Not a plain file name');
+    const target = new File(Paths.document, fileName);
+    const file = await File.downloadFileAsync(url, target, { idempotent: true });
+    return file.uri;
+  },
+  async deleteFile(localUrl) {
+    const file = new File(localUrl);
+    if (file.exists) file.delete();
+  },
+};

@@ -1,0 +1,19 @@
+/** Files the app downloads for a moment (the picture of a notification) and deletes again. */
+export interface FileService {
+  /**
+   * Downloads an http(s) address into the app's documents folder under the given plain file
+   * name (no folders), replacing a file of that name; resolves the local address of the file.
+   */
+  downloadToDocuments(url: string, fileName: string): Promise<string>;
+  /** Deletes a file made by `downloadToDocuments`; a file already gone is no failure. */
+  deleteFile(localUrl: string): Promise<void>;
+}
+
+/** A file name without folders or parent references: the only kind the documents folder takes. */
+export function isPlainFileName(name: string): boolean {
+  return /^[A-Za-z0-9_-][A-Za-z0-9._-]{0,99}$/.test(name) && !name.includes('..');
+}
+
+export function isHttpUrl(url: string): boolean {
+  return /^https?:\/\/[^\s]+$/i.test(url);
+}

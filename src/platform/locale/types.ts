@@ -1,0 +1,4 @@
+/** The languages the user has set on the phone (or in the browser), most preferred first, as language tags ("zh-HK", "en-GB"). */
+export interface LocaleService {
+  preferredLanguages(): string[];
+}

@@ -1,0 +1,324 @@
+import { AppConfig } from '../../core/config/AppConfig';
+import { log } from '../../core/log';
+import { hideBanner, showBanner } from './banner.web';
+import type { LocalNotification, PushService, ReceivedNotification, Unsubscribe } from './types';
+
+export type { LocalNotification, NotificationChannel, PushService, ReceivedNotification, Unsubscribe } from './types';
+
+/*
+ * In the browser the sandbox server stands in for the push service: a browser registers for a
+ * token, then holds one server-sent-event stream with its token and the topics it follows, on
+ * which the push console delivers notifications. Notifications are shown by the browser where the
+ * user allows it, else as a banner in the page. The token and the topics are kept in the
+ * origin's storage, as the real service keeps them across starts.
+ */
+
+const TOKEN_KEY = 'sorvia.push.token';
+const TOPICS_KEY = 'sorvia.push.topics';
+const BADGE_KEY = 'sorvia.push.badge';
+
+export const PUSH_PATHS = {
+  register: '/dev/push/register',
+  stream: '/dev/push/stream',
+} as const;
+
+type Listener<T> = (value: T) => void;
+
+function listeners<T>() {
+  const set = new Set<Listener<T>>();
+  return {
+    add(listener: Listener<T>): Unsubscribe {
+      set.add(listener);
+      return () => {
+        set.delete(listener);
+      };
+    },
+    emit(value: T) {
+      for (const listener of [...set]) {
+        try {
+          listener(value);
+        } catch (error) {
+          log('push listener failed', error);
+        }
+      }
+    },
+    get size() {
+      return set.size;
+    },
+  };
+}
+
+const tokenListeners = listeners<string>();
+const notificationListeners = listeners<ReceivedNotification>();
+const displayedListeners = listeners<ReceivedNotification>();
+const openedListeners = listeners<ReceivedNotification>();
+
+function storage(): Storage | null {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage;
+  } catch {
+    return null;
+  }
+}
+
+function readTopics(): string[] {
+  try {
+    const parsed: unknown = JSON.parse(storage()?.getItem(TOPICS_KEY) ?? '[]');
+    return Array.isArray(parsed) ? parsed.filter((topic): topic is string => typeof topic === 'string' && topic !== '') : [];
+  } catch {
+    return [];
+  }
+}
+
+function writeTopics(topics: string[]): void {
+  storage()?.setItem(TOPICS_KEY, JSON.stringify(topics));
+}
+
+/** The sandbox's origin: the one the app's requests go to (the page's own by default). */
+function serverUrl(path: string): string {
+  const base = typeof window === 'undefined' ? 'http://localhost/' : window.location.href;
+  return new URL(path, new URL(AppConfig.BASE_URL_TEST || '/', base)).toString();
+}
+
+let tokenRequest: Promise<string> | null = null;
+
+async function register(): Promise<string> {
+  const response = await fetch(serverUrl(PUSH_PATHS.register), { method: 'POST' });
+  if (!response.ok) throw new Error(`push registration answered ${response.status}`);
+  const body = (await response.json()) as { token?: unknown };
+  if (typeof body.token !== 'string' || body.token === '') throw new Error('push registration gave no token');
+  storage()?.setItem(TOKEN_KEY, body.token);
+  return body.token;
+}
+
+function currentToken(): Promise<string> {
+  const stored = storage()?.getItem(TOKEN_KEY);
+  if (stored) return Promise.resolve(stored);
+  if (!tokenRequest) {
+    tokenRequest = register().finally(() => {
+      tokenRequest = null;
+    });
+  }
+  return tokenRequest;
+}
+
+// ---- the stream ---------------------------------------------------------------------------
+
+let stream: EventSource | null = null;
+let streamKey = '';
+let reopenTimer: ReturnType<typeof setTimeout> | null = null;
+let failures = 0;
+
+function closeStream(): void {
+  stream?.close();
+  stream = null;
+  streamKey = '';
+}
+
+function parseNotification(text: string): ReceivedNotification | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as ReceivedNotification) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Opens, keeps or closes the stream so that it matches the listeners, the token and the topics. */
+async function syncStream(): Promise<void> {
+  if (typeof EventSource === 'undefined') return;
+  if (notificationListeners.size === 0) {
+    closeStream();
+    return;
+  }
+  const token = await currentToken();
+  const topics = readTopics();
+  const key = `${token}|${topics.join(',')}`;
+  if (stream && key === streamKey) return;
+  closeStream();
+  if (notificationListeners.size === 0) return;
+  const url = new URL(serverUrl(PUSH_PATHS.stream));
+  url.searchParams.set('token', token);
+  url.searchParams.set('topics', topics.join(','));
+  const source = new EventSource(url.toString());
+  stream = source;
+  streamKey = key;
+  source.addEventListener('ready', () => {
+    failures = 0;
+  });
+  source.addEventListener('notification', (event) => {
+    const notification = parseNotification(String((event as MessageEvent).data));
+    if (notification) notificationListeners.emit(notification);
+  });
+  source.addEventListener('error', () => {
+    // A stream the server refused (an unknown token after a reset of its data) is not reopened by
+    // the browser: register again and tell the app about the new token.
+    if (source.readyState !== EventSource.CLOSED || stream !== source) return;
+    closeStream();
+    failures += 1;
+    if (failures > 5) return;
+    storage()?.removeItem(TOKEN_KEY);
+    scheduleSync(1000 * failures, true);
+  });
+}
+
+function scheduleSync(delay = 0, announceToken = false): void {
+  if (reopenTimer) clearTimeout(reopenTimer);
+  reopenTimer = setTimeout(() => {
+    reopenTimer = null;
+    syncStream()
+      .then(async () => {
+        if (announceToken) tokenListeners.emit(await currentToken());
+      })
+      .catch((error: unknown) => log('push stream', error));
+  }, delay);
+}
+
+// ---- showing ------------------------------------------------------------------------------
+
+function asReceived(notification: LocalNotification): ReceivedNotification {
+  return {
+    notificationId: notification.id,
+    title: notification.title,
+    subtitle: notification.subtitle,
+    body: notification.body,
+    data: notification.data,
+  };
+}
+
+function systemNotificationsAllowed(): boolean {
+  return typeof Notification !== 'undefined' && Notification.permission === 'granted';
+}
+
+function opened(notification: LocalNotification): void {
+  try {
+    window.focus();
+  } catch {
+    // a page that may not take the focus still opens the link
+  }
+  openedListeners.emit(asReceived(notification));
+}
+
+// ---- the badge ----------------------------------------------------------------------------
+
+type BadgeNavigator = Navigator & {
+  setAppBadge?: (count?: number) => Promise<void>;
+  clearAppBadge?: () => Promise<void>;
+};
+
+function readBadge(): number {
+  const value = Number(storage()?.getItem(BADGE_KEY) ?? '0');
+  return Number.isInteger(value) && value >= 0 ? value : 0;
+}
+
+declare global {
+  // Development builds only: lets browser journeys read the push state of the page.
+  var __sorviaPush: (() => { token: string | null; topics: string[]; badge: number }) | undefined;
+}
+
+if (typeof __DEV__ !== 'undefined' && __DEV__) {
+  globalThis.__sorviaPush = () => ({ token: storage()?.getItem(TOKEN_KEY) ?? null, topics: readTopics(), badge: readBadge() });
+}
+
+export const pushService: PushService = {
+  getToken: () => currentToken(),
+  onTokenRefresh: (listener) => tokenListeners.add(listener),
+
+  /** Undecided until the user has answered the browser's question; either answer lets the app show notifications. */
+  async hasPermission() {
+    if (typeof Notification === 'undefined') return true;
+    return Notification.permission !== 'default';
+  },
+  async requestPermission() {
+    if (typeof Notification !== 'undefined' && Notification.permission === 'default') {
+      try {
+        await Notification.requestPermission();
+      } catch (error) {
+        log('notification permission', error);
+      }
+    }
+    // Without the browser's permission notifications are shown in the page.
+    return true;
+  },
+
+  async subscribeToTopic(topic) {
+    const topics = readTopics();
+    if (!topics.includes(topic)) writeTopics([...topics, topic]);
+    scheduleSync();
+  },
+  async unsubscribeFromTopic(topic) {
+    writeTopics(readTopics().filter((entry) => entry !== topic));
+    scheduleSync();
+  },
+
+  async createChannel() {
+    // Browsers have no notification channels.
+  },
+
+  onNotification(listener) {
+    const remove = notificationListeners.add(listener);
+    scheduleSync();
+    return () => {
+      remove();
+      scheduleSync();
+    };
+  },
+  onNotificationDisplayed: (listener) => displayedListeners.add(listener),
+  onNotificationOpened: (listener) => openedListeners.add(listener),
+  async getInitialNotification() {
+    // A page only shows notifications while it is open, so none can have started it.
+    return null;
+  },
+
+  async displayNotification(notification) {
+    const icon = notification.android?.largeIcon ?? notification.android?.bigPicture?.largeIcon;
+    const image = notification.android?.bigPicture?.picture;
+    if (systemNotificationsAllowed()) {
+      const shown = new Notification(notification.title ?? '', {
+        body: notification.body,
+        icon,
+        tag: notification.id,
+        data: notification.data,
+        ...(image ? { image } : {}),
+      } as NotificationOptions);
+      shown.onclick = () => {
+        shown.close();
+        opened(notification);
+      };
+    } else {
+      showBanner({
+        title: notification.title,
+        body: notification.body,
+        icon: icon ?? image,
+        closeLabel: notification.closeLabel,
+        onOpen: () => opened(notification),
+      });
+    }
+    displayedListeners.emit(asReceived(notification));
+  },
+
+  async getBadgeCount() {
+    return readBadge();
+  },
+  async setBadgeCount(count) {
+    const badge = Math.max(0, Math.floor(count));
+    storage()?.setItem(BADGE_KEY, String(badge));
+    const nav = typeof navigator === 'undefined' ? undefined : (navigator as BadgeNavigator);
+    try {
+      if (badge === 0 && nav?.clearAppBadge) await nav.clearAppBadge();
+      else if (nav?.setAppBadge) await nav.setAppBadge(badge);
+    } catch (error) {
+      // Browsers give the badge only to installed apps; the count is kept all the same.
+      log('app badge', error);
+    }
+  },
+};
+
+/** For tests: closes the stream and forgets the banner. */
+export function resetWebPush(): void {
+  if (reopenTimer) clearTimeout(reopenTimer);
+  reopenTimer = null;
+  closeStream();
+  hideBanner();
+  failures = 0;
+}
