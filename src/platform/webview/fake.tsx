@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle } from 'react';
+import { forwardRef, useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
 import type { ContentWebViewProps, PageWebViewHandle, PageWebViewProps, WebViewService } from './types';
@@ -19,13 +19,20 @@ export const fakeWebViews = {
   },
 };
 
+function record(kind: 'content', props: ContentWebViewProps): void;
+function record(kind: 'page', props: PageWebViewProps): void;
+function record(kind: 'content' | 'page', props: ContentWebViewProps | PageWebViewProps): void {
+  if (kind === 'content') fakeWebViews.content = props as ContentWebViewProps;
+  else fakeWebViews.page = props as PageWebViewProps;
+}
+
 function ContentWebView(props: ContentWebViewProps) {
-  fakeWebViews.content = props;
+  useEffect(() => record('content', props));
   return <View testID={props.testID} style={{ width: props.width }} />;
 }
 
 const PageWebView = forwardRef<PageWebViewHandle, PageWebViewProps>(function PageWebView(props, ref) {
-  fakeWebViews.page = props;
+  useEffect(() => record('page', props));
   useImperativeHandle(ref, () => ({
     goBack: () => {
       fakeWebViews.backs += 1;
