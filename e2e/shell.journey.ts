@@ -1,0 +1,107 @@
+/**
+ * Shell journeys: a deep link through the splash into its stack, a stack kept while the member is
+ * elsewhere in the drawer, and server HTML with a wide picture kept within its view.
+ */
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import Database from 'better-sqlite3';
+import type { Page } from 'playwright-core';
+
+import { newPhone, openApp, returningUser, withSandbox } from './harness';
+
+async function expectScreen(page: Page, route: string): Promise<void> {
+  await page.getByTestId(`screen-${route}`).last().waitFor({ state: 'visible', timeout: 15_000 });
+}
+
+/** The header back button of the screen in front. */
+async function pressBack(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+}
+
+test('the ticket link lands after the splash inside the store stack; back shows the store list', async () => {
+  await withSandbox(async (sandbox, browser) => {
+    const context = await newPhone(browser, { stored: returningUser('en') });
+    const page = await openApp(context, sandbox, '/stores/ticket');
+    await expectScreen(page, 'Ticket');
+    assert.equal(new URL(page.url()).pathname, '/stores/ticket');
+    await pressBack(page);
+    await expectScreen(page, 'StoreIndex');
+    assert.equal(new URL(page.url()).pathname, '/stores');
+    await context.close();
+  });
+});
+
+test('an unknown address opens the app on its first screen', async () => {
+  await withSandbox(async (sandbox, browser) => {
+    const context = await newPhone(browser, { stored: returningUser('en') });
+    const page = await openApp(context, sandbox, '/inbox/news/%3Cscript%3E');
+    await expectScreen(page, 'HomeIndex');
+    await context.close();
+  });
+});
+
+test("a stack's second screen is still there after another drawer route", async () => {
+  await withSandbox(async (sandbox, browser) => {
+    const context = await newPhone(browser, { stored: returningUser('en') });
+    const page = await openApp(context, sandbox, '/stores/ticket');
+    await expectScreen(page, 'Ticket');
+    await page.getByRole('button', { name: 'Inbox', exact: true }).last().click();
+    await expectScreen(page, 'InboxIndex');
+    await page.goBack();
+    await expectScreen(page, 'Ticket');
+    await pressBack(page);
+    await expectScreen(page, 'StoreIndex');
+    await context.close();
+  });
+});
+
+/** Puts terms holding a picture far wider than a phone into the sandbox's app data. */
+function seedWideTerms(dataDir: string): void {
+  const db = new Database(path.join(dataDir, 'sandbox.sqlite'));
+  try {
+    const row = db.prepare("SELECT value FROM meta WHERE key = 'app_data'").get() as { value: string };
+    const data = JSON.parse(row.value) as Record<string, unknown>;
+    const terms = '<p>Terms</p><img id="wide" src="/media/icon/sorvia.png" width="1600" height="400"><p>End</p>';
+    Object.assign(data, { tc_eng: terms, tc_cht: terms, tc_chs: terms });
+    db.prepare("UPDATE meta SET value = ? WHERE key = 'app_data'").run(JSON.stringify(data));
+  } finally {
+    db.close();
+  }
+}
+
+test('a wide picture in server HTML is scaled to the width of its view', async () => {
+  await withSandbox(async (sandbox, browser) => {
+    seedWideTerms(sandbox.dataDir);
+    const context = await newPhone(browser);
+    const page = await openApp(context, sandbox);
+    await page.getByRole('button', { name: 'English', exact: true }).click();
+
+    const frameElement = page.locator('iframe[srcdoc]').first();
+    await frameElement.waitFor({ timeout: 15_000 });
+    assert.equal(await frameElement.getAttribute('sandbox'), 'allow-scripts');
+    const frameBox = await frameElement.boundingBox();
+    assert.ok(frameBox && frameBox.width <= 390, `view width ${frameBox?.width}`);
+
+    const frame = await (await frameElement.elementHandle())?.contentFrame();
+    assert.ok(frame);
+    await frame.waitForFunction(() => {
+      const img = document.getElementById('wide') as HTMLImageElement | null;
+      return img !== null && img.complete;
+    });
+    const sizes = await frame.evaluate(() => ({
+      image: document.getElementById('wide')!.getBoundingClientRect().width,
+      page: document.documentElement.clientWidth,
+      scroll: document.documentElement.scrollWidth,
+    }));
+    assert.ok(sizes.image <= sizes.page, `picture ${sizes.image} wider than the view ${sizes.page}`);
+    assert.ok(sizes.scroll <= sizes.page, 'the document scrolls sideways');
+    // The view grew to the content's height, so the whole text is shown.
+    await page.waitForFunction(() => {
+      const el = document.querySelector('iframe[srcdoc]');
+      return el !== null && el.getBoundingClientRect().height > 50;
+    });
+    await context.close();
+  });
+});
