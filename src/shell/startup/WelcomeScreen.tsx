@@ -1,0 +1,81 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { getAppData, setUnreadMessageCount } from '../../api/actions';
+import { FirebaseService } from '../../core/analytics/FirebaseService';
+import { AppGlobal } from '../../core/AppGlobal';
+import type { AppStoreType } from '../../core/store';
+import { launchScreen } from '../../platform/launchscreen';
+import type { RootParamList } from '../navigation/types';
+import { Images } from '../theme';
+import { applyUpdateNotice, startRedirectCheck, unreadCountOf } from './startupGate';
+
+export const WELCOME_BACKGROUND = '#b6778d';
+
+/** Start-up calls the splash waits for before it moves on. */
+const CALLS_TO_WAIT_FOR = 1;
+
+// On Android the launch screen stays in front of the splash until the splash moves on.
+launchScreen.keep();
+
+/**
+ * The splash: fetches the app data once per start, notes the update notice, and once the call
+ * has completed moves to the drawer, or to the terms on first use. The root switch keeps nothing
+ * behind it, so there is no way back here.
+ */
+export default function WelcomeScreen({ navigation }: StackScreenProps<RootParamList, 'Welcome'>) {
+  const store = useStore() as AppStoreType;
+  const finished = useRef(0);
+
+  useState(() => {
+    AppGlobal.notification = store.getState().settings.notification;
+    AppGlobal.firstShowHomePagePopupMessage = true;
+    return true;
+  });
+
+  useEffect(() => {
+    FirebaseService.setCurrentScreen('welcome');
+    // iOS and the browser show the loading picture of this screen instead of the launch screen.
+    if (Platform.OS !== 'android') launchScreen.hide();
+
+    store.dispatch(
+      getAppData(
+        {},
+        {
+          success: (response) => {
+            applyUpdateNotice(response, Platform.OS);
+            store.dispatch(setUnreadMessageCount(unreadCountOf(response)));
+          },
+          complete: () => {
+            finished.current += 1;
+          },
+        },
+      ),
+    );
+
+    return startRedirectCheck(
+      () => finished.current >= CALLS_TO_WAIT_FOR,
+      () => {
+        const next = store.getState().settings.agreementTime ? 'Drawer' : 'AppUsageTC';
+        if (Platform.OS === 'android') launchScreen.hide();
+        navigation.reset({ index: 0, routes: [{ name: next }] });
+      },
+    );
+  }, [navigation, store]);
+
+  return (
+    <View style={styles.screen} testID="welcome-screen">
+      <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
+      {Platform.OS !== 'android' ? (
+        <Image source={Images.Welcome.LoadingPage} style={styles.picture} resizeMode="cover" accessibilityIgnoresInvertColors />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WELCOME_BACKGROUND },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});
