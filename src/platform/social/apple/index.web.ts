@@ -1,5 +1,5 @@
 import { requestConsent, text } from '../sandboxConsent';
-import type { AppleCredential, AppleCredentialState } from './types';
+import type { AppleCredential, AppleCredentialState, AppleFullName } from './types';
 
 export type * from './types';
 
@@ -7,6 +7,19 @@ export type * from './types';
 export const appleSignInSupported = true;
 
 const states = new Map<string, AppleCredentialState>();
+
+function fullNameOf(value: unknown): AppleFullName | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const record = value as Record<string, unknown>;
+  return {
+    namePrefix: text(record, 'namePrefix'),
+    givenName: text(record, 'givenName'),
+    middleName: text(record, 'middleName'),
+    familyName: text(record, 'familyName'),
+    nameSuffix: text(record, 'nameSuffix'),
+    nickname: text(record, 'nickname'),
+  };
+}
 
 export async function signInWithApple(): Promise<AppleCredential> {
   const answer = await requestConsent('apple');
@@ -19,7 +32,7 @@ export async function signInWithApple(): Promise<AppleCredential> {
   return {
     user,
     state: null,
-    fullName: null,
+    fullName: fullNameOf(fields.fullName),
     email: text(fields, 'email'),
     identityToken: text(fields, 'identity_token') ?? text(fields, 'identityToken'),
     authorizationCode: text(fields, 'authorization_code') ?? text(fields, 'authorizationCode'),

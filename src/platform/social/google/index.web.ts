@@ -41,21 +41,23 @@ export async function signInWithGoogle(): Promise<GoogleSignInResult> {
   }
   if (answer.status !== 'ok') return { type: 'cancelled' };
   const { fields } = answer;
-  const id = text(fields, 'user_id') ?? text(fields, 'id') ?? text(fields, 'sub');
+  // the sandbox answers in the SDK's shape (a nested `user`); flat fields are taken as well
+  const user = (typeof fields.user === 'object' && fields.user !== null ? fields.user : fields) as Record<string, unknown>;
+  const id = text(user, 'id') ?? text(fields, 'user_id') ?? text(fields, 'sub');
   if (!id) throw new Error('The sandbox answered without a user id');
   return {
     type: 'success',
     data: {
-      idToken: text(fields, 'id_token') ?? text(fields, 'idToken'),
-      serverAuthCode: text(fields, 'server_auth_code') ?? text(fields, 'serverAuthCode'),
-      scopes: ['email', 'profile'],
+      idToken: text(fields, 'idToken') ?? text(fields, 'id_token'),
+      serverAuthCode: text(fields, 'serverAuthCode') ?? text(fields, 'server_auth_code'),
+      scopes: Array.isArray(fields.scopes) ? fields.scopes.filter((scope): scope is string => typeof scope === 'string') : [],
       user: {
         id,
-        email: text(fields, 'email') ?? '',
-        name: text(fields, 'name'),
-        givenName: text(fields, 'given_name') ?? text(fields, 'givenName'),
-        familyName: text(fields, 'family_name') ?? text(fields, 'familyName'),
-        photo: text(fields, 'photo') ?? text(fields, 'picture'),
+        email: text(user, 'email') ?? '',
+        name: text(user, 'name'),
+        givenName: text(user, 'givenName') ?? text(user, 'given_name'),
+        familyName: text(user, 'familyName') ?? text(user, 'family_name'),
+        photo: text(user, 'photo') ?? text(user, 'picture'),
       },
     },
   };

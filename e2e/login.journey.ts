@@ -1,0 +1,86 @@
+/**
+ * Sign-in journeys: by mobile number and password, a wrong password, and a sandbox Facebook
+ * identity linked to a member.
+ */
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { newPhone, openApp, returningUser, withSandbox } from './harness';
+
+// demo members of the sandbox (server/seed/members.ts)
+const CHLOE = { mobile: '91234567', password: 'Sorvia123', number: 'F20230518' };
+const AMY = { facebookName: /Amy Chan/, number: 'S10288341' };
+
+/** From the first screen a visitor reaches the login screen through the footer's My Account. */
+async function openLogin(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'My Account', exact: true }).last().click();
+  await page.getByRole('combobox', { name: 'Login Type' }).waitFor();
+}
+
+async function expectMyAccount(page: Page, memberNumber: string): Promise<void> {
+  const number = page.getByTestId('member-number');
+  await number.waitFor({ timeout: 15_000 });
+  await page.waitForFunction(
+    (expected) => document.querySelector('[data-testid="member-number"]')?.textContent?.includes(expected),
+    memberNumber,
+    { timeout: 15_000 },
+  );
+}
+
+test('a member signs in by mobile number and lands on My Account', async () => {
+  await withSandbox(async (sandbox, browser) => {
+    const context = await newPhone(browser, { stored: returningUser('en') });
+    const page = await openApp(context, sandbox);
+    await openLogin(page);
+
+    // the country code list comes from the registration form data and 852 is chosen
+    const codes = page.getByRole('combobox', { name: 'Country Code' });
+    await page.waitForFunction(() => document.querySelectorAll('select option').length > 3);
+    assert.equal(await codes.inputValue(), '852');
+
+    await page.getByLabel('Please enter mobile').fill(CHLOE.mobile);
+    await page.getByLabel('Password', { exact: true }).fill(CHLOE.password);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expectMyAccount(page, CHLOE.number);
+
+    const stored = await page.evaluate(() => window.localStorage.getItem('root') ?? '');
+    assert.match(stored, /"keepLogin":true/);
+    await context.close();
+  });
+});
+
+test('a wrong password says "Password incorrect" and keeps what was typed', async () => {
+  await withSandbox(async (sandbox, browser) => {
+    const context = await newPhone(browser, { stored: returningUser('en') });
+    const page = await openApp(context, sandbox);
+    await openLogin(page);
+
+    await page.getByLabel('Please enter mobile').fill(CHLOE.mobile);
+    const password = page.getByLabel('Password', { exact: true });
+    await password.fill('Wrong1234');
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+
+    await page.getByText('Password incorrect', { exact: true }).waitFor();
+    assert.equal(await password.inputValue(), 'Wrong1234');
+    assert.equal(await page.getByLabel('Please enter mobile').inputValue(), CHLOE.mobile);
+    await context.close();
+  });
+});
+
+test('a sandbox Facebook identity linked to a member signs in', async () => {
+  await withSandbox(async (sandbox, browser) => {
+    const context = await newPhone(browser, { stored: returningUser('en') });
+    const page = await openApp(context, sandbox);
+    await openLogin(page);
+
+    const [consent] = await Promise.all([
+      page.waitForEvent('popup'),
+      page.getByRole('button', { name: 'Sign in with Facebook' }).click(),
+    ]);
+    await consent.getByRole('button', { name: AMY.facebookName }).click();
+    await expectMyAccount(page, AMY.number);
+    await context.close();
+  });
+});
