@@ -1,0 +1,218 @@
+/**
+ * Development endpoints (loopback only): the outbox of codes the sandbox "sent", the push
+ * console and stream, sandbox social sign-in, receipts to scan and the till's coupon scanner.
+ */
+import { randomBytes } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { type Context, hkDateTime, text } from './context';
+import type { Row } from './db';
+import { readJsonBody, sendJson, sendText, TooLarge } from './http';
+import { findIdentity, listIdentities, profileFor, type Provider } from './social';
+
+const PROVIDERS: Provider[] = ['facebook', 'google', 'apple'];
+const PROVIDER_NAMES: Record<Provider, string> = { facebook: 'Facebook', google: 'Google', apple: 'Apple' };
+
+function esc(value: string): string {
+  return value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
+}
+
+/** A return address the consent page may send its answer to: this origin or a loopback one. */
+function safeReturn(value: string, selfOrigin: string): URL | null {
+  if (!value) return null;
+  try {
+    const url = new URL(value, selfOrigin);
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+    if (url.origin === selfOrigin || /^(localhost|127\.0\.0\.1|\[::1\])$/.test(url.hostname)) return url;
+    return null;
+  } catch {
+    return null;
+  }
+}
+
+function selfOrigin(req: IncomingMessage): string {
+  const host = req.headers.host && /^[A-Za-z0-9.:[\]-]+$/.test(req.headers.host) ? req.headers.host : `127.0.0.1:${req.socket.localPort ?? 80}`;
+  return `http://${host}`;
+}
+
+const PAGE_STYLE = `body{font-family:-apple-system,'Noto Sans CJK TC',sans-serif;margin:0;background:#f7eef1;color:#3b2530}
+main{max-width:28em;margin:0 auto;padding:1.5em}h1{font-size:1.3em}button{font:inherit;width:100%;padding:.8em;margin:.3em 0;border-radius:.6em;border:1px solid #c9728f;background:#fff;text-align:left;cursor:pointer}
+button.primary{background:#c9728f;color:#fff}small{color:#7a6670}label{display:block;margin:.6em 0 .2em}input,select,textarea{font:inherit;width:100%;box-sizing:border-box;padding:.5em}`;
+
+function consentPage(ctx: Context, provider: Provider, returnTo: string): string {
+  const identities = listIdentities(ctx, provider);
+  const rows = identities
+    .map(
+      (i) => `<form method="post" action="/dev/social/consent"><input type="hidden" name="provider" value="${esc(provider)}">
+<input type="hidden" name="id" value="${esc(i.id)}"><input type="hidden" name="return" value="${esc(returnTo)}">
+<button type="submit"><b>${esc(`${i.first_name} ${i.last_name}`)}</b><br><small>${esc(i.email ?? 'no e-mail address shared')} · ${esc(i.id)}</small></button></form>`,
+    )
+    .join('');
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>Sign in with ${PROVIDER_NAMES[provider]} (sandbox)</title><style>${PAGE_STYLE}</style></head><body><main>
+<h1>Sign in with ${PROVIDER_NAMES[provider]}</h1><p><small>Sandbox: choose a test identity. Sorvia will receive its name, e-mail address and a signed token.</small></p>
+${rows}
+<form method="post" action="/dev/social/consent"><input type="hidden" name="provider" value="${esc(provider)}"><input type="hidden" name="cancel" value="Y">
+<input type="hidden" name="return" value="${esc(returnTo)}"><button type="submit" class="primary" style="text-align:center">Cancel</button></form>
+</main></body></html>`;
+}
+
+function answerPage(message: Record<string, unknown>, target: URL | null, origin: string): string {
+  const payload = JSON.stringify(message).replace(/</g, '\\u003c');
+  const targetOrigin = JSON.stringify(target ? target.origin : origin);
+  const redirect = target ? JSON.stringify(`${target.origin}${target.pathname}${target.search}#sorvia_social=${Buffer.from(JSON.stringify(message)).toString('base64url')}`) : 'null';
+  return `<!doctype html><html><head><meta charset="utf-8"><title>Signing in…</title></head><body><p>Returning to the app…</p>
+<script>(function(){var m=${payload};var o=${targetOrigin};var r=${redirect};
+if(window.opener){try{window.opener.postMessage(m,o);}catch(e){}window.close();}
+if(r){location.replace(r);}})();</script></body></html>`;
+}
+
+function consoleHtml(): string {
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>Push console (sandbox)</title><style>${PAGE_STYLE}</style></head><body><main><h1>Push console</h1>
+<form id="f"><label>Topic</label><select name="topic"><option value="">(send to a token instead)</option>
+<option>news_eng_test</option><option>news_cht_test</option><option>news_chs_test</option><option>news_eng</option><option>news_cht</option><option>news_chs</option></select>
+<label>or push token</label><input name="token" placeholder="sbx-push-...">
+<label>Title</label><input name="title" value="Autumn Silk Collection" required>
+<label>Body</label><textarea name="body" rows="3">New shades are in the shops now.</textarea>
+<label>Image address</label><input name="image" placeholder="http://127.0.0.1:8090/media/news/1-eng.png">
+<label>Badge</label><input name="badge" placeholder="3">
+<label>Deep link</label><input name="deeplink" placeholder="sorvia://inbox/news/1">
+<button class="primary" style="text-align:center;margin-top:1em">Send</button></form><pre id="out"></pre></main>
+<script>document.getElementById('f').addEventListener('submit',function(e){e.preventDefault();
+var d=Object.fromEntries(new FormData(e.target).entries());
+fetch('/dev/push',{method:'POST',headers:{'Content-Type':'application/json'},body:JSON.stringify(d)}).then(function(r){return r.json();})
+.then(function(j){document.getElementById('out').textContent=JSON.stringify(j,null,2);});});</script></body></html>`;
+}
+
+function str(value: unknown, max = 500): string {
+  return text(value).slice(0, max);
+}
+
+export async function handleDev(ctx: Context, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+  const route = `${req.method ?? 'GET'} ${url.pathname.replace(/\/+$/, '') || '/'}`;
+  const body = async (): Promise<Record<string, unknown> | null> => {
+    try {
+      return await readJsonBody(req, 64 * 1024);
+    } catch (error) {
+      if (error instanceof TooLarge) return null;
+      throw error;
+    }
+  };
+  switch (route) {
+    case 'GET /dev':
+      return sendJson(res, {
+        endpoints: [
+          'GET /dev/outbox',
+          'POST /dev/push',
+          'GET /dev/push',
+          'GET /dev/push/stream?topics=...&token=...',
+          'POST /dev/push/register',
+          'GET /dev/social/consent?provider=...&return=...',
+          'POST /dev/social/token',
+          'GET /dev/social/identities?provider=...',
+          'POST /dev/receipt',
+          'POST /dev/coupon/scan',
+        ],
+      });
+    case 'GET /dev/outbox': {
+      const to = url.searchParams.get('to');
+      const limit = Math.min(Math.max(Number(url.searchParams.get('limit')) || 50, 1), 500);
+      const rows = (to
+        ? ctx.db.prepare('SELECT * FROM outbox WHERE recipient = ? ORDER BY id DESC LIMIT ?').all(to.trim().toLowerCase().startsWith('+') || !to.includes('@') ? to.trim() : to.trim().toLowerCase(), limit)
+        : ctx.db.prepare('SELECT * FROM outbox ORDER BY id DESC LIMIT ?').all(limit)) as Row[];
+      return sendJson(res, { messages: rows });
+    }
+    case 'GET /dev/push':
+      return sendText(res, 200, 'text/html; charset=utf-8', consoleHtml());
+    case 'POST /dev/push': {
+      const b = await body();
+      if (!b) return sendJson(res, { error: 'the body must be a JSON object' }, 400);
+      const topic = str(b.topic, 100);
+      const token = str(b.token, 200);
+      const title = str(b.title, 200);
+      if (!title || (!topic && !token)) return sendJson(res, { error: 'title and a topic or a token are required' }, 400);
+      const data: Record<string, string> = {};
+      for (const key of ['image', 'icon', 'badge', 'deeplink'] as const) if (str(b[key])) data[key] = str(b[key]);
+      const sent = ctx.push.send({ topic: topic || undefined, token: token || undefined }, { title, subtitle: str(b.subtitle, 200) || undefined, body: str(b.body, 2000), data });
+      return sendJson(res, sent);
+    }
+    case 'POST /dev/push/register': {
+      const token = `sbx-push-${randomBytes(16).toString('hex')}`;
+      ctx.db.prepare('INSERT INTO push_tokens (token, created_at) VALUES (?, ?)').run(token, hkDateTime(ctx.now()));
+      return sendJson(res, { token });
+    }
+    case 'GET /dev/push/stream': {
+      const topics = (url.searchParams.get('topics') ?? '').split(',').map((t) => t.trim()).filter((t) => /^[A-Za-z0-9_-]{1,64}$/.test(t));
+      const token = url.searchParams.get('token') ?? '';
+      res.writeHead(200, { 'Content-Type': 'text/event-stream', 'Cache-Control': 'no-store', Connection: 'keep-alive', 'X-Accel-Buffering': 'no' });
+      ctx.push.listen(res, token, topics);
+      return;
+    }
+    case 'GET /dev/social/identities': {
+      const provider = url.searchParams.get('provider') as Provider;
+      if (!PROVIDERS.includes(provider)) return sendJson(res, { error: 'provider must be facebook, google or apple' }, 400);
+      return sendJson(res, { identities: listIdentities(ctx, provider) });
+    }
+    case 'GET /dev/social/consent': {
+      const provider = url.searchParams.get('provider') as Provider;
+      if (!PROVIDERS.includes(provider)) return sendText(res, 400, 'text/plain; charset=utf-8', 'provider must be facebook, google or apple');
+      return sendText(res, 200, 'text/html; charset=utf-8', consentPage(ctx, provider, url.searchParams.get('return') ?? ''));
+    }
+    case 'POST /dev/social/consent': {
+      const b = await body();
+      const provider = text(b?.provider) as Provider;
+      if (!b || !PROVIDERS.includes(provider)) return sendText(res, 400, 'text/plain; charset=utf-8', 'provider must be facebook, google or apple');
+      const origin = selfOrigin(req);
+      const target = safeReturn(text(b.return), origin);
+      if (b.cancel === 'Y') return sendText(res, 200, 'text/html; charset=utf-8', answerPage({ source: 'sorvia-sandbox-social', provider, status: 'cancelled' }, target, origin));
+      const identity = findIdentity(ctx, provider, text(b.id));
+      if (!identity) return sendText(res, 400, 'text/plain; charset=utf-8', 'no such test identity');
+      const message = { source: 'sorvia-sandbox-social', provider, status: 'ok', profile: profileFor(ctx, identity) };
+      return sendText(res, 200, 'text/html; charset=utf-8', answerPage(message, target, origin));
+    }
+    case 'POST /dev/social/token': {
+      const b = await body();
+      const provider = text(b?.provider) as Provider;
+      const identity = b && PROVIDERS.includes(provider) ? findIdentity(ctx, provider, text(b.id)) : null;
+      if (!identity) return sendJson(res, { error: 'provider and the id of a test identity are required' }, 400);
+      return sendJson(res, { provider, status: 'ok', profile: profileFor(ctx, identity) });
+    }
+    case 'POST /dev/receipt': {
+      const b = await body();
+      if (!b) return sendJson(res, { error: 'the body must be a JSON object' }, 400);
+      const branch = str(b.branch_number, 20) || 'HK001';
+      if (!ctx.db.prepare('SELECT id FROM branches WHERE number = ?').get(branch)) return sendJson(res, { error: 'unknown branch_number' }, 400);
+      const amount = b.amount === undefined ? 200 + Math.floor(Math.random() * 1300) : Number(b.amount);
+      if (!Number.isFinite(amount) || amount <= 0 || amount > 1000000) return sendJson(res, { error: 'amount must be a positive number' }, 400);
+      const daysAgo = b.days_ago === undefined ? 0 : Number(b.days_ago);
+      if (!Number.isFinite(daysAgo) || daysAgo < 0 || daysAgo > 3650) return sendJson(res, { error: 'days_ago must be 0 or more' }, 400);
+      const issued = hkDateTime(ctx.now() - daysAgo * 24 * 3600 * 1000);
+      const invoice = `${branch}-${Date.now().toString().slice(-7)}${randomBytes(2).toString('hex')}`;
+      const code = `SORVIA-RCPT-${randomBytes(8).toString('hex').toUpperCase()}`;
+      const product = str(b.product_code, 40) || 'SVB1021';
+      ctx.db.transaction(() => {
+        ctx.db.prepare('INSERT INTO receipts (code, invoice_number, branch_number, amount, issued_at) VALUES (?, ?, ?, ?, ?)').run(code, invoice, branch, amount, issued);
+        ctx.db.prepare('INSERT INTO receipt_lines (receipt_code, product_code, size, color, quantity, amount) VALUES (?, ?, ?, ?, 1, ?)').run(code, product, str(b.size, 10) || 'M', str(b.color, 40) || 'Blush Rose', amount);
+      })();
+      return sendJson(res, { qr_code: code, invoice_number: invoice, branch_number: branch, amount, issued_at: issued });
+    }
+    case 'POST /dev/coupon/scan': {
+      const b = await body();
+      const code = text(b?.qr_code);
+      const now = hkDateTime(ctx.now());
+      const single = ctx.db.prepare('UPDATE coupons SET used_at = ? WHERE qr_code = ? AND used_at IS NULL').run(now, code).changes;
+      if (single) return sendJson(res, { used: 1 });
+      const selection = ctx.db.prepare('SELECT items FROM selections WHERE qr_code = ?').get(code) as { items: string } | undefined;
+      if (!selection) return sendJson(res, { error: 'no coupon or selection has this code' }, 404);
+      let used = 0;
+      ctx.db.transaction(() => {
+        for (const id of JSON.parse(selection.items) as number[]) used += ctx.db.prepare('UPDATE coupons SET used_at = ? WHERE id = ? AND used_at IS NULL').run(now, id).changes;
+        ctx.db.prepare('DELETE FROM selections WHERE qr_code = ?').run(code);
+      })();
+      return sendJson(res, { used });
+    }
+    default:
+      return sendJson(res, { error: 'no such development endpoint' }, 404);
+  }
+}

@@ -1,0 +1,221 @@
+/** The member's own record, QR code, receipts, transactions and personal messages. */
+import { randomBytes } from 'node:crypto';
+
+import { alert, type Answer, type ApiRequest, fail, hkDate, hkDateTime, hkParse, media, ok, pick, text, yn } from '../context';
+import type { Row } from '../db';
+import { findMember, isAnswer, LEVEL, memberRecord, requireMember, unreadCount } from '../members';
+import type { Handler } from './types';
+
+const EMAIL = /^[^\s@<>()[\]\\,;:"]+(\.[^\s@<>()[\]\\,;:"]+)*@([A-Za-z0-9-]+\.)+[A-Za-z]{2,}$/;
+const DAY = 24 * 3600 * 1000;
+/** a receipt can be recorded within this many days of the purchase */
+export const RECEIPT_DAYS = 7;
+
+function withMember(run: (req: ApiRequest, member: Row) => Answer): Handler {
+  return (req) => {
+    const member = requireMember(req);
+    return isAnswer(member) ? member : run(req, member);
+  };
+}
+
+const getMemberDetail = withMember((req, member) => ok(memberRecord(req.ctx, member)));
+
+const memberUpdate = withMember((req, member) => {
+  const p = req.params;
+  const email = text(p.email).trim().toLowerCase();
+  if (email && !EMAIL.test(email)) return fail(1, { eng: 'Please enter a valid email address.', cht: '請輸入有效的電子郵件地址。' });
+  if (email) {
+    const owner = req.ctx.db.prepare('SELECT id FROM members WHERE email = ? AND id <> ?').get(email, member.id);
+    if (owner) return fail(115);
+  }
+  const homeTel = p.home_telephone === undefined ? String(member.home_telephone) : text(p.home_telephone);
+  if (homeTel && !/^\d{4,15}$/.test(homeTel)) return fail(1, { eng: 'Please enter a valid home telephone.', cht: '請輸入有效的住宅電話。' });
+  req.ctx.db
+    .prepare(
+      `UPDATE members SET title = ?, email = ?, receive_promotion = ?, receive_email = ?, receive_sms = ?, receive_mail = ?, receive_phone = ?,
+       home_telephone_country_code = ?, home_telephone = ?, occupation = ?, country = ?, district_other_note = ? WHERE id = ?`,
+    )
+    .run(
+      text(p.title),
+      email || null,
+      yn(p.receive_promotion),
+      yn(p.receive_email),
+      yn(p.receive_sms),
+      yn(p.receive_mail),
+      yn(p.receive_phone),
+      p.home_telephone_country_code === undefined ? member.home_telephone_country_code : text(p.home_telephone_country_code).replace(/^\+/, ''),
+      homeTel,
+      p.occupation === undefined ? member.occupation : text(p.occupation),
+      p.country === undefined ? member.country : text(p.country),
+      p.district_other_note === undefined ? member.district_other_note : text(p.district_other_note).slice(0, 200),
+      member.id,
+    );
+  return ok(memberRecord(req.ctx, findMember(req.ctx.db, member.id) as Row));
+});
+
+const getMemberQrCode = withMember((req, member) => {
+  const now = req.ctx.now();
+  // a new code each time: the member number and a one-off part, as the till reads it
+  return ok({ qr_code: `SORVIA-M:${String(member.number)}:${randomBytes(6).toString('hex').toUpperCase()}`, qr_code_time: hkDateTime(now) });
+});
+
+/** Moves the member up the level ladder when the spending of the rules is reached. */
+function applyLevelRules(req: ApiRequest, memberId: number): void {
+  const db = req.ctx.db;
+  const now = req.ctx.now();
+  const member = findMember(db, memberId) as Row;
+  const level = Number(member.member_level_id);
+  const sinceLevel = String(member.level_since);
+  const spentSince = (from: string) =>
+    (db.prepare('SELECT COALESCE(SUM(earn_point_amount), 0) AS t FROM transactions WHERE member_id = ? AND create_time >= ?').get(memberId, from) as { t: number }).t;
+  const year = Number(hkDate(now).slice(0, 4));
+  if (level === LEVEL.FANS) {
+    const windowStart = hkDate(Math.max(hkParse(sinceLevel) ?? now, now - 31 * DAY));
+    if (spentSince(windowStart) >= 400) {
+      db.prepare("UPDATE members SET member_type = 'vip', member_level_id = ?, level_since = ?, bonus_expiry_date = ? WHERE id = ?").run(
+        LEVEL.BASIC,
+        hkDate(now),
+        `${year + 1}-12-31`,
+        memberId,
+      );
+    }
+    return;
+  }
+  const yearAgo = hkDate(now - 365 * DAY);
+  const spent = spentSince(yearAgo);
+  const target = spent >= 5000 ? LEVEL.PLATINUM : spent >= 3000 ? LEVEL.GOLD : level;
+  const rank = (l: number) => [LEVEL.FANS, LEVEL.BASIC, LEVEL.GOLD, LEVEL.PLATINUM].indexOf(l as 1 | 2 | 4 | 5);
+  if (rank(target) > rank(level)) db.prepare('UPDATE members SET member_level_id = ?, level_since = ? WHERE id = ?').run(target, hkDate(now), memberId);
+}
+
+const memberRecordTransaction = withMember((req, member) => {
+  const { db } = req.ctx;
+  const code = text(req.params.qr_code).trim();
+  const receipt = code ? (db.prepare('SELECT * FROM receipts WHERE code = ?').get(code) as Row | undefined) : undefined;
+  const now = req.ctx.now();
+  if (!receipt) return fail(111);
+  if (receipt.used_by !== null) return fail(111, { eng: 'This receipt has already been recorded.', cht: '此收據已被記錄。' });
+  const issued = hkParse(String(receipt.issued_at)) ?? 0;
+  if (now - issued > RECEIPT_DAYS * DAY) return fail(111, { eng: `Receipts can be recorded within ${RECEIPT_DAYS} days of the purchase.`, cht: `收據須於購物後${RECEIPT_DAYS}天內記錄。` });
+  const before = String(member.member_type);
+  const amount = Number(receipt.amount);
+  const earned = before === 'vip' ? Math.floor(amount / 10) : 0;
+  const balance = Number(member.bonus) + earned;
+  db.prepare('UPDATE receipts SET used_by = ?, used_at = ? WHERE code = ?').run(member.id, hkDateTime(now), code);
+  const tx = db
+    .prepare(
+      `INSERT INTO transactions (member_id, invoice_number, branch_number, create_time, member_type, amount, earn_point_amount, point_earned, point_redeemed, point_balance)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, 0, ?)`,
+    )
+    .run(member.id, receipt.invoice_number, receipt.branch_number, String(receipt.issued_at), before, amount, amount, earned, balance);
+  const lines = db.prepare('SELECT * FROM receipt_lines WHERE receipt_code = ?').all(code) as Row[];
+  const insertLine = db.prepare('INSERT INTO transaction_lines (transaction_id, product_code, size, color, quantity, amount) VALUES (?, ?, ?, ?, ?, ?)');
+  for (const l of lines) insertLine.run(tx.lastInsertRowid, l.product_code, l.size, l.color, l.quantity, l.amount);
+  db.prepare('UPDATE members SET bonus = ? WHERE id = ?').run(balance, member.id);
+  applyLevelRules(req, Number(member.id));
+  return ok(memberRecord(req.ctx, findMember(db, member.id) as Row, { ori_member_type: before, point_earned: earned, amount }));
+});
+
+const getMemberTransactionList = withMember((req, member) => {
+  const start = text(req.params.start_time);
+  const end = text(req.params.end_time);
+  const from = hkParse(start);
+  const to = hkParse(end);
+  if (from === null || to === null || to < from || to - from > 40 * 31 * DAY) {
+    return fail(1, { eng: 'Please choose a valid range of months.', cht: '請選擇有效的月份範圍。' });
+  }
+  const rows = req.ctx.db
+    .prepare(
+      `SELECT t.*, l.product_code, l.size, l.color, l.quantity, l.amount AS line_amount, b.name_eng AS branch_eng, b.name_cht AS branch_cht
+       FROM transactions t JOIN transaction_lines l ON l.transaction_id = t.id LEFT JOIN branches b ON b.number = t.branch_number
+       WHERE t.member_id = ? AND t.create_time >= ? AND t.create_time <= ? ORDER BY t.create_time DESC, l.id`,
+    )
+    .all(member.id, `${start} 00:00:00`, `${end} 23:59:59`) as Row[];
+  const total = req.ctx.db
+    .prepare('SELECT COALESCE(SUM(earn_point_amount), 0) AS t FROM transactions WHERE member_id = ? AND create_time >= ? AND create_time <= ?')
+    .get(member.id, `${start} 00:00:00`, `${end} 23:59:59`) as { t: number };
+  const transaction = rows.map((r) => ({
+    id: String(r.id),
+    visit_time: String(r.create_time).slice(0, 10),
+    create_time: r.create_time,
+    invoice_number: r.invoice_number,
+    product_code: r.product_code,
+    size: r.size,
+    color: r.color,
+    quantity: r.quantity,
+    amount: r.line_amount,
+    transaction_amount: r.amount,
+    member_type: r.member_type,
+    point_balance: r.point_balance,
+    earn_point_amount: r.earn_point_amount,
+    point_earned: r.point_earned,
+    point_redeemed: r.point_redeemed,
+    branch_number: r.branch_number,
+    branch_name: pick(req.lang, { eng: String(r.branch_eng ?? r.branch_number), cht: String(r.branch_cht ?? r.branch_number) }),
+  }));
+  return ok({ data: { transaction, total_amount: Math.round(total.t * 100) / 100 } });
+});
+
+const getMemberLastTransactionData = withMember((req, member) => {
+  const last = req.ctx.db.prepare('SELECT * FROM transactions WHERE member_id = ? ORDER BY create_time DESC LIMIT 1').get(member.id) as Row | undefined;
+  return ok({ data: last ? { ...last, id: String(last.id) } : {} });
+});
+
+function messageItem(req: ApiRequest, m: Row): Record<string, unknown> {
+  return {
+    id: String(m.id),
+    title: pick(req.lang, { eng: String(m.title_eng), cht: String(m.title_cht) }),
+    date: m.date,
+    is_read: m.is_read,
+  };
+}
+
+const getMemberMessageList = withMember((req, member) => {
+  const rows = req.ctx.db.prepare('SELECT * FROM messages WHERE member_id = ? ORDER BY date DESC, id DESC').all(member.id) as Row[];
+  return ok({ data: rows.map((m) => messageItem(req, m)), unread_message_count: unreadCount(req.ctx.db, Number(member.id), `member:${String(member.id)}`) });
+});
+
+const getMemberMessageDetail = withMember((req, member) => {
+  const id = Number(text(req.params.id));
+  const m = Number.isSafeInteger(id) ? (req.ctx.db.prepare('SELECT * FROM messages WHERE id = ? AND member_id = ?').get(id, member.id) as Row | undefined) : undefined;
+  if (!m) return fail(1, { eng: 'This message is no longer available.', cht: '此訊息已不存在。' });
+  req.ctx.db.prepare("UPDATE messages SET is_read = 'Y' WHERE id = ?").run(m.id);
+  const o = req.origin;
+  return ok({
+    data: {
+      ...messageItem(req, m),
+      is_read: 'Y',
+      content: pick(req.lang, { eng: String(m.content_eng), cht: String(m.content_cht) }),
+      is_html: m.is_html,
+      image_eng: media(o, String(m.image_eng)),
+      image_cht: media(o, String(m.image_cht)),
+      image_chs: media(o, String(m.image_cht)),
+    },
+    unread_message_count: unreadCount(req.ctx.db, Number(member.id), `member:${String(member.id)}`),
+  });
+});
+
+const submitMemberFeedback = withMember((req, member) => {
+  const content = text(req.params.content ?? req.params.feedback).trim();
+  if (!content) return fail(1, { eng: 'Please enter your feedback.', cht: '請輸入你的意見。' });
+  req.ctx.db
+    .prepare("INSERT INTO contact_messages (member_id, name, email, phone, type, content, created_at) VALUES (?, ?, ?, ?, 'feedback', ?, ?)")
+    .run(member.id, `${String(member.first_name_eng)} ${String(member.last_name_eng)}`, member.email ?? '', member.mobile, content.slice(0, 2000), hkDateTime(req.ctx.now()));
+  return ok();
+});
+
+const TOPUP_OFF = { eng: 'Online top-up is not available.', cht: '暫不提供網上增值服務。' };
+
+export const ACCOUNT_ENDPOINTS: Record<string, Handler> = {
+  get_member_detail: getMemberDetail,
+  member_update: memberUpdate,
+  get_member_qr_code: getMemberQrCode,
+  member_record_transaction: memberRecordTransaction,
+  get_member_transaction_list: getMemberTransactionList,
+  get_member_last_transaction_data: getMemberLastTransactionData,
+  get_member_message_list: getMemberMessageList,
+  get_member_message_detail: getMemberMessageDetail,
+  submit_member_feedback: submitMemberFeedback,
+  get_topup_request: withMember(() => alert(TOPUP_OFF)),
+  topup_complete: withMember(() => alert(TOPUP_OFF)),
+};
