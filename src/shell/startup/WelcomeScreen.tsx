@@ -69,7 +69,7 @@ export default function WelcomeScreen({ navigation }: StackScreenProps<RootParam
     <View style={styles.screen} testID="welcome-screen">
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
       {Platform.OS !== 'android' ? (
-        <Image source={Images.Welcome.LoadingPage} style={styles.picture} resizeMode="cover" accessibilityIgnoresInvertColors />
+        <Image testID="welcome-loading-picture" source={Images.Welcome.LoadingPage} style={styles.picture} resizeMode="cover" accessibilityIgnoresInvertColors />
       ) : null}
     </View>
   );

@@ -1,0 +1,159 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { Provider } from 'react-redux';
+
+import type { ApiCallbacks } from '../../api/ApiClient';
+import type { AppDataResponse } from '../../api/endpoints';
+import { AppGlobal, resetAppGlobal } from '../../core/AppGlobal';
+import { FirebaseService } from '../../core/analytics/FirebaseService';
+import { ActionTypes, createAppStore, type AppStoreType } from '../../core/store';
+import { launchScreen } from '../../platform/launchscreen';
+import { memoryAppStorage } from '../../platform/storage/fake';
+import WelcomeScreen from './WelcomeScreen';
+
+jest.mock('../../core/analytics/FirebaseService', () => ({
+  FirebaseService: { setCurrentScreen: jest.fn(), logEvent: jest.fn() },
+}));
+jest.mock('../../platform/launchscreen', () => ({ launchScreen: { keep: jest.fn(), hide: jest.fn() } }));
+
+/** How the fake server answers `get_app_data`: after `delay` ms, with the answer or a failure. */
+const server = { delay: 50, answer: { result: 0 } as AppDataResponse | null, calls: 0 };
+
+jest.mock('../../api/actions', () => {
+  const actual = jest.requireActual('../../api/actions');
+  return {
+    ...actual,
+    getAppData: (_parameters: unknown, callbacks: ApiCallbacks<AppDataResponse> = {}) => () => {
+      server.calls += 1;
+      setTimeout(() => {
+        if (server.answer) callbacks.success?.(server.answer);
+        else callbacks.fail?.({ result: 1 });
+        callbacks.complete?.();
+      }, server.delay);
+    },
+  };
+});
+
+async function renderWelcome(store: AppStoreType) {
+  const navigation = { reset: jest.fn() };
+  const view = await render(
+    <Provider store={store}>
+      <WelcomeScreen navigation={navigation as never} route={{ key: 'Welcome', name: 'Welcome' } as never} />
+    </Provider>,
+  );
+  return { navigation, view };
+}
+
+function storeWith(settings: { agreementTime?: string; notification?: boolean } = {}): AppStoreType {
+  const { store } = createAppStore(memoryAppStorage());
+  if (settings.agreementTime) store.dispatch({ type: ActionTypes.SET_AGREEMENT_TIME, payload: settings.agreementTime });
+  if (settings.notification === false) store.dispatch({ type: ActionTypes.SET_NOTIFICATION, payload: false });
+  return store;
+}
+
+function resetTo(name: string) {
+  return { index: 0, routes: [{ name }] };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetAppGlobal();
+  Object.assign(server, { delay: 50, answer: { result: 0 }, calls: 0 });
+  jest.clearAllMocks();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('Welcome', () => {
+  it('waits for the first check at 400 ms when the app data arrives after 50 ms, then opens the terms on first use', async () => {
+    const { navigation } = await renderWelcome(storeWith());
+    await act(async () => {
+      jest.advanceTimersByTime(399);
+    });
+    expect(navigation.reset).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(navigation.reset).toHaveBeenCalledTimes(1);
+    expect(navigation.reset).toHaveBeenCalledWith(resetTo('AppUsageTC'));
+    expect(server.calls).toBe(1);
+    expect(FirebaseService.setCurrentScreen).toHaveBeenCalledWith('welcome');
+  });
+
+  it('moves at 1.3 s when the app data arrives after 1 s, straight to the drawer once the terms were accepted', async () => {
+    server.delay = 1050;
+    const { navigation } = await renderWelcome(storeWith({ agreementTime: '2026-01-02 10:00:00' }));
+    await act(async () => {
+      jest.advanceTimersByTime(1299);
+    });
+    expect(navigation.reset).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(navigation.reset).toHaveBeenCalledWith(resetTo('Drawer'));
+    await act(async () => {
+      jest.advanceTimersByTime(3000);
+    });
+    expect(navigation.reset).toHaveBeenCalledTimes(1);
+  });
+
+  it('moves on after a failed call too', async () => {
+    server.answer = null;
+    const { navigation } = await renderWelcome(storeWith({ agreementTime: '2026-01-02 10:00:00' }));
+    await act(async () => {
+      jest.advanceTimersByTime(400);
+    });
+    expect(navigation.reset).toHaveBeenCalledWith(resetTo('Drawer'));
+  });
+
+  it('notes the update notice and the unread count, copies the notification switch and makes the home popup due', async () => {
+    server.answer = { result: 0, can_update: 'Y', force_update: 'Y', app_store_link: 'https://apps.example/ios', unread_message_count: 3 };
+    AppGlobal.notification = true;
+    AppGlobal.firstShowHomePagePopupMessage = false;
+    const store = storeWith({ notification: false });
+    await renderWelcome(store);
+    expect(AppGlobal.notification).toBe(false);
+    expect(AppGlobal.firstShowHomePagePopupMessage).toBe(true);
+    await act(async () => {
+      jest.advanceTimersByTime(400);
+    });
+    expect(AppGlobal).toMatchObject({ showUpdateMessage: true, canUpdate: true, forceUpdate: true, appDownloadLink: 'https://apps.example/ios' });
+    expect(store.getState().appData.unreadMessageCount).toBe(3);
+  });
+
+  it('stops checking when it goes away before the call completes', async () => {
+    server.delay = 2000;
+    const { navigation, view } = await renderWelcome(storeWith());
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    await view.unmount();
+    await act(async () => {
+      jest.advanceTimersByTime(5000);
+    });
+    expect(navigation.reset).not.toHaveBeenCalled();
+  });
+
+  it('on iOS shows the loading picture and takes the launch screen away at once', async () => {
+    await renderWelcome(storeWith());
+    expect(launchScreen.hide).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('welcome-loading-picture')).toBeTruthy();
+  });
+
+  it('on Android keeps the launch screen in front until it moves on', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const { navigation } = await renderWelcome(storeWith());
+    expect(screen.queryByTestId('welcome-loading-picture')).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(399);
+    });
+    expect(launchScreen.hide).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(launchScreen.hide).toHaveBeenCalledTimes(1);
+    expect(navigation.reset).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,93 @@
+import { AppGlobal, resetAppGlobal } from '../../core/AppGlobal';
+import type { AppDataResponse } from '../../api/endpoints';
+import { applyUpdateNotice, firstUseLocale, startRedirectCheck, unreadCountOf } from './startupGate';
+
+describe('redirect check', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** The time (ms after the start) at which the check moves on, for work that finishes at `doneAt`. */
+  function moveTime(doneAt: number): number {
+    let done = false;
+    let movedAt = -1;
+    setTimeout(() => {
+      done = true;
+    }, doneAt);
+    const start = Date.now();
+    startRedirectCheck(
+      () => done,
+      () => {
+        movedAt = Date.now() - start;
+      },
+    );
+    jest.advanceTimersByTime(5000);
+    return movedAt;
+  }
+
+  it.each([
+    [0, 400],
+    [50, 400],
+    [399, 400],
+    [401, 700],
+    [1050, 1300],
+    [2450, 2500],
+  ])('work done at %i ms moves on at %i ms', (doneAt, movedAt) => {
+    expect(moveTime(doneAt)).toBe(movedAt);
+  });
+
+  it('moves on once, and never after being stopped', () => {
+    const onReady = jest.fn();
+    startRedirectCheck(() => true, onReady);
+    jest.advanceTimersByTime(2000);
+    expect(onReady).toHaveBeenCalledTimes(1);
+
+    const stopped = jest.fn();
+    const stop = startRedirectCheck(() => true, stopped);
+    jest.advanceTimersByTime(399);
+    stop();
+    jest.advanceTimersByTime(2000);
+    expect(stopped).not.toHaveBeenCalled();
+  });
+});
+
+describe('update notice', () => {
+  beforeEach(() => resetAppGlobal());
+
+  const links = { app_store_link: 'https://apps.example/ios', google_play_link: 'https://play.example/android' };
+
+  it.each<[string, Partial<AppDataResponse>, string, Partial<typeof AppGlobal>]>([
+    ['optional update on iOS', { can_update: 'Y', force_update: 'N', ...links }, 'ios', { showUpdateMessage: true, canUpdate: true, forceUpdate: false, appDownloadLink: 'https://apps.example/ios' }],
+    ['forced update on Android', { can_update: 'Y', force_update: 'Y', ...links }, 'android', { showUpdateMessage: true, canUpdate: true, forceUpdate: true, appDownloadLink: 'https://play.example/android' }],
+    ['Android, empty store link, own download address', { can_update: 'Y', force_update: 'N', google_play_link: '', app_download_link: 'https://sorvia.example/app' }, 'android', { canUpdate: true, forceUpdate: false, appDownloadLink: 'https://sorvia.example/app' }],
+    ['own download address wins over the store', { can_update: 'Y', ...links, app_download_link: 'https://sorvia.example/app' }, 'ios', { appDownloadLink: 'https://sorvia.example/app' }],
+    ['no update: flags stay, the link is still noted', { can_update: 'N', force_update: 'Y', ...links }, 'android', { showUpdateMessage: false, canUpdate: false, forceUpdate: false, appDownloadLink: 'https://play.example/android' }],
+    ['missing links', { can_update: 'Y' }, 'ios', { canUpdate: true, appDownloadLink: '' }],
+    ['a browser has no store', { can_update: 'Y', ...links }, 'web', { canUpdate: true, appDownloadLink: '' }],
+    ['links that are not texts', { can_update: 'Y', app_store_link: 5 as unknown as string, app_download_link: null as unknown as string }, 'ios', { appDownloadLink: '' }],
+  ])('%s', (_name, response, os, expected) => {
+    applyUpdateNotice({ result: 0, ...response }, os);
+    expect(AppGlobal).toMatchObject(expected);
+  });
+
+  it.each([
+    [{ unread_message_count: 4 }, 4],
+    [{ unread_message_count: '7' }, '7'],
+    [{}, 0],
+    [{ unread_message_count: '' }, 0],
+    [{ unread_message_count: null }, 0],
+  ])('unread count of %j is %p', (response, count) => {
+    expect(unreadCountOf(response)).toBe(count);
+  });
+});
+
+describe('first-use language', () => {
+  it.each([
+    [['zh-HK', 'en-GB'], 'zh_Hant'],
+    [['zh-Hans-CN'], 'zh_Hant'],
+    [['en-GB', 'zh-HK'], 'en'],
+    [['fr-FR'], 'en'],
+    [[], 'en'],
+  ])('%j gives %s', (preferred, locale) => {
+    expect(firstUseLocale(preferred)).toBe(locale);
+  });
+});
