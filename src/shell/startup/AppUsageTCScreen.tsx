@@ -15,7 +15,7 @@ import { PageHeader } from '../header/PageHeader';
 import type { RootParamList } from '../navigation/types';
 import { AppText, Colors, CommonStyles } from '../theme';
 import { HtmlContentView } from '../web/HtmlContentView';
-import { firstUseLocale, unreadCountOf } from './startupGate';
+import { applyLocale, firstUseLocale, unreadCountOf } from './startupGate';
 
 /**
  * The chooser is shown before any language has been chosen, so it speaks both; each language is
@@ -51,7 +51,7 @@ export default function AppUsageTCScreen({ navigation }: StackScreenProps<RootPa
   const [chooserOpen, setChooserOpen] = useState(() => {
     const { settings } = store.getState();
     const firstUse = !settings.agreementTime && !settings.language;
-    if (firstUse) Translator.locale = firstUseLocale(localeService.preferredLanguages());
+    if (firstUse) applyLocale(firstUseLocale(localeService.preferredLanguages()));
     return firstUse;
   });
 
@@ -72,7 +72,7 @@ export default function AppUsageTCScreen({ navigation }: StackScreenProps<RootPa
   }, [store]);
 
   const choose = (locale: ChosenLocale) => {
-    Translator.locale = locale;
+    applyLocale(locale);
     store.dispatch(setLanguage(locale));
     setChooserOpen(false);
   };

@@ -1,4 +1,5 @@
 import { AppGlobal } from '../../core/AppGlobal';
+import { Translator } from '../../core/i18n';
 import type { AppDataResponse } from '../../api/endpoints';
 
 /** The redirect checks start this long after the splash is shown... */
@@ -61,4 +62,9 @@ export function unreadCountOf(response: { unread_message_count?: unknown }): num
 export function firstUseLocale(preferred: readonly string[]): 'zh_Hant' | 'en' {
   const first = preferred[0] ?? '';
   return first.toLowerCase().includes('zh') ? 'zh_Hant' : 'en';
+}
+
+/** Makes a language the active one for every text drawn from now on. */
+export function applyLocale(locale: string): void {
+  Translator.locale = locale;
 }
