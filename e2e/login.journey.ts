@@ -42,7 +42,7 @@ test('a member signs in by mobile number and lands on My Account', async () => {
 
     await page.getByLabel('Please enter mobile').fill(CHLOE.mobile);
     await page.getByLabel('Password', { exact: true }).fill(CHLOE.password);
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByTestId('login-button').click();
     await expectMyAccount(page, CHLOE.number);
 
     const stored = await page.evaluate(() => window.localStorage.getItem('root') ?? '');
@@ -60,7 +60,7 @@ test('a wrong password says "Password incorrect" and keeps what was typed', asyn
     await page.getByLabel('Please enter mobile').fill(CHLOE.mobile);
     const password = page.getByLabel('Password', { exact: true });
     await password.fill('Wrong1234');
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByTestId('login-button').click();
 
     await page.getByText('Password incorrect', { exact: true }).waitFor();
     assert.equal(await password.inputValue(), 'Wrong1234');

@@ -422,7 +422,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   rowLabel: { marginRight: 12, color: Colors.textColor },
-  otherCode: { width: 90, marginLeft: 12 },
+  otherCode: { width: 130, marginLeft: 12 },
   forgot: { alignSelf: 'flex-end', marginTop: 12, paddingVertical: 4 },
   forgotText: { color: Colors.textGray },
   gap: { marginTop: 24 },

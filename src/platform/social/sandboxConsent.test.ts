@@ -1,4 +1,4 @@
-import { CONSENT_MESSAGE_TYPE, ConsentInProgressError, consentUrl, requestConsent } from './sandboxConsent';
+import { CONSENT_MESSAGE_SOURCE, ConsentInProgressError, consentUrl, requestConsent } from './sandboxConsent';
 
 interface FakePopup {
   closed: boolean;
@@ -47,10 +47,10 @@ describe('requestConsent', () => {
     expect(url.searchParams.get('provider')).toBe('facebook');
     expect(url.searchParams.get('client_id')).toBe('app-1');
 
-    host.post({ type: CONSENT_MESSAGE_TYPE, provider: 'google', status: 'ok', identity: { userID: 'x' } });
-    host.post({ type: CONSENT_MESSAGE_TYPE, provider: 'facebook', status: 'ok', identity: { userID: 'y' } }, 'http://evil.test');
-    host.post({ type: CONSENT_MESSAGE_TYPE, provider: 'facebook', status: 'ok', identity: { userID: 'z' } }, undefined, {});
-    host.post({ type: CONSENT_MESSAGE_TYPE, provider: 'facebook', status: 'ok', identity: { userID: 'fb-1' } });
+    host.post({ source: CONSENT_MESSAGE_SOURCE, provider: 'google', status: 'ok', profile: { userID: 'x' } });
+    host.post({ source: CONSENT_MESSAGE_SOURCE, provider: 'facebook', status: 'ok', profile: { userID: 'y' } }, 'http://evil.test');
+    host.post({ source: CONSENT_MESSAGE_SOURCE, provider: 'facebook', status: 'ok', profile: { userID: 'z' } }, undefined, {});
+    host.post({ source: CONSENT_MESSAGE_SOURCE, provider: 'facebook', status: 'ok', profile: { userID: 'fb-1' } });
 
     await expect(answer).resolves.toEqual({ status: 'ok', fields: { userID: 'fb-1' } });
     expect(host.popup.closed).toBe(true);
@@ -62,7 +62,7 @@ describe('requestConsent', () => {
     const first = requestConsent('google', '', host, 100);
     await expect(requestConsent('google', '', host, 100)).rejects.toBeInstanceOf(ConsentInProgressError);
     host.popup.closed = true;
-    jest.advanceTimersByTime(150);
+    jest.advanceTimersByTime(250);
     await expect(first).resolves.toEqual({ status: 'cancelled' });
     expect(host.listenerCount()).toBe(0);
   });
@@ -70,16 +70,16 @@ describe('requestConsent', () => {
   it('takes a cancel answer of the page', async () => {
     const host = fakeHost();
     const answer = requestConsent('apple', '', host, 100);
-    host.post({ type: CONSENT_MESSAGE_TYPE, provider: 'apple', status: 'cancelled' });
+    host.post({ source: CONSENT_MESSAGE_SOURCE, provider: 'apple', status: 'cancelled' });
     await expect(answer).resolves.toEqual({ status: 'cancelled' });
   });
 });
 
 describe('consentUrl', () => {
   it('sits at the root of the server that serves the API', () => {
-    const url = new URL(consentUrl('apple', '', 'http://127.0.0.1:4000/some/page'));
+    const url = new URL(consentUrl('apple', '', 'http://127.0.0.1:4000/some/page#top'));
     expect(url.origin).toBe('http://127.0.0.1:4000');
     expect(url.pathname).toBe('/dev/social/consent');
-    expect(url.searchParams.get('origin')).toBe('http://127.0.0.1:4000');
+    expect(url.searchParams.get('return')).toBe('http://127.0.0.1:4000/some/page');
   });
 });

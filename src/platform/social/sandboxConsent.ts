@@ -12,7 +12,8 @@ export type ConsentAnswer =
   | { status: 'ok'; fields: Record<string, unknown> }
   | { status: 'cancelled' };
 
-export const CONSENT_MESSAGE_TYPE = 'sorvia-social-consent';
+/** The `source` of the consent page's answer message. */
+export const CONSENT_MESSAGE_SOURCE = 'sorvia-sandbox-social';
 
 /** Thrown when a consent window is already open (the provider's "in progress"). */
 export class ConsentInProgressError extends Error {
@@ -35,7 +36,10 @@ export function consentUrl(provider: SocialProvider, clientId: string, pageHref:
   const url = new URL('/dev/social/consent', api.origin);
   url.searchParams.set('provider', provider);
   if (clientId) url.searchParams.set('client_id', clientId);
-  url.searchParams.set('origin', new URL(pageHref).origin);
+  // the page answers this window by message, and only to this address's origin
+  const back = new URL(pageHref);
+  back.hash = '';
+  url.searchParams.set('return', back.toString());
   return url.toString();
 }
 
@@ -62,8 +66,11 @@ export function requestConsent(
   if (!popup) return Promise.reject(new Error('The sign-in window could not be opened'));
 
   const answer = new Promise<ConsentAnswer>((resolve) => {
+    let done = false;
     let timer: ReturnType<typeof setInterval> | null = null;
     const finish = (result: ConsentAnswer) => {
+      if (done) return;
+      done = true;
       host.removeEventListener('message', onMessage);
       if (timer) clearInterval(timer);
       pending = null;
@@ -72,8 +79,8 @@ export function requestConsent(
     const onMessage = (event: MessageEvent) => {
       if (event.origin !== expectedOrigin || event.source !== popup) return;
       const data: unknown = event.data;
-      if (!isRecord(data) || data.type !== CONSENT_MESSAGE_TYPE || data.provider !== provider) return;
-      if (data.status === 'ok' && isRecord(data.identity)) finish({ status: 'ok', fields: data.identity });
+      if (!isRecord(data) || data.source !== CONSENT_MESSAGE_SOURCE || data.provider !== provider) return;
+      if (data.status === 'ok' && isRecord(data.profile)) finish({ status: 'ok', fields: data.profile });
       else finish({ status: 'cancelled' });
       try {
         popup.close();
@@ -82,8 +89,12 @@ export function requestConsent(
       }
     };
     host.addEventListener('message', onMessage);
+    let closedSeen = false;
     timer = setInterval(() => {
-      if (popup.closed) finish({ status: 'cancelled' });
+      if (!popup.closed) return;
+      // the page posts its answer just before it closes: give the message one more round
+      if (closedSeen) finish({ status: 'cancelled' });
+      closedSeen = true;
     }, pollMs);
   });
   pending = answer;
