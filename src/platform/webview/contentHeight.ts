@@ -22,7 +22,7 @@ export function contentHeightScript(report: string): string {
     var height = measure();
     if (height !== last) {
       last = height;
-      ${report}(height);
+      (${report})(height);
     }
   }
   window.addEventListener('load', update);

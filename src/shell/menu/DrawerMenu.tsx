@@ -1,60 +1,283 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { Image, Keyboard, Modal, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useStore } from 'react-redux';
 
-import type { TxKeyPath } from '../../core/i18n';
-import { DeviceMetrics, px2dp } from '../../core/metrics';
-import { tx } from '../header/text';
-import { AppText, Colors } from '../theme';
+import { AppConfig } from '../../core/config/AppConfig';
+import { t, Translator } from '../../core/i18n';
+import { log } from '../../core/log';
+import { DeviceMetrics, px2dp, ScreenMetrics } from '../../core/metrics';
+import { useAppSelector, type AppStoreType } from '../../core/store';
+import { openLink } from '../../platform/linking';
+import { navigateTo } from '../navigation/navigate';
+import { isDrawerRoute, isStackRoute } from '../navigation/routes';
+import type { AppRouteName } from '../navigation/types';
+import { AppText, Colors, FontAwesome, Images } from '../theme';
+import { menuFor, targetOf, type MenuEntry, type MenuRoute } from './menuEntries';
+import { applyKeepLoginRule, listenForSessionEvents, memberDisplayName } from './memberSession';
+
+function isAppRoute(route: MenuRoute): route is AppRouteName {
+  return isDrawerRoute(route) || isStackRoute(route);
+}
+
+function brandSite(): string {
+  const picked = Translator.getLanguageData(AppConfig.SORVIA_WEBSITE_URL, undefined, false, 'eng');
+  return typeof picked === 'string' ? picked : '';
+}
+
+function openPage(url: string): void {
+  if (url) void openLink(url);
+}
+
+function pointsOf(bonus: unknown): string {
+  return typeof bonus === 'number' || (typeof bonus === 'string' && bonus !== '') ? String(bonus) : '0';
+}
+
+type SocialKind = 'instagram' | 'facebook' | 'wechat';
+
+interface BrandRow {
+  key: 'sorvia' | 'quillon';
+  logo: ImageSourcePropType;
+  label: string;
+  site: () => string;
+  social: { kind: SocialKind; url?: string }[];
+}
+
+const ICON_NAMES: Record<SocialKind, 'instagram' | 'facebook-square' | 'wechat'> = {
+  instagram: 'instagram',
+  facebook: 'facebook-square',
+  wechat: 'wechat',
+};
 
 /**
- * A plain list of the drawer's routes, standing in for the full drawer menu (header, visitor and
- * member menus, brand rows) until that is written.
+ * The drawer's content: the member's name and points or a login button, the member or visitor
+ * menu, and the two brand rows. When created it applies the keep-login rule and listens for a
+ * lost login and for requests to refresh the member record.
  */
-const ENTRIES: { route: string; label: TxKeyPath }[] = [
-  { route: 'Home', label: 'drawer.home' },
-  { route: 'MyAccount', label: 'drawer.my_account' },
-  { route: 'Login', label: 'login' },
-  { route: 'FirstTimeLogin', label: 'first_time_login' },
-  { route: 'ForgotPassword', label: 'forgot_password' },
-  { route: 'Registration', label: 'drawer.register' },
-  { route: 'Inbox', label: 'drawer.inbox' },
-  { route: 'Coupon', label: 'drawer.my_coupons' },
-  { route: 'Stamp', label: 'drawer.stamp' },
-  { route: 'Store', label: 'drawer.store_location' },
-  { route: 'ContactUs', label: 'drawer.contact_us' },
-  { route: 'Tips', label: 'drawer.sorvia_tips' },
-  { route: 'Product', label: 'drawer.collections' },
-  { route: 'Settings', label: 'drawer.settings' },
-];
-
 export default function DrawerMenu({ navigation }: DrawerContentComponentProps) {
+  const store = useStore() as AppStoreType;
+  const isLogin = useAppSelector((state) => state.user.isLogin);
+  const member = useAppSelector((state) => state.user.user);
+  const unread = useAppSelector((state) => state.appData.unreadMessageCount);
+  // Read so that a language change redraws the labels.
+  useAppSelector((state) => state.settings.language);
+  const [weChatOpen, setWeChatOpen] = useState(false);
+
+  // Before any screen's first request, so that a kept sign-in sends its identifiers again.
+  useLayoutEffect(() => {
+    applyKeepLoginRule(store);
+  }, [store]);
+
+  useEffect(() => {
+    const subscriptions = listenForSessionEvents({ store, navigation });
+    return () => subscriptions.forEach((subscription) => subscription.remove());
+  }, [store, navigation]);
+
+  const choose = (entry: MenuEntry) => {
+    Keyboard.dismiss();
+    navigation.closeDrawer();
+    const target = targetOf(entry, store.getState().user.isLogin);
+    if (isAppRoute(target)) navigateTo(navigation, target);
+    else log('drawer menu: no screen for', target);
+  };
+
+  const goToLogin = () => {
+    navigation.closeDrawer();
+    navigateTo(navigation, 'Login');
+  };
+
+  const chooseSocial = (kind: SocialKind, url?: string) => {
+    navigation.closeDrawer();
+    if (kind === 'wechat') setWeChatOpen(true);
+    else openPage(url ?? '');
+  };
+
+  const rows: BrandRow[] = [
+    {
+      key: 'sorvia',
+      logo: Images.Logo.Sorvia2,
+      label: t('_accessibility.brand_sorvia'),
+      site: brandSite,
+      social: [
+        { kind: 'instagram', url: AppConfig.SORVIA_INSTAGREM_PAGE_URL },
+        { kind: 'facebook', url: AppConfig.SORVIA_FACEBOOK_PAGE_URL },
+        { kind: 'wechat' },
+      ],
+    },
+    {
+      key: 'quillon',
+      logo: Images.Logo.QuillonTokyo,
+      label: t('_accessibility.brand_quillon'),
+      site: () => AppConfig.QUILLON_WEBSITE_URL,
+      social: [
+        { kind: 'instagram', url: AppConfig.QUILLON_INSTAGREM_PAGE_URL },
+        { kind: 'facebook', url: AppConfig.QUILLON_FACEBOOK_PAGE_URL },
+      ],
+    },
+  ];
+
+  const entries = menuFor(isLogin);
+  const loginLabel = t('login');
+  const name = memberDisplayName(member);
+  const points = `${pointsOf(member.bonus)} ${t('points')}`;
+
   return (
-    <ScrollView style={styles.menu} contentContainerStyle={{ paddingTop: DeviceMetrics.navigationBarOriginX }}>
-      {ENTRIES.map((entry) => {
-        const label = tx(entry.label);
-        return (
-          <Pressable
-            key={entry.route}
-            accessibilityRole="button"
-            accessibilityLabel={label}
-            testID={`drawer-entry-${entry.route}`}
-            style={styles.entry}
-            onPress={() => {
-              Keyboard.dismiss();
-              navigation.closeDrawer();
-              navigation.navigate(entry.route);
-            }}
-          >
-            <AppText style={styles.label}>{label}</AppText>
+    <View style={styles.drawer} testID="drawer-menu">
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+        {isLogin ? (
+          <View style={styles.memberHeader} testID="drawer-member-header">
+            <AppText style={styles.headerText}>{name}</AppText>
+            <AppText style={styles.headerText}>{points}</AppText>
+          </View>
+        ) : (
+          <View style={styles.visitorHeader}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={loginLabel}
+              testID="drawer-login"
+              style={styles.loginButton}
+              onPress={goToLogin}
+            >
+              <AppText style={styles.loginLabel}>{loginLabel}</AppText>
+            </Pressable>
+          </View>
+        )}
+
+        {entries.map((entry) => {
+          const label = t(entry.name);
+          const badge = isLogin && entry.route === 'InboxIndex' && unread > 0 ? unread : 0;
+          return (
+            <Pressable
+              key={`${entry.name}-${entry.route}`}
+              accessibilityRole="button"
+              accessibilityLabel={badge > 0 ? `${label}, ${badge}` : label}
+              testID={`drawer-entry-${entry.route}`}
+              style={styles.entry}
+              onPress={() => choose(entry)}
+            >
+              <AppText style={styles.entryLabel}>{label}</AppText>
+              {badge > 0 ? (
+                <View style={styles.badge} testID="drawer-unread-badge">
+                  <AppText style={styles.badgeText}>{String(badge)}</AppText>
+                </View>
+              ) : null}
+            </Pressable>
+          );
+        })}
+
+        {rows.map((row) => (
+          <View key={row.key} style={styles.brandRow}>
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel={row.label}
+              testID={`drawer-brand-${row.key}`}
+              style={styles.logoButton}
+              onPress={() => openPage(row.site())}
+            >
+              <Image source={row.logo} style={styles.logo} resizeMode="contain" />
+            </Pressable>
+            {row.social.map((social) => (
+              <Pressable
+                key={social.kind}
+                accessibilityRole={social.kind === 'wechat' ? 'button' : 'link'}
+                accessibilityLabel={`${row.label} ${t(`_accessibility.${social.kind}`)}`}
+                testID={`drawer-${row.key}-${social.kind}`}
+                style={styles.iconButton}
+                hitSlop={6}
+                onPress={() => chooseSocial(social.kind, social.url)}
+              >
+                <FontAwesome name={ICON_NAMES[social.kind]} size={ICON_SIZE} color={Colors.white} />
+              </Pressable>
+            ))}
+            {row.social.length < 3 ? <View style={styles.iconButton} /> : null}
+          </View>
+        ))}
+      </ScrollView>
+
+      <Modal
+        visible={weChatOpen}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setWeChatOpen(false)}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('close')}
+          testID="wechat-popup"
+          style={styles.popupBackdrop}
+          onPress={() => setWeChatOpen(false)}
+        >
+          <Pressable accessible={false} style={styles.popupBox} onPress={() => undefined}>
+            <Image
+              source={Images.Drawer.WeChatQRCode}
+              style={styles.qrCode}
+              resizeMode="contain"
+              accessibilityLabel={t('_accessibility.wechat')}
+            />
           </Pressable>
-        );
-      })}
-    </ScrollView>
+        </Pressable>
+      </Modal>
+    </View>
   );
 }
 
+const ICON_SIZE = px2dp(72);
+const QR_SIDE = ScreenMetrics.Screen_Width * 0.65;
+const BADGE_SIDE = px2dp(60);
+
 const styles = StyleSheet.create({
-  menu: { flex: 1, backgroundColor: Colors.drawerBackgroundColor },
-  entry: { height: px2dp(111), justifyContent: 'center', paddingHorizontal: 20 },
-  label: { color: Colors.drawerTextColor, fontSize: px2dp(54) },
+  drawer: { flex: 1, backgroundColor: Colors.drawerBackgroundColor },
+  fill: { flex: 1 },
+  content: { paddingTop: DeviceMetrics.navigationBarOriginX, paddingBottom: 20 + DeviceMetrics.homeIndicatorHeight },
+  memberHeader: {
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.white,
+    marginBottom: 6,
+  },
+  headerText: { color: Colors.white, fontSize: px2dp(60) },
+  visitorHeader: { alignItems: 'center', paddingVertical: 16 },
+  loginButton: {
+    minWidth: '50%',
+    height: px2dp(111),
+    paddingHorizontal: 20,
+    borderRadius: px2dp(56),
+    borderWidth: 1,
+    borderColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loginLabel: { color: Colors.white, fontSize: px2dp(54) },
+  entry: { height: px2dp(111), flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  entryLabel: { color: Colors.drawerTextColor, fontSize: px2dp(54) },
+  badge: {
+    width: BADGE_SIDE,
+    height: BADGE_SIDE,
+    borderRadius: BADGE_SIDE / 2,
+    marginLeft: 10,
+    backgroundColor: Colors.pantone_211C,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: Colors.white, fontSize: px2dp(36) },
+  brandRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, marginTop: 16 },
+  logoButton: { flex: 1, height: px2dp(120), justifyContent: 'center' },
+  logo: { width: '100%', height: px2dp(90) },
+  iconButton: { width: px2dp(120), height: px2dp(120), alignItems: 'center', justifyContent: 'center' },
+  popupBackdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  popupBox: {
+    width: QR_SIDE + 30,
+    height: QR_SIDE + 30,
+    borderRadius: 12,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.3,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 8,
+  },
+  qrCode: { width: QR_SIDE, height: QR_SIDE },
 });

@@ -32,11 +32,14 @@ const renderDrawerMenu = (props: DrawerContentComponentProps) => <DrawerMenu {..
 /**
  * The drawer with one route per feature, in menu order, `Home` first. Its content is the drawer
  * menu; it is 0.8 of the screen wide over a transparent background (drawerOptions.ts).
+ * Going back from a drawer route returns to the route shown before it, as it was left (the
+ * phone's back button, and the browser's, whose history follows the drawer's).
  */
 export function AppDrawer() {
   return (
     <Drawer.Navigator
       initialRouteName="Home"
+      backBehavior="history"
       drawerContent={renderDrawerMenu}
       screenOptions={({ route }) => stackOptionsForDrawerRoute(route)}
     >

@@ -57,6 +57,12 @@ describe('link paths', () => {
     expect(parseAppLink(path)).toBeUndefined();
   });
 
+  it('records the path a link arrived with from the root, as the browser needs for its address', () => {
+    const state = parseAppLink('stores/ticket') as unknown as { routes: Route[] };
+    const ticket = state.routes[0].state!.routes[1].state!.routes[1] as Route & { path?: string };
+    expect(ticket.path).toBe('/stores/ticket');
+  });
+
   it('drops query strings, so a link sets nothing but its id', () => {
     const parsed = chain(parseAppLink('inbox/news/7?news=x&from=News') as never);
     expect(parsed.params).toEqual({ id: '7' });

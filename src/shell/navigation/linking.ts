@@ -77,7 +77,8 @@ export function normalizeLinkPath(path: string): string {
 export function parseAppLink(path: string): LinkState | undefined {
   const normalized = normalizeLinkPath(path);
   if (!LINK_PATHS.some((pattern) => pattern.test(normalized))) return undefined;
-  return parsePathWithConfig(normalized, linkingConfig) ?? undefined;
+  // The leading slash matters: the browser takes the path a link arrived with as its address.
+  return parsePathWithConfig(`/${normalized}`, linkingConfig) ?? undefined;
 }
 
 /*
@@ -158,8 +159,10 @@ function withoutParams(state: LooseState): LooseState {
     ...state,
     routes: state.routes.map((route) => {
       const id = linkIdOf(route);
+      // The address is always built from the route tree, never from the path a link arrived with.
+      const { path: _path, ...rest } = route;
       return {
-        ...route,
+        ...rest,
         params: id === undefined ? undefined : { id },
         state: route.state ? withoutParams(route.state) : undefined,
       };
