@@ -3,6 +3,7 @@
  * parameters with node:crypto and posts them as multipart/form-data.
  */
 import { createCipheriv, createHash } from 'node:crypto';
+import { request } from 'node:http';
 
 import { BASE_PATH, resolveSettings } from '../src/core/config/settings';
 
@@ -26,6 +27,31 @@ export function multipart(fields: Record<string, string>): { body: Buffer; type:
   const boundary = `----sbxtest${Math.random().toString(16).slice(2)}`;
   const parts = Object.entries(fields).map(([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`);
   return { body: Buffer.from(`${parts.join('')}--${boundary}--\r\n`, 'utf8'), type: `multipart/form-data; boundary=${boundary}` };
+}
+
+export interface HttpAnswer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+  json<T = Record<string, unknown>>(): T;
+}
+
+/** One HTTP request over node:http (the test environment's fetch belongs to the app's runtime). */
+export function http(url: string | URL, init: { method?: string; headers?: Record<string, string>; body?: Buffer | string } = {}): Promise<HttpAnswer> {
+  return new Promise((resolve, reject) => {
+    const req = request(url, { method: init.method ?? 'GET', headers: init.headers, agent: false }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const body = Buffer.concat(chunks);
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body, json: <T>() => JSON.parse(body.toString('utf8')) as T });
+      });
+      res.on('error', reject);
+    });
+    req.on('error', reject);
+    if (init.body !== undefined) req.end(init.body);
+    else req.end();
+  });
 }
 
 export class SandboxClient {
@@ -52,8 +78,8 @@ export class SandboxClient {
     }
     Object.assign(full, { app_version: '1.0.0', device_brand: 'Test', device_name: 'jest', device_id: this.device, system_name: 'node', system_version: '20', lang: options.lang ?? 'en', current_time: '2026-01-01 10:00:00' });
     const { body, type } = multipart(sealParams(full, this.cipher));
-    const res = await fetch(this.url(endpoint), { method: 'POST', headers: { 'Content-Type': type }, body });
-    return (await res.json()) as Answer;
+    const res = await http(this.url(endpoint), { method: 'POST', headers: { 'Content-Type': type }, body });
+    return res.json<Answer>();
   }
 
   async login(params: Record<string, unknown>): Promise<Answer> {
@@ -63,11 +89,11 @@ export class SandboxClient {
   }
 
   async dev(method: 'GET' | 'POST', pathName: string, body?: unknown): Promise<{ status: number; json: Record<string, unknown> }> {
-    const res = await fetch(new URL(pathName, this.baseUrl), {
+    const res = await http(new URL(pathName, this.baseUrl), {
       method,
       headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
-    return { status: res.status, json: (await res.json()) as Record<string, unknown> };
+    return { status: res.status, json: res.json() };
   }
 }

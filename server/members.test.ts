@@ -1,0 +1,213 @@
+/** @jest-environment node */
+import { type TestSandbox, lastCode, testSandbox } from './testSetup';
+
+let sbx: TestSandbox;
+beforeAll(async () => {
+  sbx = await testSandbox({ codeTtlSeconds: 300, codeCooldownSeconds: 120, maxFailedLogins: 3, lockSeconds: 600 });
+});
+afterAll(() => sbx.stop());
+
+const GRACE = { country_code: '852', mobile: '94567890', password: 'Sorvia123' };
+
+describe('sign-in', () => {
+  it.each([
+    ['a mobile number', { country_code: '852', mobile: '92345678', password: 'Sorvia123' }, 0],
+    ['an e-mail address in capitals', { email: 'Amy.Chan@Example.com', password: 'Sorvia123' }, 0],
+    ['an unknown number', { country_code: '852', mobile: '90000000', password: 'Sorvia123' }, 10],
+    ['an unknown address', { email: 'nobody@example.com', password: 'Sorvia123' }, 10],
+    ['a wrong password', { country_code: '853', mobile: '66123456', password: 'Wrong123' }, 101],
+    ['an invalid account', { country_code: '852', mobile: '97890123', password: 'Sorvia123' }, 102],
+    ['a shop member without an app account', { country_code: '852', mobile: '95678901', password: 'Sorvia123' }, 104],
+  ])('with %s', async (_name, params, result) => {
+    const answer = await sbx.client().login(params);
+    expect(answer.result).toBe(result);
+    if (result === 104) expect(answer.message_cht).toEqual(expect.any(String));
+  });
+
+  it('answers the whole member record with a new token each time', async () => {
+    const a = await sbx.client().login(GRACE);
+    const b = await sbx.client().login(GRACE);
+    expect(a.app_token).not.toEqual(b.app_token);
+    expect(a).toMatchObject({
+      member_type: 'vip',
+      member_level_id: 5,
+      member_level_name_eng: 'Platinum VIP',
+      member_level_name_cht: '白金卡會員',
+      facebook_linkup: 'Y',
+      google_linkup: 'Y',
+      apple_linkup: 'N',
+      number: 'S10095517',
+    });
+    for (const field of ['bonus', 'bonus_expiry_date', 'current_spending', 'unread_message_count', 'member_first_name_cht', 'receive_phone']) {
+      expect(a).toHaveProperty(field);
+    }
+    expect(JSON.stringify(a)).not.toMatch(/password|scrypt/);
+  });
+
+  it('locks sign-in with a message after repeated wrong passwords, right one included', async () => {
+    const c = sbx.client();
+    const lina = { country_code: '86', mobile: '13800138000' };
+    expect((await c.login({ ...lina, password: 'Wrong111' })).result).toBe(101);
+    expect((await c.login({ ...lina, password: 'Wrong222' })).result).toBe(101);
+    const locked = await c.login({ ...lina, password: 'Wrong333' });
+    expect(locked.result).toBe(103);
+    expect(locked.message_eng).toMatch(/try again in 10 minutes/);
+    expect((await c.login({ ...lina, password: 'Sorvia123' })).result).toBe(103);
+    sbx.clock.now += 601 * 1000;
+    expect((await c.login({ ...lina, password: 'Sorvia123' })).result).toBe(0);
+  });
+
+  it('gives result 2 to the older token once the member signs in on another device', async () => {
+    const phone = sbx.client('phone-a');
+    const tablet = sbx.client('phone-b');
+    await phone.login(GRACE);
+    expect((await phone.call('get_member_detail')).result).toBe(0);
+    await tablet.login(GRACE);
+    expect((await phone.call('get_member_detail')).result).toBe(2);
+    expect((await phone.call('get_member_coupons_list')).result).toBe(2);
+    expect((await tablet.call('get_member_detail')).result).toBe(0);
+  });
+
+  it('gives 10 for an unknown member, 2 for a token that was never issued, and 2 after logout', async () => {
+    const c = sbx.client();
+    await c.login(GRACE);
+    const real = c.member as { member_id: string; token: string };
+    c.member = { member_id: '99999', token: real.token };
+    expect((await c.call('get_member_detail')).result).toBe(10);
+    c.member = { member_id: real.member_id, token: 'f'.repeat(48) };
+    expect((await c.call('get_member_detail')).result).toBe(2);
+    c.member = real;
+    expect((await c.call('member_logout')).result).toBe(0);
+    expect((await c.call('get_member_detail')).result).toBe(2);
+  });
+});
+
+describe('registration with an SMS code', () => {
+  const number = { country_code: '852', mobile: '61234567' };
+
+  it('sends a four-digit code, refuses a resend within the cool-down, and expires the code', async () => {
+    const c = sbx.client();
+    expect((await c.call('send_registration_mobile_vcode', number)).result).toBe(0);
+    const code = await lastCode(c, '+852 61234567');
+    expect(code).toMatch(/^\d{4}$/);
+    const again = await c.call('send_registration_mobile_vcode', number);
+    expect(again.result).toBe(1000);
+    expect(again.alert_eng).toMatch(/wait \d+ seconds/);
+    sbx.clock.now += 301 * 1000;
+    expect((await c.call('verify_registration_mobile_vcode', { ...number, vcode: code })).result).toBe(11);
+    // past the cool-down a new code can be sent, and the old one stays dead
+    expect((await c.call('send_registration_mobile_vcode', number)).result).toBe(0);
+    const fresh = await lastCode(c, '+852 61234567');
+    const wrong = fresh === '0000' ? '0001' : '0000';
+    expect((await c.call('verify_registration_mobile_vcode', { ...number, vcode: wrong })).result).toBe(10);
+    expect((await c.call('verify_registration_mobile_vcode', { ...number, vcode: fresh })).result).toBe(0);
+  });
+
+  it('registers a fan only after the number was verified, and signs the fan in', async () => {
+    const c = sbx.client();
+    const form = { title: 'ms', last_name_eng: 'Tam', first_name_eng: 'Vivian', email: 'vivian.tam@example.com', password: 'Vivian88', birthday: '0000-06-00', receive_promotion: 'Y', keep_login: 'Y' };
+    const unverified = await c.call('member_registration', { ...form, country_code: '852', mobile: '61112222' });
+    expect(unverified.result).toBe(1);
+    const registered = await c.call('member_registration', { ...form, ...number });
+    expect(registered).toMatchObject({ result: 0, member_type: 'fans', member_level_id: 2, mobile: '61234567' });
+    expect(registered.app_token).toEqual(expect.any(String));
+    expect((await c.call('member_registration', { ...form, ...number })).result).not.toBe(0);
+    expect((await sbx.client().login({ email: 'vivian.tam@example.com', password: 'Vivian88' })).result).toBe(0);
+  });
+});
+
+describe('first time login of a shop member', () => {
+  const joyce = { country_code: '852', mobile: '95678901' };
+
+  it.each([
+    ['a number with no member', { country_code: '852', mobile: '60000001' }, 10],
+    ['a member who already has an app account', { country_code: '852', mobile: '94567890' }, 9],
+  ])('refuses %s', async (_name, params, result) => {
+    expect((await sbx.client().call('member_first_login', params)).result).toBe(result);
+  });
+
+  it('verifies the code (12 when wrong), completes the record and then refuses with 9 and 13', async () => {
+    const c = sbx.client();
+    expect((await c.call('member_first_login', joyce)).result).toBe(0);
+    const again = await c.call('member_first_login', joyce);
+    expect(again.result).toBe(1);
+    expect(again.message_eng).toMatch(/wait/);
+    const code = await lastCode(c, '+852 95678901');
+    expect((await c.call('member_first_login_verify', { ...joyce, vcode: code === '1111' ? '2222' : '1111' })).result).toBe(12);
+    const verified = await c.call('member_first_login_verify', { ...joyce, vcode: code });
+    expect(verified).toMatchObject({ result: 0, member_first_name_eng: 'Joyce', birthday_month: '07', birthday_year: '0000' });
+    const done = await c.call('member_registration', {
+      title: 'ms', last_name_eng: 'Cheung', first_name_eng: 'Joyce', ...joyce, email: 'joyce.cheung@example.com', password: 'Joyce123',
+      birthday: '1991-07-12', receive_promotion: 'N', keep_login: 'Y', member_id: verified.member_id, branch_id: '3',
+    });
+    expect(done).toMatchObject({ result: 0, member_type: 'vip', birthday: '1991-07-12', member_level_id: 1 });
+    expect((await c.call('member_first_login', joyce)).result).toBe(9);
+    expect((await c.call('member_first_login_verify', { ...joyce, vcode: code })).result).toBe(13);
+  });
+
+  it('refuses to complete a shop record whose number was not verified', async () => {
+    const c = sbx.client();
+    const winnie = await c.call('member_registration', {
+      title: 'mrs', last_name_eng: 'Tsang', first_name_eng: 'Winnie', country_code: '852', mobile: '96789012', email: '', password: 'Winnie12',
+      birthday: '1984-03-15', receive_promotion: 'N', keep_login: 'Y',
+      member_id: String((sbx.server.context.db.prepare("SELECT id FROM members WHERE mobile = '96789012'").get() as { id: number }).id),
+    });
+    expect(winnie.result).not.toBe(0);
+  });
+});
+
+describe('forgot password', () => {
+  it('signs in with the one-time code by e-mail, which then sets a new password', async () => {
+    const c = sbx.client();
+    expect((await c.call('member_forgot_password_by_email', { email: 'nobody@example.com' })).result).toBe(10);
+    expect((await c.call('member_forgot_password_by_email', { email: 'karen.yip@example.com' })).result).toBe(102);
+    expect((await c.call('member_forgot_password_by_email', { email: 'mandy.wong@example.com' })).result).toBe(0);
+    const code = await lastCode(c, 'mandy.wong@example.com');
+    expect((await c.call('member_login_pin', { password: code === '9999' ? '9998' : '9999', email: 'mandy.wong@example.com' })).result).toBe(1);
+    const signed = await c.call('member_login_pin', { password: code, email: 'mandy.wong@example.com' });
+    expect(signed.result).toBe(0);
+    c.member = { member_id: String(signed.member_id), token: String(signed.app_token) };
+    expect((await c.call('member_update_password', { password: 'Mandy2024' })).result).toBe(0);
+    expect((await sbx.client().login({ email: 'mandy.wong@example.com', password: 'Mandy2024' })).result).toBe(0);
+    // a code is good for one sign-in only
+    expect((await c.call('member_login_pin', { password: code, email: 'mandy.wong@example.com' })).result).toBe(1);
+  });
+
+  it('answers 112 for an expired SMS code', async () => {
+    const c = sbx.client();
+    expect((await c.call('member_forgot_password', { country_code: '852', mobile: '92345678' })).result).toBe(0);
+    const code = await lastCode(c, '+852 92345678');
+    sbx.clock.now += 301 * 1000;
+    expect((await c.call('member_login_pin', { password: code, country_code: '852', mobile: '92345678' })).result).toBe(112);
+  });
+});
+
+describe('social sign-in', () => {
+  it('signs in only with a token the sandbox signed for that identity', async () => {
+    const c = sbx.client();
+    const { json } = await c.dev('POST', '/dev/social/token', { provider: 'facebook', id: 'fb-10001' });
+    const profile = json.profile as { userID: string; accessToken: string };
+    const ok = await c.call('member_login_facebook', { facebook_id: profile.userID, facebook_token: profile.accessToken, notification: 'Y' });
+    expect(ok).toMatchObject({ result: 0, member_first_name_eng: 'Amy' });
+    const forged = await c.call('member_login_facebook', { facebook_id: 'fb-10001', facebook_token: 'sbx.e30.forged', notification: 'Y' });
+    expect(forged.result).toBe(1);
+    const swapped = await c.call('member_login_facebook', { facebook_id: 'fb-10002', facebook_token: profile.accessToken, notification: 'Y' });
+    expect(swapped.result).toBe(1);
+    const other = (await c.dev('POST', '/dev/social/token', { provider: 'facebook', id: 'fb-10003' })).json.profile as { userID: string; accessToken: string };
+    expect((await c.call('member_login_facebook', { facebook_id: other.userID, facebook_token: other.accessToken, notification: 'Y' })).result).toBe(10);
+    expect((await c.call('facebook_verification', { facebook_id: profile.userID, facebook_token: profile.accessToken, email: '' })).result).toBe(114);
+    expect((await c.call('facebook_verification', { facebook_id: other.userID, facebook_token: other.accessToken, email: '' })).result).toBe(0);
+  });
+
+  it('links and unlinks, with 113 when not linked', async () => {
+    const c = sbx.client();
+    await c.login({ country_code: '853', mobile: '66123456', password: 'Sorvia123' });
+    expect((await c.call('member_unlink_google')).result).toBe(113);
+    const g = (await c.dev('POST', '/dev/social/token', { provider: 'google', id: 'g-20003' })).json.profile as { idToken: string; serverAuthCode: string; user: { id: string } };
+    const linked = await c.call('member_linkup_google', { google_id_token: g.idToken, google_server_auth_code: g.serverAuthCode, google_user_id: g.user.id });
+    expect(linked).toMatchObject({ result: 0, google_linkup: 'Y' });
+    const taken = (await c.dev('POST', '/dev/social/token', { provider: 'google', id: 'g-20001' })).json.profile as { idToken: string; user: { id: string } };
+    expect((await c.call('member_linkup_google', { google_id_token: taken.idToken, google_server_auth_code: 'x', google_user_id: taken.user.id })).result).toBe(114);
+    expect(await c.call('member_unlink_google')).toMatchObject({ result: 0, google_linkup: 'N' });
+  });
+});

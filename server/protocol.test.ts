@@ -1,0 +1,125 @@
+/** @jest-environment node */
+import { createCipheriv } from 'node:crypto';
+
+import { http, multipart, sealParams } from './testClient';
+import { type TestSandbox, testSandbox } from './testSetup';
+
+let sbx: TestSandbox;
+beforeAll(async () => {
+  sbx = await testSandbox({ maxBodyBytes: 64 * 1024 });
+});
+afterAll(() => sbx.stop());
+
+async function post(endpoint: string, body: Buffer | string, type: string) {
+  const res = await http(sbx.client().url(endpoint), { method: 'POST', headers: { 'Content-Type': type }, body });
+  return { status: res.status, json: res.json<{ result: number; message_eng?: string }>() };
+}
+
+function form(fields: Record<string, string>) {
+  const { body, type } = multipart(fields);
+  return { body, type };
+}
+
+describe('request envelope', () => {
+  it('answers a sealed request', async () => {
+    const answer = await sbx.client().call('get_app_data');
+    expect(answer.result).toBe(0);
+    expect(answer.tc_eng).toEqual(expect.stringContaining('<h2>'));
+  });
+
+  const cipher = () => sbx.client().cipher;
+  const wrongKey = { IV: 'abcdefghijklmnop', ENCRYPTION_KEY: 'ponmlkjihgfedcba', HASH_KEY: 'x' };
+  const cases: [string, () => { body: Buffer; type: string }, number][] = [
+    ['missing hash', () => form({ request_data: sealParams({}, cipher()).request_data, debug: 'N' }), 200],
+    ['missing request_data', () => form({ hash: 'ab', debug: 'N' }), 200],
+    ['wrong hash', () => form({ ...sealParams({ a: 1 }, cipher()), hash: sealParams({ a: 2 }, cipher()).hash }), 200],
+    ['data under another key', () => form(sealParams({ a: 1 }, wrongKey)), 200],
+    ['not Base64', () => form({ request_data: '%%%not base64%%%', hash: 'ab', debug: 'N' }), 200],
+    [
+      'JSON that is not an object, correctly sealed',
+      () => {
+        const c = cipher();
+        const json = '[1,2,3]';
+        const enc = createCipheriv('aes-128-cbc', Buffer.from(c.ENCRYPTION_KEY, 'latin1'), Buffer.from(c.IV, 'latin1'));
+        const data = Buffer.concat([enc.update(json), enc.final()]).toString('base64');
+        const { createHash } = require('node:crypto') as typeof import('node:crypto');
+        return form({ request_data: data, hash: createHash('sha256').update(json + c.HASH_KEY).digest('hex'), debug: 'N' });
+      },
+      200,
+    ],
+    [
+      'text that is not JSON, correctly sealed',
+      () => {
+        const c = cipher();
+        const json = 'hello {';
+        const enc = createCipheriv('aes-128-cbc', Buffer.from(c.ENCRYPTION_KEY, 'latin1'), Buffer.from(c.IV, 'latin1'));
+        const data = Buffer.concat([enc.update(json), enc.final()]).toString('base64');
+        const { createHash } = require('node:crypto') as typeof import('node:crypto');
+        return form({ request_data: data, hash: createHash('sha256').update(json + c.HASH_KEY).digest('hex'), debug: 'N' });
+      },
+      200,
+    ],
+    ['a multipart body cut short', () => ({ body: Buffer.from('--b\r\nContent-Disposition: form-data; name="hash"\r\n\r\nabc'), type: 'multipart/form-data; boundary=b' }), 200],
+    ['multipart without a boundary', () => ({ body: Buffer.from('x'), type: 'multipart/form-data' }), 200],
+    ['a body of another type', () => ({ body: Buffer.from('{"request_data":"x"}'), type: 'application/json' }), 200],
+    ['a body over the size limit', () => form({ request_data: 'A'.repeat(70 * 1024), hash: 'ab', debug: 'N' }), 413],
+  ];
+
+  it.each(cases)('refuses %s with a JSON error result and keeps serving', async (_name, make, status) => {
+    const { body, type } = make();
+    const res = await post('get_app_data', body, type);
+    expect(res.status).toBe(status);
+    expect(res.json.result).toBe(1);
+    expect(res.json.message_eng).toEqual(expect.any(String));
+    expect((await sbx.client().call('get_app_data')).result).toBe(0);
+  });
+
+  it('refuses an unknown endpoint', async () => {
+    const { body, type } = form(sealParams({}, cipher()));
+    const res = await post('no_such_endpoint', body, type);
+    expect(res.json.result).toBe(1);
+    expect(res.status).toBe(404);
+  });
+
+  it('does not treat inherited object names as endpoints', async () => {
+    const { body, type } = form(sealParams({}, cipher()));
+    expect((await post('constructor', body, type)).json.result).toBe(1);
+    expect((await post('__proto__', body, type)).json.result).toBe(1);
+  });
+
+  it('accepts the same envelope as a GET query string', async () => {
+    const sealed = sealParams({ lang: 'en' }, cipher());
+    const query = new URLSearchParams(Object.entries(sealed).sort(([a], [b]) => a.localeCompare(b))).toString();
+    const res = await http(`${sbx.client().url('get_shop_list')}?${query}`);
+    const json = res.json<{ result: number; data: { branch: unknown[] } }>();
+    expect(json.result).toBe(0);
+    expect(json.data.branch.length).toBeGreaterThanOrEqual(18);
+  });
+
+  it('takes Chinese text sealed as UTF-8', async () => {
+    const answer = await sbx.client().call('contact_us', { name: '陳小姐', email: 'chan@example.com', phone: '91234567', type: 'enquiry', content: '請問有沒有大碼？' });
+    expect(answer.result).toBe(0);
+  });
+});
+
+describe('development endpoints and web', () => {
+  it('answers CORS preflights from a loopback development origin only', async () => {
+    const ok = await http(sbx.client().url('get_app_data'), { method: 'OPTIONS', headers: { Origin: 'http://localhost:8081' } });
+    expect(ok.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+    const other = await http(sbx.client().url('get_app_data'), { method: 'OPTIONS', headers: { Origin: 'https://evil.example' } });
+    expect(other.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it('serves generated pictures as PNG', async () => {
+    const news = await sbx.client().call('get_news_list');
+    const first = (news.data as { image_eng: string }[])[0];
+    const res = await http(first.image_eng);
+    expect(res.status).toBe(200);
+    expect(['image/png', 'image/svg+xml']).toContain(res.headers['content-type']);
+    if (res.headers['content-type'] === 'image/png') expect(res.body.subarray(1, 4).toString()).toBe('PNG');
+  });
+
+  it('answers 404 for unknown media', async () => {
+    expect((await http(new URL('/media/news/none.png', sbx.server.url))).status).toBe(404);
+  });
+});

@@ -1,0 +1,140 @@
+/** @jest-environment node */
+import Database from 'better-sqlite3';
+import path from 'node:path';
+
+import type { SandboxClient } from './testClient';
+import { type TestSandbox, testSandbox } from './testSetup';
+
+let sbx: TestSandbox;
+beforeAll(async () => {
+  sbx = await testSandbox();
+});
+afterAll(() => sbx.stop());
+
+async function member(mobile: string): Promise<SandboxClient> {
+  const c = sbx.client();
+  const answer = await c.login({ country_code: '852', mobile, password: 'Sorvia123' });
+  expect(answer.result).toBe(0);
+  return c;
+}
+
+describe('gift redemption', () => {
+  it('deducts the points and puts the coupon in My Coupons', async () => {
+    const c = await member('94567890');
+    const before = Number((await c.call('get_member_detail')).bonus);
+    const gifts = (await c.call('get_gifts_list')).data as { id: string; bonus: number; available: string }[];
+    const gift = gifts.find((g) => g.available === 'Y' && g.bonus <= before) as { id: string; bonus: number };
+    const coupons = ((await c.call('get_member_coupons_list')).data as { valid: unknown[] }).valid.length;
+    expect((await c.call('member_redemption', { items: [{ id: gift.id, qty: 1 }] })).result).toBe(0);
+    expect(Number((await c.call('get_member_detail')).bonus)).toBe(before - gift.bonus);
+    expect(((await c.call('get_member_coupons_list')).data as { valid: unknown[] }).valid.length).toBe(coupons + 1);
+  });
+
+  it('refuses a gift the points do not cover, and one that is gone', async () => {
+    const c = await member('92345678');
+    const bonus = Number((await c.call('get_member_detail')).bonus);
+    const gifts = (await c.call('get_gifts_list')).data as { id: string; bonus: number; available: string }[];
+    const dearest = gifts.filter((g) => g.available === 'Y').sort((a, b) => b.bonus - a.bonus)[0];
+    const qty = Math.floor(bonus / dearest.bonus) + 1;
+    const refused = await c.call('member_redemption', { items: [{ id: dearest.id, qty: Math.min(qty, 10) }] });
+    if (qty <= 10) {
+      expect(refused.result).toBe(1000);
+      expect(refused.alert_eng).toMatch(/Not enough points/);
+    }
+    const gone = gifts.find((g) => g.available === 'N') as { id: string };
+    expect((await c.call('member_redemption', { items: [{ id: gone.id, qty: 1 }] })).result).toBe(1000);
+    expect(Number((await c.call('get_member_detail')).bonus)).toBe(bonus);
+    for (const items of [[], [{ id: dearest.id, qty: 0 }], [{ id: dearest.id, qty: 1.5 }], 'all', [{ id: '999', qty: 1 }]]) {
+      expect((await c.call('member_redemption', { items })).result).not.toBe(0);
+    }
+  });
+
+  it('leaves the points untouched when creating the coupon fails part-way', async () => {
+    const c = await member('94567890');
+    const before = Number((await c.call('get_member_detail')).bonus);
+    const gifts = (await c.call('get_gifts_list')).data as { id: string; bonus: number; available: string }[];
+    const gift = gifts.find((g) => g.available === 'Y' && g.bonus <= before) as { id: string };
+    // a second connection makes every new coupon fail, as a full disk would
+    const db = new Database(path.join(sbx.dataDir, 'sandbox.sqlite'));
+    db.exec("CREATE TRIGGER fail_coupon BEFORE INSERT ON coupons BEGIN SELECT RAISE(ABORT, 'no room'); END");
+    const stock = (db.prepare('SELECT stock FROM gifts WHERE id = ?').get(Number(gift.id)) as { stock: number }).stock;
+    try {
+      const answer = await c.call('member_redemption', { items: [{ id: gift.id, qty: 1 }] });
+      expect(answer.result).not.toBe(0);
+      expect(Number((await c.call('get_member_detail')).bonus)).toBe(before);
+      expect((db.prepare('SELECT stock FROM gifts WHERE id = ?').get(Number(gift.id)) as { stock: number }).stock).toBe(stock);
+      expect((db.prepare('SELECT COUNT(*) AS n FROM redemptions').get() as { n: number }).n).toBe(1);
+    } finally {
+      db.exec('DROP TRIGGER fail_coupon');
+      db.close();
+    }
+    expect((await c.call('member_redemption', { items: [{ id: gift.id, qty: 1 }] })).result).toBe(0);
+  });
+});
+
+describe('receipts', () => {
+  it('earns points for a VIP once, and refuses the same receipt again with 111', async () => {
+    const c = await member('92345678');
+    const before = Number((await c.call('get_member_detail')).bonus);
+    const { json } = await c.dev('POST', '/dev/receipt', { amount: 480, branch_number: 'KL001' });
+    const recorded = await c.call('member_record_transaction', { qr_code: json.qr_code });
+    expect(recorded).toMatchObject({ result: 0, ori_member_type: 'vip', bonus: before + 48 });
+    expect((await c.call('member_record_transaction', { qr_code: json.qr_code })).result).toBe(111);
+    const other = await member('94567890');
+    expect((await other.call('member_record_transaction', { qr_code: json.qr_code })).result).toBe(111);
+  });
+
+  it.each([
+    ['an unknown code', async () => 'SORVIA-RCPT-NOPE'],
+    ['an empty code', async () => ''],
+    ['a receipt older than 7 days', async (c: SandboxClient) => String((await c.dev('POST', '/dev/receipt', { amount: 100, days_ago: 8 })).json.qr_code)],
+  ])('refuses %s with 111', async (_name, make) => {
+    const c = await member('92345678');
+    expect((await c.call('member_record_transaction', { qr_code: await make(c) })).result).toBe(111);
+  });
+
+  it('saves spending for a fan and makes the fan a VIP at HK$400', async () => {
+    const c = sbx.client();
+    expect((await c.login({ country_code: '853', mobile: '66123456', password: 'Sorvia123' })).member_type).toBe('fans');
+    const receipt = (await c.dev('POST', '/dev/receipt', { amount: 420 })).json.qr_code;
+    const answer = await c.call('member_record_transaction', { qr_code: receipt });
+    expect(answer).toMatchObject({ result: 0, ori_member_type: 'fans', member_type: 'vip', member_level_id: 1 });
+  });
+});
+
+describe('coupons', () => {
+  it('uses a direct coupon once and lists it as used', async () => {
+    const c = await member('93456789');
+    const lists = (await c.call('get_member_coupons_list')).data as { valid: { id: string; type_use_coupon: string }[] };
+    const direct = lists.valid.find((x) => x.type_use_coupon === 'direct') as { id: string };
+    expect((await c.call('member_use_coupon', { id: direct.id })).result).toBe(0);
+    expect((await c.call('member_use_coupon', { id: direct.id })).result).toBe(1000);
+    const after = (await c.call('get_member_coupons_list')).data as { used_and_expired: { id: string }[] };
+    expect(after.used_and_expired.map((x) => x.id)).toContain(direct.id);
+  });
+
+  it('gives one QR code for a selection of eCash coupons within what the member holds', async () => {
+    const c = await member('93456789');
+    const groups = (await c.call('get_member_coupons_for_selection')).data as { id: string; count: number }[];
+    const g = groups[0];
+    expect((await c.call('get_coupon_qr_code_for_selection', { items: [{ id: g.id, qty: g.count + 1 }] })).result).toBe(1000);
+    const answer = await c.call('get_coupon_qr_code_for_selection', { items: [{ id: g.id, qty: 1 }] });
+    expect(answer).toMatchObject({ result: 0, qr_code: expect.stringMatching(/^SORVIA-ECASH:/), name_eng: expect.stringMatching(/^HK\$/) });
+    expect((await c.dev('POST', '/dev/coupon/scan', { qr_code: answer.qr_code })).json.used).toBe(1);
+  });
+});
+
+describe('queuing', () => {
+  it('takes one ticket, then cancels it, and answers 108 once it is gone', async () => {
+    const c = await member('94567890');
+    const data = (await c.call('get_queuing_data', { branch_number: 'HK001', queue_list: 'Y' })).data as { item: unknown[]; current?: unknown };
+    expect(data.item.length).toBeGreaterThan(0);
+    expect(data.current).toBeUndefined();
+    const ticket = (await c.call('request_queuing_ticket', { branch_number: 'HK001', phone: '', people: 2, option: { wheelchair: 'Y' }, fastpass: 'N' })).data as { ticket_id: string; option: Record<string, string> };
+    expect(ticket.option).toMatchObject({ wheelchair: 'Y', private_room: 'N' });
+    expect((await c.call('request_queuing_ticket', { branch_number: 'HK001', phone: '', people: 2, option: {}, fastpass: 'N' })).result).toBe(1000);
+    expect(((await c.call('get_queuing_data', { queue_list: 'N' })).data as { current: { ticket_id: string } }).current.ticket_id).toBe(ticket.ticket_id);
+    expect((await c.call('cancel_queuing_ticket', { ticket_id: ticket.ticket_id })).result).toBe(0);
+    expect((await c.call('cancel_queuing_ticket', { ticket_id: ticket.ticket_id })).result).toBe(108);
+  });
+});
