@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { createCipheriv } from 'node:crypto';
+import { createCipheriv, createHash } from 'node:crypto';
 
 import { http, multipart, sealParams } from './testClient';
 import { type TestSandbox, testSandbox } from './testSetup';
@@ -42,7 +42,6 @@ describe('request envelope', () => {
         const json = '[1,2,3]';
         const enc = createCipheriv('aes-128-cbc', Buffer.from(c.ENCRYPTION_KEY, 'latin1'), Buffer.from(c.IV, 'latin1'));
         const data = Buffer.concat([enc.update(json), enc.final()]).toString('base64');
-        const { createHash } = require('node:crypto') as typeof import('node:crypto');
         return form({ request_data: data, hash: createHash('sha256').update(json + c.HASH_KEY).digest('hex'), debug: 'N' });
       },
       200,
@@ -54,7 +53,6 @@ describe('request envelope', () => {
         const json = 'hello {';
         const enc = createCipheriv('aes-128-cbc', Buffer.from(c.ENCRYPTION_KEY, 'latin1'), Buffer.from(c.IV, 'latin1'));
         const data = Buffer.concat([enc.update(json), enc.final()]).toString('base64');
-        const { createHash } = require('node:crypto') as typeof import('node:crypto');
         return form({ request_data: data, hash: createHash('sha256').update(json + c.HASH_KEY).digest('hex'), debug: 'N' });
       },
       200,

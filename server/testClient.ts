@@ -39,7 +39,7 @@ export interface HttpAnswer {
 /** One HTTP request over node:http (the test environment's fetch belongs to the app's runtime). */
 export function http(url: string | URL, init: { method?: string; headers?: Record<string, string>; body?: Buffer | string } = {}): Promise<HttpAnswer> {
   return new Promise((resolve, reject) => {
-    const req = request(url, { method: init.method ?? 'GET', headers: init.headers, agent: false }, (res) => {
+    const req = request(String(url), { method: init.method ?? 'GET', headers: init.headers, agent: false }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => {
