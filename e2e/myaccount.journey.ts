@@ -50,7 +50,7 @@ async function until<T>(what: string, probe: () => Promise<T | undefined> | T | 
 
 /** From the visitor's footer, signs in on Login with a Hong Kong mobile number and password. */
 async function signIn(page: Page, mobile: string, password: string): Promise<void> {
-  await page.getByRole('button', { name: 'My Account', exact: true }).first().click({ timeout: TIMEOUT });
+  await page.getByRole('button', { name: 'My Account', exact: true }).last().click({ timeout: TIMEOUT });
   await page.getByTestId('login-mobile').fill(mobile, { timeout: TIMEOUT });
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-button').click();
