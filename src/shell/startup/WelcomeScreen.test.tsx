@@ -6,7 +6,8 @@ import type { ApiCallbacks } from '../../api/ApiClient';
 import type { AppDataResponse } from '../../api/endpoints';
 import { AppGlobal, resetAppGlobal } from '../../core/AppGlobal';
 import { FirebaseService } from '../../core/analytics/FirebaseService';
-import { ActionTypes, createAppStore, type AppStoreType } from '../../core/store';
+import { ActionTypes, AppStore, createAppStore, type AppStoreType } from '../../core/store';
+import type { Persistor } from '../../core/store/persistence';
 import { launchScreen } from '../../platform/launchscreen';
 import { memoryAppStorage } from '../../platform/storage/fake';
 import WelcomeScreen from './WelcomeScreen';
@@ -64,6 +65,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('Welcome', () => {
@@ -121,6 +123,28 @@ describe('Welcome', () => {
     });
     expect(AppGlobal).toMatchObject({ showUpdateMessage: true, canUpdate: true, forceUpdate: true, appDownloadLink: 'https://apps.example/ios' });
     expect(store.getState().appData.unreadMessageCount).toBe(3);
+  });
+
+  it('decides only once the stored settings have been read back', async () => {
+    let finishRestore: () => void = () => undefined;
+    const restored = new Promise<void>((resolve) => {
+      finishRestore = resolve;
+    });
+    jest.spyOn(AppStore, 'persistor', 'get').mockReturnValue({ restored } as Persistor);
+    const store = storeWith();
+    const { navigation } = await renderWelcome(store);
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(navigation.reset).not.toHaveBeenCalled();
+    store.dispatch({ type: ActionTypes.SET_AGREEMENT_TIME, payload: '2026-01-02 10:00:00' });
+    await act(async () => {
+      finishRestore();
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+    expect(navigation.reset).toHaveBeenCalledWith(resetTo('Drawer'));
   });
 
   it('stops checking when it goes away before the call completes', async () => {

@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import { getAppData, setUnreadMessageCount } from '../../api/actions';
 import { FirebaseService } from '../../core/analytics/FirebaseService';
 import { AppGlobal } from '../../core/AppGlobal';
-import type { AppStoreType } from '../../core/store';
+import { AppStore, type AppStoreType } from '../../core/store';
 import { launchScreen } from '../../platform/launchscreen';
 import type { RootParamList } from '../navigation/types';
 import { Images } from '../theme';
@@ -28,6 +28,7 @@ launchScreen.keep();
 export default function WelcomeScreen({ navigation }: StackScreenProps<RootParamList, 'Welcome'>) {
   const store = useStore() as AppStoreType;
   const finished = useRef(0);
+  const restored = useRef(false);
 
   useState(() => {
     AppGlobal.notification = store.getState().settings.notification;
@@ -39,6 +40,16 @@ export default function WelcomeScreen({ navigation }: StackScreenProps<RootParam
     FirebaseService.setCurrentScreen('welcome');
     // iOS and the browser show the loading picture of this screen instead of the launch screen.
     if (Platform.OS !== 'android') launchScreen.hide();
+
+    // The stored settings decide where to go: they must have been read back first.
+    AppStore.persistor.restored.then(
+      () => {
+        restored.current = true;
+      },
+      () => {
+        restored.current = true;
+      },
+    );
 
     store.dispatch(
       getAppData(
@@ -56,7 +67,7 @@ export default function WelcomeScreen({ navigation }: StackScreenProps<RootParam
     );
 
     return startRedirectCheck(
-      () => finished.current >= CALLS_TO_WAIT_FOR,
+      () => restored.current && finished.current >= CALLS_TO_WAIT_FOR,
       () => {
         const next = store.getState().settings.agreementTime ? 'Drawer' : 'AppUsageTC';
         if (Platform.OS === 'android') launchScreen.hide();
