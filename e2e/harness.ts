@@ -101,9 +101,9 @@ export async function openApp(context: BrowserContext, sandbox: Sandbox, route =
 /** The events the web analytics service has recorded in the page. */
 export async function analyticsEvents(page: Page): Promise<{ name: string; params?: Record<string, unknown> }[]> {
   return page.evaluate(() => {
-    const log = (globalThis as { __sorviaAnalytics?: { events: { name: string; params?: Record<string, unknown> }[] } })
+    const read = (globalThis as { __sorviaAnalytics?: () => { events: { name: string; params?: Record<string, unknown> }[] } })
       .__sorviaAnalytics;
-    return log ? log.events : [];
+    return read ? read().events : [];
   });
 }
 

@@ -1,3 +1,4 @@
+import { settings } from '../../core/config/AppConfig';
 import { createMemoryAnalytics } from './memoryLog';
 import type { AnalyticsRecord, AnalyticsService } from './types';
 
@@ -6,11 +7,11 @@ export type { AnalyticsParams, AnalyticsParamValue, AnalyticsRecord, AnalyticsSe
 const memory = createMemoryAnalytics();
 
 declare global {
-  // Development builds only: lets browser journeys read what the app has reported.
+  // Development and test-server builds only: lets browser journeys read what the app has reported.
   var __sorviaAnalytics: (() => AnalyticsRecord) | undefined;
 }
 
-if (typeof __DEV__ !== 'undefined' && __DEV__) {
+if ((typeof __DEV__ !== 'undefined' && __DEV__) || settings.serverMode !== 2) {
   globalThis.__sorviaAnalytics = () => memory.snapshot();
 }
 
