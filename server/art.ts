@@ -157,7 +157,7 @@ function ticket(s: ArtSpec, giftBox: boolean): string {
   const sub = wrap(s.subtitle ?? '', (w - stub) * 0.85 / (h * 0.075), 2);
   const icon = giftBox
     ? `<g transform="translate(${stub / 2} ${h / 2})" fill="#fff"><rect x="${-h * 0.16}" y="${-h * 0.06}" width="${h * 0.32}" height="${h * 0.22}" rx="4"/><rect x="${-h * 0.19}" y="${-h * 0.14}" width="${h * 0.38}" height="${h * 0.09}" rx="4"/><rect x="${-h * 0.025}" y="${-h * 0.14}" width="${h * 0.05}" height="${h * 0.3}" fill="${shade(c, -0.2)}"/><circle cx="${-h * 0.06}" cy="${-h * 0.18}" r="${h * 0.05}" fill="none" stroke="#fff" stroke-width="${h * 0.025}"/><circle cx="${h * 0.06}" cy="${-h * 0.18}" r="${h * 0.05}" fill="none" stroke="#fff" stroke-width="${h * 0.025}"/></g>`
-    : `<text x="${stub / 2}" y="${h / 2 + h * 0.09}" font-family="${FONT}" font-size="${Math.round(h * (s.label && s.label.length > 5 ? 0.16 : 0.24))}" font-weight="bold" fill="#fff" text-anchor="middle">${esc(s.label ?? '')}</text>`;
+    : `<text x="${stub / 2}" y="${h / 2 + h * 0.09}" font-family="${FONT}" font-size="${Math.round(h * (s.label && s.label.length > 5 ? 0.14 : s.label && s.label.length > 3 ? 0.19 : 0.24))}" font-weight="bold" fill="#fff" text-anchor="middle">${esc(s.label ?? '')}</text>`;
   return `
   <defs>${gradient('bg', shade(c, 0.15), shade(c, -0.25))}${gradient('paper', '#ffffff', '#fbf3f5')}</defs>
   <rect width="${w}" height="${h}" fill="#ffffff" fill-opacity="0"/>
