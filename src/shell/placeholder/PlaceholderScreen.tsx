@@ -5,6 +5,8 @@ import type { TxKeyPath } from '../../core/i18n';
 import { PageFrame } from '../frame/PageFrame';
 import { PageHeader } from '../header/PageHeader';
 import { tx } from '../header/text';
+import { AppText } from '../theme/AppText';
+import { Colors } from '../theme';
 import { isSingleScreenRoute, isStackRoute, stackOf, firstScreenOf } from '../navigation/routes';
 import type { AppRouteName } from '../navigation/types';
 
@@ -98,7 +100,9 @@ export function placeholderScreen(route: PlaceholderRoute): ComponentType {
     return (
       <PageFrame testID={`screen-${route}`}>
         <PageHeader title={tx(ROUTE_TITLE_KEYS[route])} leftButton={leftButtonFor(route)} />
-        <View style={styles.body} />
+        <View style={styles.body}>
+          <AppText style={styles.soon}>{tx('menu_coming_soon')}</AppText>
+        </View>
       </PageFrame>
     );
   }
@@ -107,5 +111,6 @@ export function placeholderScreen(route: PlaceholderRoute): ComponentType {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  soon: { color: Colors.headerTitleColor, textAlign: 'center' },
 });
