@@ -73,9 +73,7 @@ describe('AppUsageTC', () => {
     expect(shownTerms()).toContain('中文條款');
     expect(store.getState().settings.language).toBe('');
 
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'English' }));
-    });
+    await fireEvent.press(screen.getByRole('button', { name: 'English' }));
     expect(screen.queryByTestId('language-chooser')).toBeNull();
     expect(Translator.locale).toBe('en');
     expect(store.getState().settings.language).toBe('en');
@@ -89,9 +87,7 @@ describe('AppUsageTC', () => {
     const store = storeWith();
     await renderTerms(store);
     expect(Translator.locale).toBe('en');
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: '中文' }));
-    });
+    await fireEvent.press(screen.getByRole('button', { name: '中文' }));
     expect(store.getState().settings.language).toBe('zh_Hant');
     expect(screen.getByRole('button', { name: '我同意' })).toBeTruthy();
   });
@@ -115,9 +111,7 @@ describe('AppUsageTC', () => {
       const store = storeWith({ language: 'en' });
       Translator.locale = 'en';
       const navigation = await renderTerms(store);
-      await act(async () => {
-        fireEvent.press(screen.getByRole('button', { name: 'I agree' }));
-      });
+      await fireEvent.press(screen.getByRole('button', { name: 'I agree' }));
       expect(store.getState().settings.agreementTime).toBe('2026-03-04 05:06:07');
       expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Drawer' }] });
     } finally {
@@ -146,9 +140,7 @@ describe('AppUsageTC', () => {
     Translator.locale = 'en';
     const navigation = await renderTerms(store);
     expect(screen.getByTestId('app-usage-tc-terms')).toBeTruthy();
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'I agree' }));
-    });
+    await fireEvent.press(screen.getByRole('button', { name: 'I agree' }));
     expect(navigation.reset).toHaveBeenCalled();
   });
 });
