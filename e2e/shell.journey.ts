@@ -62,9 +62,9 @@ function seedWideTerms(dataDir: string): void {
   const db = new Database(path.join(dataDir, 'sandbox.sqlite'));
   try {
     const row = db.prepare("SELECT value FROM meta WHERE key = 'app_data'").get() as { value: string };
-    const data = JSON.parse(row.value) as Record<string, unknown>;
+    const data = JSON.parse(row.value) as { pages: Record<string, { eng: string; cht: string }> };
     const terms = '<p>Terms</p><img id="wide" src="/media/icon/sorvia.png" width="1600" height="400"><p>End</p>';
-    Object.assign(data, { tc_eng: terms, tc_cht: terms, tc_chs: terms });
+    data.pages.tc = { eng: terms, cht: terms };
     db.prepare("UPDATE meta SET value = ? WHERE key = 'app_data'").run(JSON.stringify(data));
   } finally {
     db.close();
