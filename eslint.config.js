@@ -26,7 +26,7 @@ const DEVICE_SDKS = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'bench/bare/*', 'bench/**/dist/*', 'server/data/*', 'coverage/*'],
+    ignores: ['dist/*', '.tmp/*', 'node_modules/*', '.expo/*', 'bench/bare/*', 'bench/**/dist/*', 'server/data/*', 'coverage/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -41,6 +41,11 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': ['error', { patterns: DEVICE_SDKS.map((group) => ({ group: [group], message: 'Use the wrapper in src/platform/.' })) }],
     },
+  },
+  {
+    // jest tests load modules afresh with require() after jest.resetModules()
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     files: ['server/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'scripts/**/*.ts', '**/scripts/**/*.ts'],
