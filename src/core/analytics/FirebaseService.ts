@@ -1,5 +1,6 @@
 import { analyticsService, type AnalyticsParams } from '../../platform/analytics';
 import { Translator } from '../i18n';
+import * as Push from '../push/push';
 import type { AnalyticsEvent, AnalyticsParamsOf, ScreenName } from './events';
 
 type ParamInput = Record<string, string | number | boolean | null | undefined>;
@@ -36,6 +37,32 @@ export class FirebaseService {
 
   static setPerformanceCollectionEnabled(enabled: boolean): void {
     analyticsService.setPerformanceCollectionEnabled(enabled);
+  }
+
+  // ---- push notifications (src/core/push) ----
+
+  /** Asks for the push registration token and keeps it in `AppGlobal.fcm_token`. */
+  static getFCMToken(): void {
+    Push.getFCMToken();
+  }
+
+  /** Shows a received notification as a local one, with its picture. */
+  static displayNotification(notification: Parameters<typeof Push.displayNotification>[0]): void {
+    Push.displayNotification(notification);
+  }
+
+  /** Follows the news topic of the language, or of the active locale without one. */
+  static subscribeToNewsTopic(language?: string): void {
+    Push.subscribeToNewsTopic(language);
+  }
+
+  static unsubscribeFromNewsTopic(language?: string): void {
+    Push.unsubscribeFromNewsTopic(language);
+  }
+
+  /** Leaves the news topics of every language. */
+  static unsubscribeFromAllNewsTopic(): void {
+    Push.unsubscribeFromAllNewsTopic();
   }
 }
 

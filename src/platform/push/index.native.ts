@@ -1,28 +1,41 @@
-import notifee, {
-  AndroidImportance,
-  AndroidStyle,
-  EventType,
-  type Event,
-  type Notification,
-} from '@notifee/react-native';
-import {
-  AuthorizationStatus,
-  getInitialNotification,
-  getMessaging,
-  getToken,
-  hasPermission,
-  onMessage,
-  onNotificationOpenedApp,
-  onTokenRefresh,
-  requestPermission,
-  subscribeToTopic,
-  unsubscribeFromTopic,
-  type RemoteMessage,
-} from '@react-native-firebase/messaging';
+import type { Event, Notification } from '@notifee/react-native';
+import type { RemoteMessage } from '@react-native-firebase/messaging';
 import { Platform } from 'react-native';
 
 import { log } from '../../core/log';
 import type { LocalNotification, PushService, ReceivedNotification, Unsubscribe } from './types';
+
+type NotifeeModule = typeof import('@notifee/react-native');
+type MessagingModule = typeof import('@react-native-firebase/messaging');
+
+/*
+ * The SDKs are loaded when first used: a bundle (or a test) that never touches push does not
+ * start Firebase Messaging or notifee, and their native modules are only asked for on a phone.
+ */
+let notifeeModule: NotifeeModule | undefined;
+let messagingModule: MessagingModule | undefined;
+
+function sdkNotifee(): NotifeeModule {
+  if (!notifeeModule) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    notifeeModule = require('@notifee/react-native') as NotifeeModule;
+    notifeeModule.default.onBackgroundEvent(async (event) => {
+      handleNotifeeEvent(event);
+    });
+  }
+  return notifeeModule;
+}
+
+function sdkMessaging(): MessagingModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  if (!messagingModule) messagingModule = require('@react-native-firebase/messaging') as MessagingModule;
+  return messagingModule;
+}
+
+function messaging() {
+  const sdk = sdkMessaging();
+  return { sdk, instance: sdk.getMessaging() };
+}
 
 export type { LocalNotification, NotificationChannel, PushService, ReceivedNotification, Unsubscribe } from './types';
 
@@ -56,6 +69,7 @@ export function fromLocalNotification(notification: Notification): ReceivedNotif
 
 /** What notifee is asked to show. */
 export function toNotifee(notification: LocalNotification): Notification {
+  const { AndroidImportance, AndroidStyle } = sdkNotifee();
   const shown: Notification = {
     id: notification.id,
     title: notification.title,
@@ -89,6 +103,7 @@ export function toNotifee(notification: LocalNotification): Notification {
 }
 
 function isPermitted(status: number): boolean {
+  const { AuthorizationStatus } = sdkMessaging();
   return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
 }
 
@@ -108,6 +123,7 @@ function notify(listeners: Set<Listener>, notification: ReceivedNotification): v
 /** notifee's events, in the foreground and (for a tap on Android) in the background. */
 function handleNotifeeEvent({ type, detail }: Event): void {
   if (!detail.notification) return;
+  const { EventType } = sdkNotifee();
   if (type === EventType.DELIVERED) notify(displayedListeners, fromLocalNotification(detail.notification));
   if (type === EventType.PRESS) notify(openedListeners, fromLocalNotification(detail.notification));
 }
@@ -116,7 +132,7 @@ let notifeeUnsubscribe: Unsubscribe | null = null;
 
 /** notifee's foreground listener runs while anyone listens to its events. */
 function followNotifeeEvents(): void {
-  if (!notifeeUnsubscribe) notifeeUnsubscribe = notifee.onForegroundEvent(handleNotifeeEvent);
+  if (!notifeeUnsubscribe) notifeeUnsubscribe = sdkNotifee().default.onForegroundEvent(handleNotifeeEvent);
 }
 
 function releaseNotifeeEvents(): void {
@@ -125,10 +141,6 @@ function releaseNotifeeEvents(): void {
     notifeeUnsubscribe = null;
   }
 }
-
-notifee.onBackgroundEvent(async (event) => {
-  handleNotifeeEvent(event);
-});
 
 function addNotifeeListener(listeners: Set<Listener>, listener: Listener): Unsubscribe {
   listeners.add(listener);
@@ -142,30 +154,38 @@ function addNotifeeListener(listeners: Set<Listener>, listener: Listener): Unsub
 /** Firebase Cloud Messaging for the token, topics and messages; notifee for showing them and the badge. */
 export const pushService: PushService = {
   async getToken() {
-    const token = await getToken(getMessaging());
+    const { sdk, instance } = messaging();
+    const token = await sdk.getToken(instance);
     return token || null;
   },
   onTokenRefresh(listener) {
-    return onTokenRefresh(getMessaging(), (token) => listener(token));
+    const { sdk, instance } = messaging();
+    return sdk.onTokenRefresh(instance, (token) => listener(token));
   },
   async hasPermission() {
-    return isPermitted(await hasPermission(getMessaging()));
+    const { sdk, instance } = messaging();
+    return isPermitted(await sdk.hasPermission(instance));
   },
   async requestPermission() {
-    return isPermitted(await requestPermission(getMessaging()));
+    const { sdk, instance } = messaging();
+    return isPermitted(await sdk.requestPermission(instance));
   },
-  subscribeToTopic(topic) {
-    return subscribeToTopic(getMessaging(), topic);
+  async subscribeToTopic(topic) {
+    const { sdk, instance } = messaging();
+    await sdk.subscribeToTopic(instance, topic);
   },
-  unsubscribeFromTopic(topic) {
-    return unsubscribeFromTopic(getMessaging(), topic);
+  async unsubscribeFromTopic(topic) {
+    const { sdk, instance } = messaging();
+    await sdk.unsubscribeFromTopic(instance, topic);
   },
   async createChannel(channel) {
     if (Platform.OS !== 'android') return;
+    const { default: notifee, AndroidImportance } = sdkNotifee();
     await notifee.createChannel({ id: channel.id, name: channel.name, importance: AndroidImportance.HIGH, sound: 'default' });
   },
   onNotification(listener) {
-    return onMessage(getMessaging(), (message) => {
+    const { sdk, instance } = messaging();
+    return sdk.onMessage(instance, (message) => {
       // Data-only messages carry nothing to show.
       if (message.notification) listener(fromRemoteMessage(message));
     });
@@ -174,7 +194,8 @@ export const pushService: PushService = {
     return addNotifeeListener(displayedListeners, listener);
   },
   onNotificationOpened(listener) {
-    const fromMessaging = onNotificationOpenedApp(getMessaging(), (message) => listener(fromRemoteMessage(message)));
+    const { sdk, instance } = messaging();
+    const fromMessaging = sdk.onNotificationOpenedApp(instance, (message) => listener(fromRemoteMessage(message)));
     const fromNotifee = addNotifeeListener(openedListeners, listener);
     return () => {
       fromMessaging();
@@ -182,18 +203,19 @@ export const pushService: PushService = {
     };
   },
   async getInitialNotification() {
-    const remote = await getInitialNotification(getMessaging());
+    const { sdk, instance } = messaging();
+    const remote = await sdk.getInitialNotification(instance);
     if (remote) return fromRemoteMessage(remote);
-    const local = await notifee.getInitialNotification();
+    const local = await sdkNotifee().default.getInitialNotification();
     return local ? fromLocalNotification(local.notification) : null;
   },
   async displayNotification(notification) {
-    await notifee.displayNotification(toNotifee(notification));
+    await sdkNotifee().default.displayNotification(toNotifee(notification));
   },
   getBadgeCount() {
-    return notifee.getBadgeCount();
+    return sdkNotifee().default.getBadgeCount();
   },
   setBadgeCount(count) {
-    return notifee.setBadgeCount(count);
+    return sdkNotifee().default.setBadgeCount(count);
   },
 };

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { Translator } from '../../core/i18n';
+import { usePushSetup } from '../../core/push/usePushSetup';
 import type { RootState } from '../../core/store';
 import { GlobalMessage, LoadingOverlay } from '../dialogs';
 import DrawerMenu from '../menu/DrawerMenu';
@@ -77,9 +78,9 @@ export default function DrawerNavigator({ navigation }: StackScreenProps<RootPar
   });
 
   // Push notifications are set up here when the drawer is first shown, and their listeners removed
-  // when it goes away: the push module's hook is called at this place, e.g. `usePushSetup();` from
-  // src/core/push (asks for permission, follows the news topic, listens for tokens and messages,
-  // keeps the badge, opens the link of a tapped notification).
+  // when it goes away (asks for permission, follows the news topic, listens for tokens and
+  // messages, keeps the badge, opens the link of a tapped notification).
+  usePushSetup();
 
   // Links held while the splash and the terms screen were shown land now; later links are routed
   // by the navigator as they come (see linking.ts).
