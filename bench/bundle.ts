@@ -13,10 +13,13 @@ export const ROOT = path.resolve(__dirname, '..');
 export const BARE = path.join(__dirname, 'bare');
 const EXPO = path.join(ROOT, 'node_modules', '.bin', 'expo');
 
-/** Budgets: the first measurement plus a margin for the screens still to come (see the README). */
+/**
+ * Budgets: the first measurement (web 711 KB gzip, Hermes 5.34 MB, with about half the screens
+ * built) plus about 40 % for the screens still to come. A figure over its budget fails the bench.
+ */
 export const BUDGETS = {
-  webGzip: 1_500_000,
-  androidHbc: 9_000_000,
+  webGzip: 1_000_000,
+  androidHbc: 7_500_000,
 };
 
 function files(dir: string, suffix: string): string[] {

@@ -18,8 +18,14 @@ export const SPLASH_MS = 400;
 const RUNS = 7;
 
 /** What shows that the home screen is drawn and answers touches. */
-const APP_READY = '[data-testid="home-screen"]';
-const BARE_READY = '[data-testid="bare-ready"]';
+const APP_READY: Ready = { selector: '[data-testid="screen-HomeIndex"]' };
+const BARE_READY: Ready = { text: 'Ready' };
+
+/** A selector that appears, or a text that is drawn, once the first screen is on show. */
+interface Ready {
+  selector?: string;
+  text?: string;
+}
 
 function serveStatic(dir: string): Promise<{ url: string; server: Server }> {
   const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json' };
@@ -37,13 +43,16 @@ function serveStatic(dir: string): Promise<{ url: string; server: Server }> {
   });
 }
 
-async function timeToReady(browser: Browser, url: string, selector: string, stored?: Record<string, unknown>): Promise<number> {
+async function timeToReady(browser: Browser, url: string, ready: Ready, stored?: Record<string, unknown>): Promise<number> {
   const context = await newPhone(browser, { stored });
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'commit' });
   const handle = await page.waitForFunction(
-    (sel) => (document.querySelector(sel) ? performance.now() : 0),
-    selector,
+    ({ selector, text }) => {
+      const shown = selector ? document.querySelector(selector) !== null : (document.body.innerText ?? '').includes(text ?? '');
+      return shown ? performance.now() : 0;
+    },
+    ready,
     { polling: 'raf', timeout: 20_000 },
   );
   const ms = (await handle.jsonValue()) as number;
