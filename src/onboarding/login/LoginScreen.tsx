@@ -1,6 +1,6 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
 import {
   ApiClient,
@@ -36,6 +36,7 @@ import { OptionPicker } from '../forms/OptionPicker';
 import type { OptionList } from '../forms/types';
 import { Validator } from '../forms/Validator';
 import { AppleLoginService, FacebookLoginService, GoogleLoginService } from '../social';
+import { SocialButton } from '../social/SocialButton';
 
 type Props = DrawerScreenProps<DrawerParamList, 'Login'>;
 
@@ -348,48 +349,13 @@ export default function LoginScreen({ navigation }: Props) {
         <AppText style={[CommonStyles.textCenter, styles.or]}>{t('or')}</AppText>
 
         {AppConfig.LOGIN_OPTIONS.FACEBOOK && (
-          <View style={[CommonStyles.btnFacebookContainer, styles.socialGap]}>
-            <Pressable
-              testID="login-facebook"
-              onPress={loginWithFacebook}
-              accessibilityRole="button"
-              accessibilityLabel={t('_sign_in_with_facebook')}
-              style={CommonStyles.btnFacebook}
-            >
-              <Image source={Images.Icon.Facebook} style={CommonStyles.btnFacebookIcon} accessibilityIgnoresInvertColors />
-              <AppText style={CommonStyles.btnTextWhite}>{t('_sign_in_with_facebook')}</AppText>
-            </Pressable>
-          </View>
+          <SocialButton provider="facebook" label="_sign_in_with_facebook" onPress={loginWithFacebook} style={styles.socialGap} testID="login-facebook" />
         )}
-
         {AppConfig.LOGIN_OPTIONS.GOOGLE && (
-          <View style={[CommonStyles.btnGoogleContainer, styles.socialGap]}>
-            <Pressable
-              testID="login-google"
-              onPress={loginWithGoogle}
-              accessibilityRole="button"
-              accessibilityLabel={t('_sign_in_with_google')}
-              style={CommonStyles.btnGoogle}
-            >
-              <Image source={Images.Icon.Google} style={CommonStyles.btnGoogleIcon} accessibilityIgnoresInvertColors />
-              <AppText style={CommonStyles.btnTextBlack}>{t('_sign_in_with_google')}</AppText>
-            </Pressable>
-          </View>
+          <SocialButton provider="google" label="_sign_in_with_google" onPress={loginWithGoogle} style={styles.socialGap} testID="login-google" />
         )}
-
         {showApple && (
-          <View style={[CommonStyles.btnAppleContainer, styles.socialGap]}>
-            <Pressable
-              testID="login-apple"
-              onPress={loginWithApple}
-              accessibilityRole="button"
-              accessibilityLabel={t('_sign_in_with_apple')}
-              style={CommonStyles.btnApple}
-            >
-              <Image source={Images.Icon.Apple} style={CommonStyles.btnAppleIcon} accessibilityIgnoresInvertColors />
-              <AppText style={CommonStyles.btnTextWhite}>{t('_sign_in_with_apple')}</AppText>
-            </Pressable>
-          </View>
+          <SocialButton provider="apple" label="_sign_in_with_apple" onPress={loginWithApple} style={styles.socialGap} testID="login-apple" />
         )}
 
         {AppConfig.APP_MODULE.REGISTRATION && (
