@@ -1,0 +1,98 @@
+/**
+ * Every element a member can press has a role and a name in the language of the app, on each
+ * screen a visitor and a member reach first: home, the drawer menu, login and the member card.
+ */
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { newPhone, openApp, returningUser, withSandbox } from './harness';
+
+interface Unnamed {
+  html: string;
+  problem: string;
+}
+
+/**
+ * Pressable or focusable elements on show that lack a role or a name. Kept as page source text:
+ * the TypeScript runner would wrap named functions in helpers the page does not have.
+ */
+const FIND_UNNAMED = `(() => {
+  const visible = (el) => {
+    const box = el.getBoundingClientRect();
+    const style = window.getComputedStyle(el);
+    return box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && style.display !== 'none';
+  };
+  const found = [];
+  const controls = document.querySelectorAll('[role="button"], button, [role="link"], a[href], [role="checkbox"], [role="switch"], [role="combobox"], select, input, textarea, [tabindex="0"]');
+  for (const el of Array.from(controls)) {
+    if (!visible(el) || el.closest('[aria-hidden="true"]')) continue;
+    const tag = el.tagName.toLowerCase();
+    const role = el.getAttribute('role') || (['button', 'a', 'select', 'input', 'textarea'].includes(tag) ? tag : '');
+    const labelledBy = el.getAttribute('aria-labelledby');
+    const name = el.getAttribute('aria-label') || (labelledBy ? (document.getElementById(labelledBy) || {}).textContent : '') || el.innerText || el.placeholder || '';
+    const html = el.outerHTML.slice(0, 160);
+    if (!role) found.push({ html, problem: 'no role' });
+    else if (!String(name).trim()) found.push({ html, problem: 'no name' });
+  }
+  return found;
+})()`;
+
+async function unnamedControls(page: Page): Promise<Unnamed[]> {
+  return page.evaluate(FIND_UNNAMED) as Promise<Unnamed[]>;
+}
+
+async function namesOnShow(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[role="button"]'))
+      .filter((el) => el.getBoundingClientRect().width > 0)
+      .map((el) => el.getAttribute('aria-label') ?? (el as HTMLElement).innerText.trim()),
+  );
+}
+
+async function check(page: Page, where: string): Promise<void> {
+  const problems = await unnamedControls(page);
+  assert.deepEqual(problems, [], `${where}: ${JSON.stringify(problems, null, 1)}`);
+}
+
+const LANGUAGES = [
+  { language: 'en' as const, menu: 'Menu', myAccount: 'My Account', login: 'Login' },
+  { language: 'zh_Hant' as const, menu: '選單', myAccount: '我的戶口', login: '登入' },
+];
+
+for (const lang of LANGUAGES) {
+  test(`controls have roles and names in ${lang.language}: home, menu, login, member card`, async () => {
+    await withSandbox(async (sandbox, browser) => {
+      const context = await newPhone(browser, { stored: returningUser(lang.language) });
+      const page = await openApp(context, sandbox);
+      await page.getByTestId('screen-HomeIndex').waitFor({ state: 'visible', timeout: 15_000 });
+      await check(page, 'home');
+
+      await page.getByRole('button', { name: lang.menu, exact: true }).first().click();
+      await page.waitForTimeout(400);
+      await check(page, 'drawer menu');
+      const menuNames = await namesOnShow(page);
+      assert.ok(menuNames.length > 5, `the menu lists its entries (${menuNames.join(', ')})`);
+      if (lang.language === 'zh_Hant') {
+        // no English word stands where a Chinese label belongs (brand and provider names aside)
+        const english = menuNames.filter((name) => /^[A-Za-z ]{4,}$/.test(name) && !/SORVIA|QUILLON|Sorvia|Quillon|Facebook|Instagram|WeChat/i.test(name));
+        assert.deepEqual(english, [], `English labels in the Chinese menu: ${english.join(', ')}`);
+      }
+      await page.keyboard.press('Escape');
+      await page.goto(new URL('/', sandbox.url).toString());
+
+      await page.getByRole('button', { name: lang.myAccount, exact: true }).last().click();
+      await page.getByTestId('login-button').waitFor({ timeout: 15_000 });
+      await check(page, 'login');
+
+      await page.getByLabel(lang.language === 'en' ? 'Please enter mobile' : '請輸入手提號碼').fill('91234567');
+      await page.locator('input[type="password"]').first().fill('Sorvia123');
+      await page.getByTestId('login-button').click();
+      await page.getByTestId('member-number').waitFor({ timeout: 15_000 });
+      await page.waitForTimeout(500);
+      await check(page, 'member card');
+      await context.close();
+    });
+  });
+}
