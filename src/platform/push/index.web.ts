@@ -1,4 +1,4 @@
-import { AppConfig } from '../../core/config/AppConfig';
+import { AppConfig, settings } from '../../core/config/AppConfig';
 import { log } from '../../core/log';
 import { hideBanner, showBanner } from './banner.web';
 import type { LocalNotification, PushService, ReceivedNotification, Unsubscribe } from './types';
@@ -212,11 +212,11 @@ function readBadge(): number {
 }
 
 declare global {
-  // Development builds only: lets browser journeys read the push state of the page.
+  // Development and test-server builds only: lets browser journeys read the push state of the page.
   var __sorviaPush: (() => { token: string | null; topics: string[]; badge: number }) | undefined;
 }
 
-if (typeof __DEV__ !== 'undefined' && __DEV__) {
+if ((typeof __DEV__ !== 'undefined' && __DEV__) || settings.serverMode !== 2) {
   globalThis.__sorviaPush = () => ({ token: storage()?.getItem(TOKEN_KEY) ?? null, topics: readTopics(), badge: readBadge() });
 }
 

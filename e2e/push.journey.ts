@@ -1,0 +1,179 @@
+/**
+ * Push in the browser: a notification sent through the sandbox to the English test topic shows in
+ * the page, sets the badge and the unread count, and a tap opens its deep link. With the browser's
+ * permission it is a system notification instead, and a click on that opens the link too.
+ */
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { newPhone, openApp, returningUser, type Sandbox, withSandbox } from './harness';
+
+interface PushState {
+  token: string | null;
+  topics: string[];
+  badge: number;
+}
+
+async function pushState(page: Page): Promise<PushState | null> {
+  return page.evaluate(() => {
+    const read = (globalThis as { __sorviaPush?: () => PushState }).__sorviaPush;
+    return read ? read() : null;
+  });
+}
+
+/*
+ * Scripts put into the page are given as text: the test runner's compiler wraps functions it
+ * passes on with helpers that do not exist inside the page.
+ */
+
+/** Records what the page hands to the app badge, which headless browsers do not draw. */
+const RECORD_APP_BADGE = `
+  (() => {
+    const calls = [];
+    globalThis.__badgeCalls = calls;
+    Object.defineProperty(Navigator.prototype, 'setAppBadge', { configurable: true, writable: true, value: async (count) => { calls.push(count === undefined ? null : count); } });
+    Object.defineProperty(Navigator.prototype, 'clearAppBadge', { configurable: true, writable: true, value: async () => { calls.push(0); } });
+  })();
+`;
+
+/** Headless browsers show no notifications: stands in for the Notification API, permission granted, and records them. */
+const RECORD_NOTIFICATIONS = `
+  (() => {
+    const shown = [];
+    globalThis.__notifications = shown;
+    class RecordedNotification {
+      constructor(title, options) {
+        this.onclick = null;
+        shown.push({ title, options: options || {}, click: () => { if (this.onclick) this.onclick(); } });
+      }
+      close() {}
+    }
+    RecordedNotification.permission = 'granted';
+    RecordedNotification.requestPermission = async () => 'granted';
+    Object.defineProperty(window, 'Notification', { configurable: true, writable: true, value: RecordedNotification });
+  })();
+`;
+
+async function recordAppBadge(context: BrowserContext): Promise<void> {
+  await context.addInitScript({ content: RECORD_APP_BADGE });
+}
+
+async function badgeCalls(page: Page): Promise<(number | null)[]> {
+  return page.evaluate(() => (globalThis as { __badgeCalls?: (number | null)[] }).__badgeCalls ?? []);
+}
+
+/** Sends through the push console until the page's stream takes it (the stream opens after start-up). */
+async function sendToTopic(sandbox: Sandbox, message: Record<string, string>): Promise<void> {
+  const deadline = Date.now() + 15_000;
+  while (Date.now() < deadline) {
+    const response = await fetch(new URL('/dev/push', sandbox.url), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(message),
+    });
+    assert.equal(response.status, 200, await response.clone().text());
+    const sent = (await response.json()) as { delivered: number };
+    if (sent.delivered > 0) return;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  assert.fail('no stream of the topic took the notification');
+}
+
+async function waitForTopic(page: Page, topic: string): Promise<void> {
+  const deadline = Date.now() + 15_000;
+  while (Date.now() < deadline) {
+    const state = await pushState(page);
+    if (state?.token && state.topics.includes(topic)) return;
+    await page.waitForTimeout(200);
+  }
+  assert.fail(`the app never followed ${topic}: ${JSON.stringify(await pushState(page))}`);
+}
+
+test('a push to the English test topic shows a banner, sets the badge, and a tap opens its deep link', async () => {
+  await withSandbox(async (sandbox, browser) => {
+    const context = await newPhone(browser, { stored: returningUser('en') });
+    await recordAppBadge(context);
+    const page = await openApp(context, sandbox);
+    await page.getByTestId('screen-HomeIndex').waitFor({ state: 'visible', timeout: 15_000 });
+    await waitForTopic(page, 'news_eng_test');
+
+    await sendToTopic(sandbox, {
+      topic: 'news_eng_test',
+      title: 'Autumn Silk Collection',
+      body: 'Five new shades in the shops now',
+      badge: '5',
+      deeplink: 'sorvia://inbox/news/7',
+    });
+
+    const banner = page.getByTestId('push-banner');
+    await banner.waitFor({ state: 'visible', timeout: 10_000 });
+    await banner.getByText('Autumn Silk Collection').waitFor();
+    await banner.getByText('Five new shades in the shops now').waitFor();
+    await banner.getByRole('button', { name: 'Close', exact: true }).waitFor();
+
+    await page.waitForFunction(() => (globalThis as { __badgeCalls?: unknown[] }).__badgeCalls?.includes(5));
+    assert.equal((await pushState(page))?.badge, 5);
+    const stored = await page.evaluate(() => JSON.parse(window.localStorage.getItem('root') ?? '{}') as { appData?: { unreadMessageCount?: number } });
+    assert.equal(stored.appData?.unreadMessageCount, 5, 'the unread count follows the badge');
+
+    await banner.getByRole('button', { name: /Autumn Silk Collection/ }).click();
+    await page.waitForURL((url) => url.pathname === '/inbox/news/7', { timeout: 10_000 });
+    assert.equal(await banner.count(), 0, 'the banner goes when tapped');
+    await page.waitForFunction(() => (globalThis as { __badgeCalls?: unknown[] }).__badgeCalls?.at(-1) === 0);
+    assert.equal((await pushState(page))?.badge, 0, 'opening the notification clears the badge');
+    await context.close();
+  });
+});
+
+test('a push with a malformed badge and no link still shows, counts one up, and a tap leaves the app where it is', async () => {
+  await withSandbox(async (sandbox, browser) => {
+    const context = await newPhone(browser, { stored: returningUser('en') });
+    await recordAppBadge(context);
+    const page = await openApp(context, sandbox);
+    await page.getByTestId('screen-HomeIndex').waitFor({ state: 'visible', timeout: 15_000 });
+    await waitForTopic(page, 'news_eng_test');
+
+    await sendToTopic(sandbox, { topic: 'news_eng_test', title: 'Hello', body: 'No link here', badge: 'many' });
+    const banner = page.getByTestId('push-banner');
+    await banner.waitFor({ state: 'visible', timeout: 10_000 });
+    await page.waitForFunction(() => (globalThis as { __badgeCalls?: unknown[] }).__badgeCalls?.includes(1));
+    const before = page.url();
+    await banner.getByRole('button', { name: /Hello/ }).click();
+    await page.waitForFunction(() => (globalThis as { __badgeCalls?: unknown[] }).__badgeCalls?.at(-1) === 0);
+    assert.equal(page.url(), before);
+    await page.getByTestId('screen-HomeIndex').waitFor({ state: 'visible' });
+    assert.deepEqual(await badgeCalls(page), [1, 0]);
+    await context.close();
+  });
+});
+
+test('with the browser permission the push is a system notification whose click opens the link', async () => {
+  await withSandbox(async (sandbox, browser) => {
+    const context = await newPhone(browser, { stored: returningUser('en') });
+    await context.addInitScript({ content: RECORD_NOTIFICATIONS });
+    const page = await openApp(context, sandbox);
+    await page.getByTestId('screen-HomeIndex').waitFor({ state: 'visible', timeout: 15_000 });
+    await waitForTopic(page, 'news_eng_test');
+
+    await sendToTopic(sandbox, {
+      topic: 'news_eng_test',
+      title: 'Store news',
+      body: 'See our shops',
+      icon: `${sandbox.url}/media/icon.png`,
+      deeplink: 'sorvia://stores',
+    });
+    await page.waitForFunction(() => ((globalThis as { __notifications?: unknown[] }).__notifications?.length ?? 0) > 0);
+    const shown = await page.evaluate(() => {
+      const [first] = (globalThis as { __notifications?: { title: string; options: NotificationOptions }[] }).__notifications ?? [];
+      return { title: first.title, body: first.options.body, icon: first.options.icon };
+    });
+    assert.deepEqual(shown, { title: 'Store news', body: 'See our shops', icon: `${sandbox.url}/media/icon.png` });
+    assert.equal(await page.getByTestId('push-banner').count(), 0, 'no banner when the browser shows it');
+
+    await page.evaluate(() => (globalThis as { __notifications?: { click: () => void }[] }).__notifications?.[0].click());
+    await page.waitForURL((url) => url.pathname === '/stores', { timeout: 10_000 });
+    await context.close();
+  });
+});
