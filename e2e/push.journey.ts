@@ -56,6 +56,20 @@ const RECORD_NOTIFICATIONS = `
   })();
 `;
 
+/** A mobile browser: notifications are permitted, but only a service worker may show them. */
+const SERVICE_WORKER_ONLY_NOTIFICATIONS = `
+  (() => {
+    class WorkerOnlyNotification {
+      constructor() {
+        throw new TypeError("Failed to construct 'Notification': Illegal constructor. Use ServiceWorkerRegistration.showNotification() instead.");
+      }
+    }
+    WorkerOnlyNotification.permission = 'granted';
+    WorkerOnlyNotification.requestPermission = async () => 'granted';
+    Object.defineProperty(window, 'Notification', { configurable: true, writable: true, value: WorkerOnlyNotification });
+  })();
+`;
+
 async function recordAppBadge(context: BrowserContext): Promise<void> {
   await context.addInitScript({ content: RECORD_APP_BADGE });
 }
@@ -174,6 +188,23 @@ test('with the browser permission the push is a system notification whose click 
 
     await page.evaluate(() => (globalThis as { __notifications?: { click: () => void }[] }).__notifications?.[0].click());
     await page.waitForURL((url) => url.pathname === '/stores', { timeout: 10_000 });
+    await context.close();
+  });
+});
+
+test('a browser that only shows notifications from a service worker gets the banner instead', async () => {
+  await withSandbox(async (sandbox, browser) => {
+    const context = await newPhone(browser, { stored: returningUser('en') });
+    await context.addInitScript({ content: SERVICE_WORKER_ONLY_NOTIFICATIONS });
+    const page = await openApp(context, sandbox);
+    await page.getByTestId('screen-HomeIndex').waitFor({ state: 'visible', timeout: 15_000 });
+    await waitForTopic(page, 'news_eng_test');
+    await sendToTopic(sandbox, { topic: 'news_eng_test', title: 'Still here', body: 'Shown in the page', deeplink: 'sorvia://inbox' });
+    const banner = page.getByTestId('push-banner');
+    await banner.waitFor({ state: 'visible', timeout: 10_000 });
+    await banner.getByRole('button', { name: 'Close', exact: true }).click();
+    await banner.waitFor({ state: 'detached' });
+    assert.equal(new URL(page.url()).pathname === '/inbox', false, 'closing does not open the link');
     await context.close();
   });
 });

@@ -1,6 +1,6 @@
 import { AppConfig, settings } from '../../core/config/AppConfig';
 import { log } from '../../core/log';
-import { hideBanner, showBanner } from './banner.web';
+import { showBanner } from './banner.web';
 import type { LocalNotification, PushService, ReceivedNotification, Unsubscribe } from './types';
 
 export type { LocalNotification, NotificationChannel, PushService, ReceivedNotification, Unsubscribe } from './types';
@@ -199,6 +199,30 @@ function opened(notification: LocalNotification): void {
   openedListeners.emit(asReceived(notification));
 }
 
+/**
+ * Shows the notification through the browser; false when the browser refuses (mobile browsers
+ * only show notifications from a service worker), so that the page shows it itself.
+ */
+function showSystemNotification(notification: LocalNotification, icon: string | undefined, image: string | undefined): boolean {
+  try {
+    const shown = new Notification(notification.title ?? '', {
+      body: notification.body,
+      icon,
+      tag: notification.id,
+      data: notification.data,
+      ...(image ? { image } : {}),
+    } as NotificationOptions);
+    shown.onclick = () => {
+      shown.close();
+      opened(notification);
+    };
+    return true;
+  } catch (error) {
+    log('system notification refused', error);
+    return false;
+  }
+}
+
 // ---- the badge ----------------------------------------------------------------------------
 
 type BadgeNavigator = Navigator & {
@@ -273,19 +297,7 @@ export const pushService: PushService = {
   async displayNotification(notification) {
     const icon = notification.android?.largeIcon ?? notification.android?.bigPicture?.largeIcon;
     const image = notification.android?.bigPicture?.picture;
-    if (systemNotificationsAllowed()) {
-      const shown = new Notification(notification.title ?? '', {
-        body: notification.body,
-        icon,
-        tag: notification.id,
-        data: notification.data,
-        ...(image ? { image } : {}),
-      } as NotificationOptions);
-      shown.onclick = () => {
-        shown.close();
-        opened(notification);
-      };
-    } else {
+    if (!(systemNotificationsAllowed() && showSystemNotification(notification, icon, image))) {
       showBanner({
         title: notification.title,
         body: notification.body,
@@ -313,12 +325,3 @@ export const pushService: PushService = {
     }
   },
 };
-
-/** For tests: closes the stream and forgets the banner. */
-export function resetWebPush(): void {
-  if (reopenTimer) clearTimeout(reopenTimer);
-  reopenTimer = null;
-  closeStream();
-  hideBanner();
-  failures = 0;
-}
