@@ -162,13 +162,19 @@ async function syncStream(): Promise<void> {
   });
 }
 
+let announcePending = false;
+
+/** Brings the stream up to date soon; several requests in a row make one. */
 function scheduleSync(delay = 0, announceToken = false): void {
+  announcePending = announcePending || announceToken;
   if (reopenTimer) clearTimeout(reopenTimer);
   reopenTimer = setTimeout(() => {
     reopenTimer = null;
+    const announce = announcePending;
+    announcePending = false;
     syncStream()
       .then(async () => {
-        if (announceToken) tokenListeners.emit(await currentToken());
+        if (announce) tokenListeners.emit(await currentToken());
       })
       .catch((error: unknown) => log('push stream', error));
   }, delay);
