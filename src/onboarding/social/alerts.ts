@@ -1,8 +1,12 @@
+import { t } from '../../core/i18n';
 import { showPlatformAlert } from '../../platform/alert';
 
-/** The platform alert with its single confirmation button. */
+/**
+ * The platform alert with one confirmation button in the current language. The button is
+ * named here: Android's alert given no buttons has none and cannot be closed.
+ */
 export function alertText(title: string, message = ''): void {
-  showPlatformAlert(title, message, []);
+  showPlatformAlert(title, message, [{ text: t('ok') }]);
 }
 
 export function errorText(error: unknown): string {

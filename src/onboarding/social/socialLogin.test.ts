@@ -46,6 +46,8 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Everything the alerts showed, title and message together. */
 const alertTexts = () => alertMock.mock.calls.map(([title, message]) => [title, message].filter(Boolean).join(' | '));
+/** The buttons of every alert shown, by their texts. */
+const alertButtons = () => alertMock.mock.calls.map(([, , buttons]) => (buttons as { text: string }[]).map((b) => b.text));
 
 beforeEach(() => {
   alertMock.mockClear();
@@ -91,14 +93,17 @@ describe('FacebookLoginService.login', () => {
     await settle();
     expect(success).not.toHaveBeenCalled();
     expect(alertTexts()).toEqual([shown]);
+    expect(alertButtons()).toEqual([['OK']]);
   });
 
-  it('shows the cancel message in Traditional Chinese', async () => {
+  it('shows the cancel message in Traditional Chinese, with a button that closes it', async () => {
     Translator.locale = 'zh_Hant';
     facebook.loginOutcome = { isCancelled: true };
     FacebookLoginService.login(jest.fn());
     await settle();
     expect(alertTexts()).toEqual(['Facebook 登入已取消']);
+    // an Android alert without buttons cannot be dismissed
+    expect(alertButtons()).toEqual([['確定']]);
   });
 });
 
@@ -143,6 +148,7 @@ describe('GoogleLoginService.login', () => {
     await settle();
     expect(success).not.toHaveBeenCalled();
     expect(alertTexts()).toEqual(shown);
+    expect(alertButtons()).toEqual(shown.map(() => ['OK']));
   });
 
   it('says Play services are missing in Traditional Chinese', async () => {
@@ -199,6 +205,7 @@ describe('AppleLoginService.login', () => {
     await settle();
     expect(success).not.toHaveBeenCalled();
     expect(alertTexts()).toEqual(shown);
+    expect(alertButtons()).toEqual(shown.map(() => ['OK']));
   });
 
   it('does nothing where the device has no Sign in with Apple', async () => {
