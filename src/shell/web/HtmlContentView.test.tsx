@@ -122,4 +122,20 @@ describe('in-app browser', () => {
     await fireEvent.press(screen.getByLabelText('Close'));
     expect(screen.queryByLabelText('Forward')).toBeNull();
   });
+
+  it('opens again with a fresh bar: no history, title or progress left from the last page', async () => {
+    fakeWebViews.reset();
+    await render(<HtmlContentView html="x" linkFlags={BOTH} />);
+    await act(() => {
+      fakeWebViews.content?.onShouldStartLoad('https://a.hk');
+    });
+    await act(() => fakeWebViews.page?.onPageEvent?.({ url: 'https://a.hk/2', title: 'Two', canGoBack: true, progress: 0.5 }));
+    await fireEvent.press(screen.getByLabelText('Close'));
+    await act(() => {
+      fakeWebViews.content?.onShouldStartLoad('https://b.hk');
+    });
+    expect(fakeWebViews.page?.uri).toBe('https://b.hk');
+    expect(screen.getByLabelText('Back')).toBeDisabled();
+    expect(screen.queryByText('Two')).toBeNull();
+  });
 });

@@ -78,6 +78,8 @@ export const PopupBrowser = forwardRef<PopupBrowserHandle, PopupBrowserProps>(fu
 
   useImperativeHandle(ref, () => ({
     open(next?: string) {
+      // The sheet's web view is created afresh each time it opens: no history, nothing loading yet.
+      setBar(INITIAL_BROWSER_STATE);
       if (next) {
         addressRef.current = next;
         setAddress(next);
