@@ -46,6 +46,9 @@ function ContentWebView({ document, width, style, onShouldStartLoad, extraProps,
         if (next !== undefined) setHeight(next);
       }}
       onShouldStartLoadWithRequest={(request) => {
+        // A frame embedded in the content (a video, a map) loads where it stands: only the
+        // document's own navigations are the content's links.
+        if (request.isTopFrame === false) return true;
         const allow = onShouldStartLoad(request.url);
         if (!allow) ref.current?.stopLoading();
         return allow;

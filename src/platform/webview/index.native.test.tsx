@@ -1,0 +1,36 @@
+import { render } from '@testing-library/react-native';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+
+import { webViews } from './index.native';
+
+type Props = { onShouldStartLoadWithRequest: (request: Partial<ShouldStartLoadRequest>) => boolean };
+const mockLastProps: { current?: Props } = {};
+const mockStopLoading = jest.fn();
+
+jest.mock('react-native-webview', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    WebView: forwardRef(function MockWebView(props: Props, ref: unknown) {
+      useImperativeHandle(ref, () => ({ stopLoading: mockStopLoading }));
+      mockLastProps.current = props;
+      return <View />;
+    }),
+  };
+});
+
+describe('content web view on phones', () => {
+  beforeEach(() => mockStopLoading.mockClear());
+
+  it.each([
+    ['a link of the document', { url: 'https://a.hk/x', isTopFrame: true }, ['https://a.hk/x'], false, 1],
+    ['the document itself', { url: 'about:blank', isTopFrame: true }, ['about:blank'], true, 0],
+    ['a frame embedded in the content', { url: 'https://video.hk/embed/1', isTopFrame: false }, [], true, 0],
+  ])('%s', async (_case, request, asked, allowed, stops) => {
+    const decide = jest.fn((url: string) => !url.startsWith('http'));
+    await render(<webViews.ContentWebView document="<p>x</p>" width={300} onShouldStartLoad={decide} />);
+    expect(mockLastProps.current?.onShouldStartLoadWithRequest(request)).toBe(allowed);
+    expect(decide.mock.calls.map((call) => call[0])).toEqual(asked);
+    expect(mockStopLoading).toHaveBeenCalledTimes(stops);
+  });
+});
