@@ -24,7 +24,7 @@ const FRAME_SCRIPT = `<script>(function () {
     var href = node.getAttribute('href');
     if (href === null) return;
     href = href.trim();
-    if (href.slice(0, 4) === 'http') {
+    if (href.slice(0, 4).toLowerCase() === 'http') {
       event.preventDefault();
       send({ href: href });
     } else if (!/^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(href) && href.charAt(0) !== '#') {

@@ -49,6 +49,7 @@ describe('link decisions', () => {
   it.each([
     ['http://a.hk/x', BOTH, 'in_app_browser'],
     ['https://a.hk/x', BOTH, 'in_app_browser'],
+    ['HTTPS://A.HK/x', BOTH, 'in_app_browser'],
     ['tel:+85212345678', BOTH, 'load'],
     ['about:blank', BOTH, 'load'],
     ['https://a.hk/x', BROWSER_ONLY, 'system_browser'],

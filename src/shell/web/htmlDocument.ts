@@ -14,7 +14,8 @@ export interface LinkFlags {
  * in-app browser or the system browser as the flags say, or nowhere.
  */
 export function decideLink(url: string, flags: LinkFlags): LinkDecision {
-  if (url.slice(0, 4) !== 'http') return 'load';
+  // Schemes are case-insensitive: "HTTPS://" in a fragment is a web link too.
+  if (url.slice(0, 4).toLowerCase() !== 'http') return 'load';
   if (flags.OPEN_LINK_IN_INAPP_BROWSER) return 'in_app_browser';
   if (flags.OPEN_LINK_BROWSER) return 'system_browser';
   return 'ignore';
