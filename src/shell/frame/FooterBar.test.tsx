@@ -45,14 +45,16 @@ describe('FooterBar', () => {
   });
 
   it.each([
-    ['signed out with unread 5', false, 5, null],
-    ['signed in with unread 0', true, 0, null],
-    ['signed in with unread 12', true, 12, '12'],
-  ])('badge: %s', async (_case, isLogin, unread, shown) => {
+    ['signed out with unread 5', false, 5, null, 'Inbox'],
+    ['signed in with unread 0', true, 0, null, 'Inbox'],
+    ['signed in with unread 12', true, 12, '12', 'Inbox, 12'],
+  ])('badge: %s', async (_case, isLogin, unread, shown, inboxLabel) => {
     await renderFooter(testStore({ isLogin, unread }));
     const badge = screen.queryByTestId('footer-unread-badge');
     if (shown === null) expect(badge).toBeNull();
     else expect(screen.getByText(shown)).toBeTruthy();
+    // the count is read out with the button, as the badge shows it
+    expect(screen.getByTestId('footer-button-inbox').props.accessibilityLabel).toBe(inboxLabel);
   });
 
   it('redraws the badge when the unread count changes', async () => {

@@ -93,7 +93,7 @@ export function FooterBar({ home = false, flags }: FooterBarProps) {
           <Pressable
             key={button.route}
             accessibilityRole="button"
-            accessibilityLabel={label}
+            accessibilityLabel={showBadge ? `${label}, ${unread}` : label}
             testID={`footer-button-${button.text}`}
             onPress={() => press(button)}
             style={styles.button}
