@@ -6,6 +6,7 @@ import type { ApiCallbacks } from '../../api/ApiClient';
 import type { AppDataResponse } from '../../api/endpoints';
 import { AppGlobal, resetAppGlobal } from '../../core/AppGlobal';
 import { FirebaseService } from '../../core/analytics/FirebaseService';
+import { Translator } from '../../core/i18n';
 import { ActionTypes, AppStore, createAppStore, type AppStoreType } from '../../core/store';
 import type { Persistor } from '../../core/store/persistence';
 import { launchScreen } from '../../platform/launchscreen';
@@ -145,6 +146,39 @@ describe('Welcome', () => {
       jest.advanceTimersByTime(300);
     });
     expect(navigation.reset).toHaveBeenCalledWith(resetTo('Drawer'));
+  });
+
+  it('takes the notification switch and the language from the stored settings read back after it was created', async () => {
+    const storage = memoryAppStorage();
+    await storage.local.setItem(
+      'root',
+      JSON.stringify({ settings: { keepLogin: false, notification: false, language: 'zh_Hant', agreementTime: '' } }),
+    );
+    // The stored copy comes back only once the screen is up, as on a phone.
+    let readBack: () => void = () => undefined;
+    const slowRead = new Promise<void>((resolve) => {
+      readBack = resolve;
+    });
+    const getItem = storage.local.getItem.bind(storage.local);
+    storage.local.getItem = async (key) => {
+      await slowRead;
+      return getItem(key);
+    };
+    const created = createAppStore(storage);
+    jest.spyOn(AppStore, 'persistor', 'get').mockReturnValue(created.persistor);
+    Translator.locale = '';
+    const { navigation } = await renderWelcome(created.store);
+    expect(AppGlobal.notification).toBe(true);
+    await act(async () => {
+      readBack();
+      await created.persistor.restored;
+    });
+    expect(AppGlobal.notification).toBe(false);
+    expect(Translator.locale).toBe('zh_Hant');
+    await act(async () => {
+      jest.advanceTimersByTime(400);
+    });
+    expect(navigation.reset).toHaveBeenCalledWith(resetTo('AppUsageTC'));
   });
 
   it('stops checking when it goes away before the call completes', async () => {

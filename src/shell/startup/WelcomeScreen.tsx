@@ -10,7 +10,7 @@ import { AppStore, type AppStoreType } from '../../core/store';
 import { launchScreen } from '../../platform/launchscreen';
 import type { RootParamList } from '../navigation/types';
 import { Images } from '../theme';
-import { applyUpdateNotice, startRedirectCheck, unreadCountOf } from './startupGate';
+import { applyLocale, applyUpdateNotice, startRedirectCheck, unreadCountOf } from './startupGate';
 
 export const WELCOME_BACKGROUND = '#b6778d';
 
@@ -41,15 +41,16 @@ export default function WelcomeScreen({ navigation }: StackScreenProps<RootParam
     // iOS and the browser show the loading picture of this screen instead of the launch screen.
     if (Platform.OS !== 'android') launchScreen.hide();
 
-    // The stored settings decide where to go: they must have been read back first.
-    AppStore.persistor.restored.then(
-      () => {
-        restored.current = true;
-      },
-      () => {
-        restored.current = true;
-      },
-    );
+    // The stored settings decide where to go: they must have been read back first. They are read
+    // back after this screen and the root were created, so the notification switch and the stored
+    // language are taken again from what was read (the terms screen shows the terms in it).
+    const onRestored = () => {
+      const { settings } = store.getState();
+      AppGlobal.notification = settings.notification;
+      if (settings.language) applyLocale(settings.language);
+      restored.current = true;
+    };
+    AppStore.persistor.restored.then(onRestored, onRestored);
 
     store.dispatch(
       getAppData(
