@@ -3,7 +3,10 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 
 import { webViews } from './index.native';
 
-type Props = { onShouldStartLoadWithRequest: (request: Partial<ShouldStartLoadRequest>) => boolean };
+type Props = {
+  onShouldStartLoadWithRequest: (request: Partial<ShouldStartLoadRequest>) => boolean;
+  onOpenWindow: (event: { nativeEvent: { targetUrl: string } }) => void;
+};
 const mockLastProps: { current?: Props } = {};
 const mockStopLoading = jest.fn();
 
@@ -32,5 +35,12 @@ describe('content web view on phones', () => {
     expect(mockLastProps.current?.onShouldStartLoadWithRequest(request)).toBe(allowed);
     expect(decide.mock.calls.map((call) => call[0])).toEqual(asked);
     expect(mockStopLoading).toHaveBeenCalledTimes(stops);
+  });
+
+  it('a link that asks for a new window is asked about like any other', async () => {
+    const decide = jest.fn(() => false);
+    await render(<webViews.ContentWebView document="<p>x</p>" width={300} onShouldStartLoad={decide} />);
+    mockLastProps.current?.onOpenWindow({ nativeEvent: { targetUrl: 'https://a.hk/new' } });
+    expect(decide).toHaveBeenCalledWith('https://a.hk/new');
   });
 });

@@ -53,6 +53,11 @@ function ContentWebView({ document, width, style, onShouldStartLoad, extraProps,
         if (!allow) ref.current?.stopLoading();
         return allow;
       }}
+      // A link that asks for a new window (target="_blank") is a load request like any other;
+      // without this Android would load it in a window no one sees.
+      onOpenWindow={(event) => {
+        onShouldStartLoad(event.nativeEvent.targetUrl);
+      }}
       {...extraProps}
     />
   );
