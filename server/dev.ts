@@ -85,6 +85,18 @@ fetch('/dev/push',{method:'POST',headers:{'Content-Type':'application/json'},bod
 .then(function(j){document.getElementById('out').textContent=JSON.stringify(j,null,2);});});</script></body></html>`;
 }
 
+/**
+ * The recipient an outbox query names, written as the outbox writes it: e-mail addresses in
+ * lower case, mobile numbers as `+<country code> <number>` (a "+" left unencoded in the query
+ * arrives as a blank).
+ */
+function outboxRecipient(value: string | null): string {
+  const to = (value ?? '').trim();
+  if (to.includes('@')) return to.toLowerCase();
+  const mobile = /^\+?(\d{1,4})\s+(\d{4,15})$/.exec(to);
+  return mobile ? `+${mobile[1]} ${mobile[2]}` : to;
+}
+
 function str(value: unknown, max = 500): string {
   return text(value).slice(0, max);
 }
@@ -116,10 +128,10 @@ export async function handleDev(ctx: Context, req: IncomingMessage, res: ServerR
         ],
       });
     case 'GET /dev/outbox': {
-      const to = url.searchParams.get('to');
+      const to = outboxRecipient(url.searchParams.get('to'));
       const limit = Math.min(Math.max(Number(url.searchParams.get('limit')) || 50, 1), 500);
       const rows = (to
-        ? ctx.db.prepare('SELECT * FROM outbox WHERE recipient = ? ORDER BY id DESC LIMIT ?').all(to.trim().toLowerCase().startsWith('+') || !to.includes('@') ? to.trim() : to.trim().toLowerCase(), limit)
+        ? ctx.db.prepare('SELECT * FROM outbox WHERE recipient = ? ORDER BY id DESC LIMIT ?').all(to, limit)
         : ctx.db.prepare('SELECT * FROM outbox ORDER BY id DESC LIMIT ?').all(limit)) as Row[];
       return sendJson(res, { messages: rows });
     }

@@ -62,6 +62,21 @@ export function isLoopback(req: IncomingMessage): boolean {
   return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1' || address.startsWith('127.');
 }
 
+/**
+ * Whether a request may reach the development endpoints: a loopback client that named the
+ * server by an address or as localhost (a domain name that resolves to 127.0.0.1 is how a web
+ * page elsewhere would reach them, by rebinding its name), and, when a browser says which page
+ * sent the request, a page of this machine.
+ */
+export function isDevClient(req: IncomingMessage): boolean {
+  if (!isLoopback(req)) return false;
+  const host = (req.headers.host ?? '').toLowerCase();
+  const hostOk = /^(localhost|[a-z0-9-]+\.localhost|\d{1,3}(\.\d{1,3}){3}|\[[0-9a-f:.]+\])(:\d{1,5})?$/.test(host);
+  const origin = req.headers.origin;
+  const originOk = origin === undefined || /^https?:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d{1,5})?$/i.test(origin);
+  return hostOk && originOk;
+}
+
 /** The scheme and host the client used, when the Host header is a plain host name and port. */
 export function requestOrigin(req: IncomingMessage): string {
   const host = req.headers.host ?? '';

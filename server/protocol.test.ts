@@ -108,6 +108,31 @@ describe('development endpoints and web', () => {
     expect(other.headers['access-control-allow-origin']).toBeUndefined();
   });
 
+  it.each([
+    ['a host name other than localhost (a rebound domain)', { Host: 'evil.example:80' }, 403],
+    ['a page of another site', { Origin: 'https://evil.example' }, 403],
+    ['a page of this machine', { Origin: 'http://127.0.0.1:8081' }, 200],
+    ['localhost by name', { Host: 'localhost:9' }, 200],
+  ])('answers development requests from %s', async (_name, headers, status) => {
+    const res = await http(new URL('/dev/outbox?limit=1', sbx.server.url), { headers });
+    expect(res.status).toBe(status);
+    const minted = await http(new URL('/dev/receipt', sbx.server.url), {
+      method: 'POST',
+      headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'amount=100',
+    });
+    expect(minted.status).toBe(status);
+  });
+
+  it('finds outbox messages of a mobile number whose plus sign arrived as a blank', async () => {
+    const c = sbx.client();
+    expect((await c.call('send_registration_mobile_vcode', { country_code: '852', mobile: '61239876' })).result).toBe(0);
+    for (const query of ['to=%2B852%2061239876', 'to=+852 61239876'.replace(' ', '%20')]) {
+      const { json } = await c.dev('GET', `/dev/outbox?${query}`);
+      expect(json.messages).toEqual([expect.objectContaining({ recipient: '+852 61239876', purpose: 'registration' })]);
+    }
+  });
+
   it('serves generated pictures as PNG', async () => {
     const news = await sbx.client().call('get_news_list');
     const first = (news.data as { image_eng: string }[])[0];

@@ -13,7 +13,7 @@ import { type Answer, type ApiRequest, type Context, langOf, type SandboxSetting
 import { getMeta, openDatabase, setMeta } from './db';
 import { handleDev } from './dev';
 import { ENDPOINTS } from './catalogue';
-import { isLoopback, readBody, requestOrigin, sendJson, TooLarge } from './http';
+import { isDevClient, readBody, requestOrigin, sendJson, TooLarge } from './http';
 import { handleMedia } from './media';
 import { FormError, parseForm, parseUrlEncoded } from './multipart';
 import { PushHub } from './push';
@@ -202,7 +202,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       }
       if (url.pathname.startsWith('/media/')) return handleMedia(ctx, dataDir, req, res, url);
       if (url.pathname === '/dev' || url.pathname.startsWith('/dev/')) {
-        if (!isLoopback(req)) {
+        if (!isDevClient(req)) {
           sendJson(res, { error: 'development endpoints answer on this machine only' }, 403);
           return;
         }
