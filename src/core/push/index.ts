@@ -4,6 +4,7 @@ export {
   displayNotification,
   getFCMToken,
   newsTopic,
+  openDeepLink,
   openNotification,
   subscribeToNewsTopic,
   unsubscribeFromAllNewsTopic,

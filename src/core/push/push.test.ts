@@ -306,12 +306,15 @@ describe('set-up', () => {
   it('when permitted: token, topic, the opening notification, the channel and every listener; removes them again', async () => {
     AppGlobal.notification = true;
     fake.initialNotification = { data: { deeplink: 'sorvia://stores/ticket' } };
+    fake.badge = 3;
     const stop = startPushSetup({ setUnreadMessageCount: setUnread });
     await settle();
     expect(AppGlobal.fcm_token).toBe('fake-token');
     expect(fake.topics).toEqual(['news_eng_test']);
     expect(fake.calls).not.toContain('requestPermission');
+    // the notification that started the app only has its link opened
     expect(openLink).toHaveBeenCalledWith('sorvia://stores/ticket');
+    expect(fake.badge).toBe(3);
     expect(fake.channels).toEqual([{ id: 'sorvia_app_channel', name: 'Sorvia APP Channel' }]);
     expect(fake.listenerCount()).toBe(4);
 

@@ -154,15 +154,22 @@ export async function applyDisplayedBadge(
   await pushService.setBadgeCount((Number.isInteger(current) && current > 0 ? current : 0) + 1);
 }
 
-/** A tapped notification: its deep link is opened when the platform can open it, then the badge is cleared. */
-export async function openNotification(received: ReceivedNotification | null | undefined): Promise<void> {
+/**
+ * Opens a notification's deep link when it has one and the platform can open it: the app's own
+ * links come back to the navigator, others open in the app that handles them.
+ */
+export async function openDeepLink(received: ReceivedNotification | null | undefined): Promise<void> {
   const link = readDeepLink((received as { data?: unknown } | null | undefined)?.data);
-  if (link) {
-    try {
-      if (await canOpenLink(link)) await openLink(link);
-    } catch (error) {
-      log('push link failed', error);
-    }
+  if (!link) return;
+  try {
+    if (await canOpenLink(link)) await openLink(link);
+  } catch (error) {
+    log('push link failed', error);
   }
+}
+
+/** A tapped notification: its deep link is opened, then the badge is cleared. */
+export async function openNotification(received: ReceivedNotification | null | undefined): Promise<void> {
+  await openDeepLink(received);
   await pushService.setBadgeCount(0);
 }

@@ -7,6 +7,7 @@ import {
   applyDisplayedBadge,
   displayNotification,
   getFCMToken,
+  openDeepLink,
   openNotification,
   subscribeToNewsTopic,
 } from './push';
@@ -49,7 +50,8 @@ export function startPushSetup({ setUnreadMessageCount }: PushSetupOptions): () 
         if (AppGlobal.notification) subscribeToNewsTopic();
         getFCMToken();
         const initial = await pushService.getInitialNotification();
-        if (initial && active) await openNotification(initial);
+        // The notification whose tap started the app: only its link is opened.
+        if (initial && active) await openDeepLink(initial);
         return;
       }
       // A refusal is the user's answer: nothing more is asked or shown.
