@@ -122,6 +122,7 @@ describe('first time login of a shop member', () => {
   it.each([
     ['a number with no member', { country_code: '852', mobile: '60000001' }, 10],
     ['a member who already has an app account', { country_code: '852', mobile: '94567890' }, 9],
+    ['a fan who registered in the app', { country_code: '852', mobile: '91234567' }, 9],
   ])('refuses %s', async (_name, params, result) => {
     expect((await sbx.client().call('member_first_login', params)).result).toBe(result);
   });

@@ -356,17 +356,18 @@ function shopMember(req: ApiRequest): Row | undefined {
 
 const memberFirstLogin: Handler = (req) => {
   const member = shopMember(req);
+  // a member who already signs in to the app (a fan included) is told to log in
+  if (member && member.password_hash !== null) return fail(9);
   if (!member || member.member_type !== 'vip') return fail(10);
   if (member.status !== 'active') return fail(1, MEMBER_INVALID);
-  if (member.password_hash !== null) return fail(9);
   const sent = sendCode(req.ctx, 'first_login', mobileTarget(String(member.country_code), String(member.mobile)), 'sms', Number(member.id));
   return sent.ok ? ok() : waitAnswer(1, sent.waitSeconds);
 };
 
 const memberFirstLoginVerify: Handler = (req) => {
   const member = shopMember(req);
+  if (member && member.password_hash !== null) return fail(13);
   if (!member || member.member_type !== 'vip') return fail(10);
-  if (member.password_hash !== null) return fail(13);
   const checked = checkCode(req.ctx, 'first_login', mobileTarget(String(member.country_code), String(member.mobile)), text(req.params.vcode));
   if (!checked.ok) return fail(checked.reason === 'expired' ? 11 : 12);
   const record = memberRecord(req.ctx, member);
