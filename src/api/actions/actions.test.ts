@@ -86,6 +86,7 @@ beforeEach(() => {
 describe('sign-in creators', () => {
   it('leave the app signed out when the sign-in fails, and pass the failure to the caller', () => {
     dispatch({ type: T.LOGIN, payload: member });
+    AppGlobal.isFetchedNewsList = true;
     serverAnswers('memberLogin', { kind: 'fail', response: { result: 101 } });
     const fail = jest.fn();
     const success = jest.fn();
@@ -97,6 +98,7 @@ describe('sign-in creators', () => {
     expect(fail).toHaveBeenCalledWith({ result: 101 });
     expect(success).not.toHaveBeenCalled();
     expect(dispatched).toEqual([T.LOGIN, T.LOGOUT]);
+    expect(AppGlobal.isFetchedNewsList).toBe(true);
   });
 
   it('store the member and the identifiers before the caller\u2019s success runs', () => {
@@ -140,6 +142,29 @@ describe('sign-in creators', () => {
     dispatch(run({}, {}, { fcmToken: false, loadingOverlay: false }));
     expect(call.mock.calls[0][2]).toEqual({ fcmToken: true });
     expect(call.mock.calls[1][2]).toEqual({ fcmToken: false, loadingOverlay: false });
+  });
+
+  it('clear the fetch flags of the lists a sign-in empties, so their screens fetch them again', () => {
+    dispatch({ type: T.FETCH_NEWS_LIST_SUCCESS, payload: [{ id: 1 }] });
+    Object.assign(AppGlobal, {
+      isFetchedNewsList: true,
+      isFetchedMemberMessageList: true,
+      isFetchedMemberCouponsList: true,
+      isFetchedStoreList: true,
+    });
+    serverAnswers('memberLogin', { kind: 'success', response: member });
+    let seen: unknown;
+    const success = () => {
+      seen = {
+        news: state().news.news,
+        flags: [AppGlobal.isFetchedNewsList, AppGlobal.isFetchedMemberMessageList, AppGlobal.isFetchedMemberCouponsList],
+      };
+    };
+
+    dispatch(memberLogin({ password: 'x', notification: 'Y', email: 'a@b.hk' }, { success }));
+
+    expect(seen).toEqual({ news: [], flags: [false, false, false] });
+    expect(AppGlobal.isFetchedStoreList).toBe(true);
   });
 
   it('copies identifiers given as numbers as texts', () => {

@@ -18,7 +18,8 @@ type MemberEndpoint = {
 
 /**
  * A sign-in: the app is signed out before the call, so a failed attempt leaves it signed out;
- * a successful one stores the member, then copies the identifiers for later requests.
+ * a successful one empties the news (and, with LOGIN, the messages and coupons) and clears
+ * their fetch flags, stores the member, then copies the identifiers for later requests.
  */
 function signInCreator<E extends MemberEndpoint>(call: Call<E>): FetchingCreator<E> {
   return fetchingCreator<E>({
@@ -29,6 +30,10 @@ function signInCreator<E extends MemberEndpoint>(call: Call<E>): FetchingCreator
     },
     onSuccess: (response: MemberResponse, dispatch: AppDispatch) => {
       AppGlobal.firstStartKeepLogin = false;
+      // the news, messages and coupons are emptied below: their screens must fetch them again
+      AppGlobal.isFetchedNewsList = false;
+      AppGlobal.isFetchedMemberMessageList = false;
+      AppGlobal.isFetchedMemberCouponsList = false;
       dispatch({ type: ActionTypes.FETCH_NEWS_LIST_RESET });
       dispatch({ type: ActionTypes.LOGIN, payload: response });
       AppGlobal.app_token = idText(response.app_token);
