@@ -1,15 +1,18 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ApiClient, type ApiCallbacks } from '../../api/ApiClient';
 import { AppGlobal, resetAppGlobal } from '../../core/AppGlobal';
 import { AppConfig } from '../../core/config/AppConfig';
 import { Translator } from '../../core/i18n';
+import { DeviceMetrics } from '../../core/metrics';
 import { ActionTypes, createAppStore, type AppStoreType, type MemberRecord } from '../../core/store';
 import { openLink } from '../../platform/linking';
 import { memoryAppStorage } from '../../platform/storage/fake';
 import { showMessage } from '../dialogs';
 import { AppEvents, removeAllAppEventListeners } from '../events';
+import { Colors } from '../theme';
 import DrawerMenu from './DrawerMenu';
 import { menuFor } from './menuEntries';
 
@@ -138,6 +141,15 @@ describe('menu entries', () => {
 });
 
 describe('header and badge', () => {
+  it('draws the menu in the drawer colour from the bottom of the status bar down', async () => {
+    await renderMenu(storeWith());
+    expect(StyleSheet.flatten(screen.getByTestId('drawer-menu').props.style).backgroundColor).toBeUndefined();
+    expect(StyleSheet.flatten(screen.getByTestId('drawer-menu-area').props.style)).toMatchObject({
+      marginTop: DeviceMetrics.navigationBarOriginX,
+      backgroundColor: Colors.drawerBackgroundColor,
+    });
+  });
+
   it('shows a visitor the login button and never the badge', async () => {
     const { navigation } = await renderMenu(storeWith({ unread: 3 }));
     expect(screen.queryByTestId('drawer-unread-badge')).toBeNull();

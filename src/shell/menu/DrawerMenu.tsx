@@ -123,7 +123,7 @@ export default function DrawerMenu({ navigation }: DrawerContentComponentProps) 
 
   return (
     <View style={styles.drawer} testID="drawer-menu">
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+      <ScrollView style={styles.area} contentContainerStyle={styles.content} testID="drawer-menu-area">
         {isLogin ? (
           <View style={styles.memberHeader} testID="drawer-member-header">
             <AppText style={styles.headerText}>{name}</AppText>
@@ -226,9 +226,10 @@ const QR_SIDE = ScreenMetrics.Screen_Width * 0.65;
 const BADGE_SIDE = px2dp(60);
 
 const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: Colors.drawerBackgroundColor },
-  fill: { flex: 1 },
-  content: { paddingTop: DeviceMetrics.navigationBarOriginX, paddingBottom: 20 + DeviceMetrics.homeIndicatorHeight },
+  drawer: { flex: 1 },
+  // The coloured area starts below the status bar; above it the drawer stays clear.
+  area: { flex: 1, marginTop: DeviceMetrics.navigationBarOriginX, backgroundColor: Colors.drawerBackgroundColor },
+  content: { paddingBottom: 20 + DeviceMetrics.homeIndicatorHeight },
   memberHeader: {
     paddingHorizontal: 20,
     paddingVertical: 12,
