@@ -138,3 +138,37 @@ describe('queuing', () => {
     expect((await c.call('cancel_queuing_ticket', { ticket_id: ticket.ticket_id })).result).toBe(108);
   });
 });
+
+/** the member's names exist in English and Chinese only: the app shows no Simplified name */
+const TWO_FORMS = new Set(['member_first_name_eng', 'member_last_name_eng']);
+
+/** Fields `<name>_eng` anywhere in an answer whose `<name>_cht` or `<name>_chs` is missing. */
+function missingLanguageForms(value: unknown, where = ''): string[] {
+  if (Array.isArray(value)) return value.flatMap((v, i) => missingLanguageForms(v, `${where}[${i}]`));
+  if (!value || typeof value !== 'object') return [];
+  const record = value as Record<string, unknown>;
+  const missing = Object.keys(record)
+    .filter((k) => k.endsWith('_eng'))
+    .flatMap((k) => (TWO_FORMS.has(k) ? ['_cht'] : ['_cht', '_chs']).map((s) => k.replace(/_eng$/, s)).filter((f) => !(f in record)).map((f) => `${where}.${f}`));
+  return [...missing, ...Object.entries(record).flatMap(([k, v]) => missingLanguageForms(v, `${where}.${k}`))];
+}
+
+describe('answers by language', () => {
+  it.each([
+    ['get_app_data', {}],
+    ['get_news_list', {}],
+    ['get_shop_list', {}],
+    ['get_product_data', {}],
+    ['get_member_detail', {}],
+    ['get_member_coupons_list', {}],
+    ['get_member_coupons_for_selection', {}],
+    ['get_gifts_list', {}],
+    ['get_member_estamp_list', {}],
+    ['get_queuing_data', { branch_number: 'HK001', queue_list: 'Y' }],
+  ])('%s gives every per-language field with the suffixes _eng, _cht and _chs', async (endpoint, params) => {
+    const c = await member('94567890');
+    const answer = await c.call(endpoint, params);
+    expect(answer.result).toBe(0);
+    expect(missingLanguageForms(answer)).toEqual([]);
+  });
+});

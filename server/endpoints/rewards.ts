@@ -244,6 +244,11 @@ const getMemberEstampList = withMember((req, member) => {
       const record = JSON.parse(String(r.record)) as Record<string, unknown>;
       const out: Record<string, unknown> = { id: String(r.id), stamp_id: String(r.id) };
       for (const [k, v] of Object.entries(record)) out[k] = typeof v === 'string' && v.startsWith('/media/') ? media(req.origin, v) : v;
+      // every per-language field in all three forms, Simplified Chinese as the Traditional text
+      for (const k of Object.keys(out)) {
+        const chs = k.replace(/_cht$/, '_chs');
+        if (chs !== k && !(chs in out)) out[chs] = out[k];
+      }
       return out;
     }),
   });
