@@ -3,10 +3,17 @@ import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { WebViewNativeEvent, WebViewNativeProgressEvent } from 'react-native-webview/lib/WebViewTypes';
 
+import { openLink } from '../linking';
 import { contentHeightScript } from './contentHeight';
 import type { ContentWebViewProps, PageEvent, PageWebViewHandle, PageWebViewProps, WebViewService } from './types';
 
 export * from './types';
+
+/**
+ * Schemes a web view shows itself. Any other allowed address (tel:, mailto:, sms:, another app's
+ * link) is handed to the phone, which knows its handler; a web view would show an error page.
+ */
+const IN_VIEW_SCHEME = /^(https?|about|data|blob|file|javascript):/i;
 
 const HEIGHT_SCRIPT = `${contentHeightScript(
   'function (h) { window.ReactNativeWebView.postMessage(JSON.stringify({ contentHeight: h })); }',
@@ -51,6 +58,10 @@ function ContentWebView({ document, width, style, onShouldStartLoad, extraProps,
         if (request.isTopFrame === false) return true;
         const allow = onShouldStartLoad(request.url);
         if (!allow) ref.current?.stopLoading();
+        if (allow && !IN_VIEW_SCHEME.test(request.url)) {
+          void openLink(request.url);
+          return false;
+        }
         return allow;
       }}
       // A link that asks for a new window (target="_blank") is a load request like any other;
