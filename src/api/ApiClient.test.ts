@@ -279,7 +279,9 @@ describe('pipeline', () => {
       [CALL, 'showLoading', 'event(fetch_get_app_data_error_catch|{"error":"Network request failed"})', NETWORK_EN, 'complete', 'hideLoading'],
     ],
     ['transport failure with error', () => fetchMock.mockRejectedValue(new TypeError('Network request failed')), ['success', 'error'], [CALL, 'showLoading', 'event(fetch_get_app_data_error_catch|{"error":"Network request failed"})', 'error', 'complete', 'hideLoading']],
-    ['body not JSON', () => answer('<html>502 Bad Gateway</html>'), ['success', 'fail'], [CALL, 'showLoading', expect.stringMatching(/^event\(fetch_get_app_data_error_catch\|\{"error":".+"\}\)$/) as never, DEFAULT_EN, 'complete', 'hideLoading']],
+    ['body not JSON', () => answer('<html>502 Bad Gateway</html>'), ['success', 'fail'], [CALL, 'showLoading', 'event(fetch_get_app_data_error_catch|{"error":"The server answer is not JSON"})', DEFAULT_EN, 'complete', 'hideLoading']],
+    // the engine's own parse message quotes the body, which may hold a member's token
+    ['broken JSON holding a token', () => answer('{"result":0,"app_token":tok-SECRET-1}'), ['success'], [CALL, 'showLoading', 'event(fetch_get_app_data_error_catch|{"error":"The server answer is not JSON"})', DEFAULT_EN, 'complete', 'hideLoading']],
     ['JSON that is not a record', () => answer('[1,2]'), ['success'], [CALL, 'showLoading', 'event(fetch_get_app_data_error_catch|{"error":"The server answer is not a JSON object"})', DEFAULT_EN, 'complete', 'hideLoading']],
   ])('%s', async (_name, arrange, names, expected) => {
     arrange();

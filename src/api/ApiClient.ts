@@ -125,7 +125,13 @@ export function buildQuery(parameters: object): string {
 }
 
 function parseAnswer(body: string): ApiResponse {
-  const parsed: unknown = JSON.parse(body);
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(body);
+  } catch {
+    // the engine's message quotes part of the body (it may hold a token): it must not reach analytics
+    throw new SyntaxError('The server answer is not JSON');
+  }
   if (!isRecord(parsed)) throw new Error('The server answer is not a JSON object');
   return parsed as ApiResponse;
 }
