@@ -107,7 +107,7 @@ describe('registration with an SMS code', () => {
     const c = sbx.client();
     const form = { title: 'ms', last_name_eng: 'Tam', first_name_eng: 'Vivian', email: 'vivian.tam@example.com', password: 'Vivian88', birthday: '0000-06-00', receive_promotion: 'Y', keep_login: 'Y' };
     const unverified = await c.call('member_registration', { ...form, country_code: '852', mobile: '61112222' });
-    expect(unverified.result).toBe(1);
+    expect(unverified).toMatchObject({ result: 1000, alert_eng: 'Please verify your mobile number first.' });
     const registered = await c.call('member_registration', { ...form, ...number });
     expect(registered).toMatchObject({ result: 0, member_type: 'fans', member_level_id: 2, mobile: '61234567' });
     expect(registered.app_token).toEqual(expect.any(String));
@@ -191,9 +191,9 @@ describe('social sign-in', () => {
     const ok = await c.call('member_login_facebook', { facebook_id: profile.userID, facebook_token: profile.accessToken, notification: 'Y' });
     expect(ok).toMatchObject({ result: 0, member_first_name_eng: 'Amy' });
     const forged = await c.call('member_login_facebook', { facebook_id: 'fb-10001', facebook_token: 'sbx.e30.forged', notification: 'Y' });
-    expect(forged.result).toBe(1);
+    expect(forged).toMatchObject({ result: 1000, alert_eng: expect.stringMatching(/could not be verified/) });
     const swapped = await c.call('member_login_facebook', { facebook_id: 'fb-10002', facebook_token: profile.accessToken, notification: 'Y' });
-    expect(swapped.result).toBe(1);
+    expect(swapped.result).toBe(1000);
     const other = (await c.dev('POST', '/dev/social/token', { provider: 'facebook', id: 'fb-10003' })).json.profile as { userID: string; accessToken: string };
     expect((await c.call('member_login_facebook', { facebook_id: other.userID, facebook_token: other.accessToken, notification: 'Y' })).result).toBe(10);
     expect((await c.call('facebook_verification', { facebook_id: profile.userID, facebook_token: profile.accessToken, email: '' })).result).toBe(114);

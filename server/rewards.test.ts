@@ -172,3 +172,20 @@ describe('answers by language', () => {
     expect(missingLanguageForms(answer)).toEqual([]);
   });
 });
+
+describe('refused input', () => {
+  // the app shows a server's own text only with result 1000; a result 1 would read "Something went wrong"
+  it.each([
+    ['contact_us', { name: 'Amy', email: 'amy@example.com', phone: '123', type: 'enquiry', content: 'Hello' }, /Wrong email or mobile format/],
+    ['contact_us', { name: 'Amy', email: 'amy@example.com', phone: '91234567', type: 'no_such_type', content: 'Hello' }, /choose a type/],
+    ['request_queuing_ticket', { branch_number: 'HK001', phone: '12 34', people: 2, option: {}, fastpass: 'N' }, /valid phone number/],
+    ['set_news_read', { id: '99999', type: 'news' }, /no longer available/],
+    ['get_member_message_detail', { id: '99999' }, /no longer available/],
+    ['get_member_transaction_list', { start_time: '2026-05-01', end_time: '2026-04-30' }, /valid range of months/],
+    ['member_update', { title: 'mrs', email: 'not an address', receive_promotion: 'Y', receive_email: 'Y', receive_sms: 'Y', receive_mail: 'N', receive_phone: 'N' }, /valid email address/],
+  ])('%s answers a server alert with the reason', async (endpoint, params, reason) => {
+    const c = await member('94567890');
+    const answer = await c.call(endpoint, params);
+    expect(answer).toMatchObject({ result: 1000, alert_eng: expect.stringMatching(reason), alert_cht: expect.any(String), alert_chs: expect.any(String) });
+  });
+});

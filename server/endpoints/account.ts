@@ -23,13 +23,13 @@ const getMemberDetail = withMember((req, member) => ok(memberRecord(req.ctx, mem
 const memberUpdate = withMember((req, member) => {
   const p = req.params;
   const email = text(p.email).trim().toLowerCase();
-  if (email && !EMAIL.test(email)) return fail(1, { eng: 'Please enter a valid email address.', cht: '請輸入有效的電子郵件地址。' });
+  if (email && !EMAIL.test(email)) return alert({ eng: 'Please enter a valid email address.', cht: '請輸入有效的電子郵件地址。' });
   if (email) {
     const owner = req.ctx.db.prepare('SELECT id FROM members WHERE email = ? AND id <> ?').get(email, member.id);
     if (owner) return fail(115);
   }
   const homeTel = p.home_telephone === undefined ? String(member.home_telephone) : text(p.home_telephone);
-  if (homeTel && !/^\d{4,15}$/.test(homeTel)) return fail(1, { eng: 'Please enter a valid home telephone.', cht: '請輸入有效的住宅電話。' });
+  if (homeTel && !/^\d{4,15}$/.test(homeTel)) return alert({ eng: 'Please enter a valid home telephone.', cht: '請輸入有效的住宅電話。' });
   req.ctx.db
     .prepare(
       `UPDATE members SET title = ?, email = ?, receive_promotion = ?, receive_email = ?, receive_sms = ?, receive_mail = ?, receive_phone = ?,
@@ -122,7 +122,7 @@ const getMemberTransactionList = withMember((req, member) => {
   const from = hkParse(start);
   const to = hkParse(end);
   if (from === null || to === null || to < from || to - from > 40 * 31 * DAY) {
-    return fail(1, { eng: 'Please choose a valid range of months.', cht: '請選擇有效的月份範圍。' });
+    return alert({ eng: 'Please choose a valid range of months.', cht: '請選擇有效的月份範圍。' });
   }
   const rows = req.ctx.db
     .prepare(
@@ -178,7 +178,7 @@ const getMemberMessageList = withMember((req, member) => {
 const getMemberMessageDetail = withMember((req, member) => {
   const id = Number(text(req.params.id));
   const m = Number.isSafeInteger(id) ? (req.ctx.db.prepare('SELECT * FROM messages WHERE id = ? AND member_id = ?').get(id, member.id) as Row | undefined) : undefined;
-  if (!m) return fail(1, { eng: 'This message is no longer available.', cht: '此訊息已不存在。' });
+  if (!m) return alert({ eng: 'This message is no longer available.', cht: '此訊息已不存在。' });
   req.ctx.db.prepare("UPDATE messages SET is_read = 'Y' WHERE id = ?").run(m.id);
   const o = req.origin;
   return ok({
@@ -197,7 +197,7 @@ const getMemberMessageDetail = withMember((req, member) => {
 
 const submitMemberFeedback = withMember((req, member) => {
   const content = text(req.params.content ?? req.params.feedback).trim();
-  if (!content) return fail(1, { eng: 'Please enter your feedback.', cht: '請輸入你的意見。' });
+  if (!content) return alert({ eng: 'Please enter your feedback.', cht: '請輸入你的意見。' });
   req.ctx.db
     .prepare("INSERT INTO contact_messages (member_id, name, email, phone, type, content, created_at) VALUES (?, ?, ?, ?, 'feedback', ?, ?)")
     .run(member.id, `${String(member.first_name_eng)} ${String(member.last_name_eng)}`, member.email ?? '', member.mobile, content.slice(0, 2000), hkDateTime(req.ctx.now()));

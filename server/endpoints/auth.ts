@@ -36,7 +36,11 @@ function emailOf(params: Record<string, unknown>): string | null {
   return EMAIL.test(email) ? email : null;
 }
 
-const BAD_INPUT = (what: Texts): Answer => fail(1, what);
+/**
+ * Input the server refuses, with its reason as the alert the app shows (result 1000): a plain
+ * result 1 would show only the generic "Something went wrong".
+ */
+const BAD_INPUT = (what: Texts): Answer => alert(what);
 const T = {
   mobile: { eng: 'Please enter a valid mobile number.', cht: '請輸入有效的手機號碼。' },
   email: { eng: 'Please enter a valid email address.', cht: '請輸入有效的電子郵件地址。' },
@@ -128,7 +132,7 @@ function socialOf(provider: Provider, params: Record<string, unknown>, forRegist
 function socialLogin(provider: Provider): Handler {
   return (req) => {
     const s = socialOf(provider, req.params);
-    if (!verifyToken(req.ctx, provider, s.token, s.id)) return fail(1, T.social);
+    if (!verifyToken(req.ctx, provider, s.token, s.id)) return alert(T.social);
     const member = req.ctx.db.prepare(`SELECT * FROM members WHERE ${s.column} = ?`).get(s.id) as Row | undefined;
     if (!member) return fail(10);
     const refused = usable(member);
@@ -141,7 +145,7 @@ function socialVerification(provider: Provider): Handler {
   return (req) => {
     const s = socialOf(provider, req.params);
     const identity = verifyToken(req.ctx, provider, s.token, s.id);
-    if (!identity) return fail(1, T.social);
+    if (!identity) return alert(T.social);
     const taken = req.ctx.db.prepare(`SELECT id FROM members WHERE ${s.column} = ?`).get(s.id);
     if (taken) return fail(114);
     if (provider !== 'apple') return ok();
@@ -163,7 +167,7 @@ function socialLink(provider: Provider): Handler {
     const member = requireMember(req);
     if (isAnswer(member)) return member;
     const s = socialOf(provider, req.params);
-    if (!verifyToken(req.ctx, provider, s.token, s.id)) return fail(1, T.social);
+    if (!verifyToken(req.ctx, provider, s.token, s.id)) return alert(T.social);
     const owner = req.ctx.db.prepare(`SELECT id FROM members WHERE ${s.column} = ?`).get(s.id) as { id: number } | undefined;
     if (owner && owner.id !== member.id) return fail(114);
     req.ctx.db.prepare(`UPDATE members SET ${s.column} = ? WHERE id = ?`).run(s.id, member.id);
@@ -257,7 +261,7 @@ function registerMember(req: ApiRequest, passwordHash: string): Answer {
   if (params.google_user_id !== undefined || params.google_id_token !== undefined) socials.push(socialOf('google', params));
   if (params.apple_id !== undefined) socials.push(socialOf('apple', params, true));
   for (const s of socials) {
-    if (!verifyToken(ctx, s.provider, s.token, s.id)) return fail(1, T.social);
+    if (!verifyToken(ctx, s.provider, s.token, s.id)) return alert(T.social);
   }
   const firstLogin = params.member_id !== undefined && params.member_id !== null && params.member_id !== '';
   let member: Row | undefined;
@@ -266,12 +270,12 @@ function registerMember(req: ApiRequest, passwordHash: string): Answer {
     if (!member) return fail(10);
     if (member.password_hash !== null) return fail(13);
     if (!recentlyVerified(ctx, 'first_login', mobileTarget(String(member.country_code), String(member.mobile)), Number(member.id))) {
-      return fail(1, T.firstLoginNotVerified);
+      return alert(T.firstLoginNotVerified);
     }
   } else {
     const m = mobileOf(params);
     if (!m) return BAD_INPUT(T.mobile);
-    if (!recentlyVerified(ctx, 'registration', mobileTarget(m.countryCode, m.mobile))) return fail(1, T.notVerified);
+    if (!recentlyVerified(ctx, 'registration', mobileTarget(m.countryCode, m.mobile))) return alert(T.notVerified);
     if (ctx.db.prepare('SELECT id FROM members WHERE country_code = ? AND mobile = ?').get(m.countryCode, m.mobile)) return alert(T.registered);
     if (!text(params.first_name_eng).trim() || !text(params.last_name_eng).trim()) return BAD_INPUT(T.names);
   }

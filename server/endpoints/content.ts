@@ -1,5 +1,5 @@
 /** App data, news, shops, products, registration form options, contact us. */
-import { type ApiRequest, byLanguage, fail, getAppData, hkDateTime, media, ok, text } from '../context';
+import { alert, type ApiRequest, byLanguage, fail, getAppData, hkDateTime, media, ok, text } from '../context';
 import type { Row } from '../db';
 import { isAnswer, optionalMember, readerOf, unreadCount } from '../members';
 import type { Handler } from './types';
@@ -102,7 +102,7 @@ const setNewsRead: Handler = (req) => {
   if (isAnswer(who)) return who;
   const id = Number(text(req.params.id));
   const exists = Number.isSafeInteger(id) && req.ctx.db.prepare('SELECT id FROM news WHERE id = ?').get(id);
-  if (!exists) return fail(1, { eng: 'This news is no longer available.', cht: '此消息已不存在。' });
+  if (!exists) return alert({ eng: 'This news is no longer available.', cht: '此消息已不存在。' });
   req.ctx.db.prepare('INSERT OR IGNORE INTO news_reads (reader, news_id, read_at) VALUES (?, ?, ?)').run(who.reader, id, hkDateTime(req.ctx.now()));
   return ok({ unread_message_count: unreadCount(req.ctx.db, who.memberId, who.reader) });
 };
@@ -182,10 +182,10 @@ const EMAIL = /^[^\s@<>()[\]\\,;:"]+(\.[^\s@<>()[\]\\,;:"]+)*@([A-Za-z0-9-]+\.)+
 const contactUs: Handler = (req) => {
   const p = req.params;
   const [name, email, phone, type, content] = [p.name, p.email, p.phone, p.type, p.content].map((v) => text(v).trim());
-  if (!name || !email || !phone || !type || !content) return fail(1, { eng: 'Please complete the form.', cht: '請完成表格。' });
-  if (!EMAIL.test(email) || !/^\d{4,20}$/.test(phone)) return fail(1, { eng: 'Wrong email or mobile format.', cht: '郵箱或手機格式輸入錯誤。' });
+  if (!name || !email || !phone || !type || !content) return alert({ eng: 'Please complete the form.', cht: '請完成表格。' });
+  if (!EMAIL.test(email) || !/^\d{4,20}$/.test(phone)) return alert({ eng: 'Wrong email or mobile format.', cht: '郵箱或手機格式輸入錯誤。' });
   const types = getAppData(req.ctx.db).contact_us_type.eng;
-  if (!Object.prototype.hasOwnProperty.call(types, type)) return fail(1, { eng: 'Please choose a type.', cht: '請選擇類型。' });
+  if (!Object.prototype.hasOwnProperty.call(types, type)) return alert({ eng: 'Please choose a type.', cht: '請選擇類型。' });
   const member = optionalMember(req);
   req.ctx.db
     .prepare('INSERT INTO contact_messages (member_id, name, email, phone, type, content, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)')

@@ -68,7 +68,7 @@ function currentTicket(req: ApiRequest, member: Row): Record<string, unknown> | 
 
 function queueBranch(req: ApiRequest): Row | Answer {
   const branch = req.ctx.db.prepare('SELECT * FROM branches WHERE number = ?').get(text(req.params.branch_number)) as Row | undefined;
-  if (!branch) return fail(1, { eng: 'This shop cannot be found.', cht: '找不到此分店。' });
+  if (!branch) return alert({ eng: 'This shop cannot be found.', cht: '找不到此分店。' });
   if (branch.queuing !== 'Y' || branch.queuing_provider === 'mall') return alert({ eng: 'Remote queuing is unavailable at this shop.', cht: '此分店暫不提供遙距取票。' });
   return branch;
 }
@@ -102,11 +102,11 @@ const requestQueuingTicket = withMember((req, member) => {
   if (isAnswer(branch)) return branch;
   if (currentTicket(req, member)) return alert({ eng: 'You already hold a ticket. Please cancel it before taking another.', cht: '你已持有票號，請先取消再取票。' });
   const people = Number(text(req.params.people));
-  if (!Number.isInteger(people) || people < 1 || people > 12) return fail(1, { eng: 'Please choose how many people.', cht: '請選擇人數。' });
+  if (!Number.isInteger(people) || people < 1 || people > 12) return alert({ eng: 'Please choose how many people.', cht: '請選擇人數。' });
   const fastpass = text(req.params.fastpass) === 'Y';
   if (fastpass && member.member_type !== 'vip') return alert({ eng: 'FastPass tickets are for VIP members.', cht: '特快取票只限VIP會員。' });
   const phone = text(req.params.phone).trim();
-  if (phone && !/^\d{8,15}$/.test(phone)) return fail(1, { eng: 'Please enter a valid phone number.', cht: '請輸入有效的電話號碼。' });
+  if (phone && !/^\d{8,15}$/.test(phone)) return alert({ eng: 'Please enter a valid phone number.', cht: '請輸入有效的電話號碼。' });
   const given = req.params.option && typeof req.params.option === 'object' && !Array.isArray(req.params.option) ? (req.params.option as Record<string, unknown>) : {};
   const option = Object.fromEntries(OPTIONS.map((o) => [o.value, given[o.value] === 'Y' ? 'Y' : 'N']));
   advance(req, String(branch.number));

@@ -1,7 +1,7 @@
 /** Coupons, gifts for points and e-stamps. */
 import { randomBytes } from 'node:crypto';
 
-import { alert, type Answer, type ApiRequest, byLanguage, fail, hkDate, hkDateTime, media, ok, text, type Texts } from '../context';
+import { alert, type Answer, type ApiRequest, byLanguage, hkDate, hkDateTime, media, ok, text, type Texts } from '../context';
 import type { Row } from '../db';
 import { findMember, isAnswer, requireMember } from '../members';
 import type { Handler } from './types';
@@ -89,7 +89,7 @@ const getMemberCouponsList = withMember((req, member) => {
 function validCoupon(req: ApiRequest, member: Row): Row | Answer {
   const id = Number(text(req.params.id));
   const c = Number.isSafeInteger(id) ? (req.ctx.db.prepare(`${COUPON_SQL} WHERE c.id = ? AND c.member_id = ?`).get(id, member.id) as Row | undefined) : undefined;
-  if (!c) return fail(1, { eng: 'This coupon is not available.', cht: '此優惠券不適用。' });
+  if (!c) return alert({ eng: 'This coupon is not available.', cht: '此優惠券不適用。' });
   if (c.used_at) return alert({ eng: 'This coupon has already been used.', cht: '此優惠券已使用。' });
   if (String(c.valid_until) < hkDate(req.ctx.now())) return alert({ eng: 'This coupon has expired.', cht: '此優惠券已過期。' });
   return c;
@@ -135,7 +135,7 @@ const getMemberCouponsForSelection = withMember((req, member) =>
 
 const getCouponQrCodeForSelection = withMember((req, member) => {
   const items = itemsOf(req.params.items, 99);
-  if (!items) return fail(1, { eng: 'Please choose at least one coupon.', cht: '請選擇最少一張優惠券。' });
+  if (!items) return alert({ eng: 'Please choose at least one coupon.', cht: '請選擇最少一張優惠券。' });
   const groups = new Map(cashGroups(req, member).map((g) => [String(g.template_id), g]));
   const chosen: number[] = [];
   let total = 0;
@@ -180,13 +180,13 @@ const getGiftsList = withMember((req) => ok({ data: (req.ctx.db.prepare(`${GIFT_
 /** Points for gifts: every check first, then the points, the stock and the coupons in one go. */
 const memberRedemption = withMember((req, member) => {
   const items = itemsOf(req.params.items, 10);
-  if (!items) return fail(1, { eng: 'Please choose a gift.', cht: '請選擇禮品。' });
+  if (!items) return alert({ eng: 'Please choose a gift.', cht: '請選擇禮品。' });
   const db = req.ctx.db;
   const chosen: { gift: Row; qty: number }[] = [];
   for (const { id, qty } of items) {
     const n = Number(id);
     const gift = Number.isSafeInteger(n) ? (db.prepare(`${GIFT_SQL} WHERE g.id = ?`).get(n) as Row | undefined) : undefined;
-    if (!gift) return fail(1, { eng: 'This gift is not available.', cht: '此禮品不適用。' });
+    if (!gift) return alert({ eng: 'This gift is not available.', cht: '此禮品不適用。' });
     if (Number(gift.stock) < qty) return alert({ eng: 'This gift has been fully redeemed.', cht: '此禮品已全數換罄。' });
     chosen.push({ gift, qty });
   }
@@ -258,7 +258,7 @@ const NOT_READY: Texts = { eng: 'This gift is not ready to redeem.', cht: '此�
 
 const getCouponForEstampRedemption = withMember((req, member) => {
   const stamp = stampOf(req, member);
-  if (!stamp || !readyRow(req, stamp.record)) return fail(1, NOT_READY);
+  if (!stamp || !readyRow(req, stamp.record)) return alert(NOT_READY);
   const db = req.ctx.db;
   const brands = STAMP_GIFTS.map((b) => ({
     brand: b.brand,
@@ -287,10 +287,10 @@ const getCouponForEstampRedemption = withMember((req, member) => {
 const memberEstampRedemption = withMember((req, member) => {
   const stamp = stampOf(req, member);
   const row = stamp ? readyRow(req, stamp.record) : null;
-  if (!stamp || !row) return fail(1, NOT_READY);
+  if (!stamp || !row) return alert(NOT_READY);
   const giftId = text(req.params.stamp_gift_id);
   const item = STAMP_GIFTS.flatMap((b) => [...b.items]).find((i) => i.id === giftId);
-  if (!item) return fail(1, { eng: 'Please choose a gift.', cht: '請選擇禮物。' });
+  if (!item) return alert({ eng: 'Please choose a gift.', cht: '請選擇禮物。' });
   const db = req.ctx.db;
   const now = req.ctx.now();
   row.redeemed = 'Y';
