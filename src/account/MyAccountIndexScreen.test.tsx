@@ -327,6 +327,23 @@ describe('MyAccountIndex refresh triggers', () => {
     expect(requests('get_member_detail')).toHaveLength(2);
   });
 
+  it('after a sign-out the kept screen drops the code and asks nothing on any trigger', async () => {
+    await openCard();
+    await completeFirstRefresh();
+    expect(screen.getByTestId('member-qr-code-symbol')).toBeTruthy();
+    await act(async () => {
+      store.dispatch({ type: ActionTypes.LOGOUT });
+    });
+    expect(screen.queryByTestId('member-qr-code-symbol')).toBeNull();
+    await emit('background');
+    await emit('active');
+    await fireEvent.press(screen.getByTestId('member-qr-square'));
+    await fireEvent.press(screen.getByLabelText('Refresh'));
+    expect(made).toHaveLength(2);
+    expect(overlayShown()).toBe(false);
+    expect(screen.queryByText('screen Login')).toBeNull();
+  });
+
   it.each([['UpdateProfile', 'Update Personal Details'], ['TransactionHistory', 'Transaction History']])(
     'coming back from %s refreshes the card and the QR code',
     async (route, label) => {

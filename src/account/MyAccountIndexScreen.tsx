@@ -2,12 +2,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { FirebaseService } from '../core/analytics';
 import { AppConfig } from '../core/config/AppConfig';
 import { t, Translator } from '../core/i18n';
 import { px2dp, ScreenMetrics } from '../core/metrics';
-import { useAppDispatch, useAppSelector } from '../core/store';
+import { type RootState, useAppDispatch, useAppSelector } from '../core/store';
 import { QRCodeView } from '../platform/qr';
 import { PageFrame } from '../shell/frame/PageFrame';
 import { PageHeader } from '../shell/header/PageHeader';
@@ -23,6 +24,8 @@ type Props = StackScreenProps<MyAccountStackParamList, 'MyAccountIndex'>;
 const QR_CODE_SIZE = ScreenMetrics.Screen_Width * 0.45;
 const QR_SQUARE_SIZE = QR_CODE_SIZE + 16;
 
+const NO_QR_CODE: MemberQRCode = { qrCode: '', qrCodeTime: '' };
+
 function shownText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return String(value);
@@ -33,7 +36,17 @@ function shownText(value: unknown): string {
 export default function MyAccountIndexScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const member = useAppSelector((state) => state.user.user);
-  const [qr, setQR] = useState<MemberQRCode>({ qrCode: '', qrCodeTime: '' });
+  const isLogin = useAppSelector((state) => state.user.isLogin);
+  const [qr, setQR] = useState<MemberQRCode>(NO_QR_CODE);
+
+  const store = useStore<RootState>();
+
+  // The stack keeps this screen after a sign-out: the code of the member who left must not stay
+  // on the card, nor be shown to the next member while their own is on its way.
+  useEffect(() => {
+    if (!isLogin) setQR(NO_QR_CODE);
+  }, [isLogin]);
+  const signedIn = useCallback(() => store.getState().user.isLogin, [store]);
 
   // Answers may arrive after a re-render; they always reach the current screen state.
   const target = useRef<MemberCardTarget>({ dispatch, navigation, onQRCode: setQR });
@@ -41,8 +54,14 @@ export default function MyAccountIndexScreen({ navigation }: Props) {
     target.current = { dispatch, navigation, onQRCode: setQR };
   }, [dispatch, navigation]);
 
-  const refresh = useCallback(() => refreshMemberCard(target.current), []);
-  const fetchNewQRCode = useCallback(() => fetchMemberQRCode(target.current, false), []);
+  // Without a member there is no record or code to ask for (a visitor back in the foreground, or
+  // back on this route through the drawer's history, would otherwise be sent to Login with an error).
+  const refresh = useCallback(() => {
+    if (signedIn()) refreshMemberCard(target.current);
+  }, [signedIn]);
+  const fetchNewQRCode = useCallback(() => {
+    if (signedIn()) fetchMemberQRCode(target.current, false);
+  }, [signedIn]);
 
   useEffect(() => {
     FirebaseService.setCurrentScreen('my_account');
