@@ -43,9 +43,11 @@ export default function MyAccountIndexScreen({ navigation }: Props) {
 
   // The stack keeps this screen after a sign-out: the code of the member who left must not stay
   // on the card, nor be shown to the next member while their own is on its way.
-  useEffect(() => {
+  const [seenLogin, setSeenLogin] = useState(isLogin);
+  if (seenLogin !== isLogin) {
+    setSeenLogin(isLogin);
     if (!isLogin) setQR(NO_QR_CODE);
-  }, [isLogin]);
+  }
   const signedIn = useCallback(() => store.getState().user.isLogin, [store]);
 
   // Answers may arrive after a re-render; they always reach the current screen state.
