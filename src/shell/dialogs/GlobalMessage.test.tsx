@@ -177,9 +177,12 @@ describe('GlobalMessage', () => {
 
   describe('backdrop', () => {
     it('ignores taps unless allowed', async () => {
+      Translator.locale = 'zh_Hant';
       await mount();
       await show('Tap outside');
-      await fireEvent.press(screen.getByTestId('global-message-backdrop', { includeHiddenElements: true }));
+      const backdrop = screen.getByTestId('global-message-backdrop', { includeHiddenElements: true });
+      expect(backdrop.props).toMatchObject({ accessibilityRole: 'button', accessibilityLabel: '關閉' });
+      await fireEvent.press(backdrop);
       await advance(250);
       expect(screen.getByText('Tap outside')).toBeTruthy();
     });

@@ -207,6 +207,8 @@ export class GlobalMessage extends Component<GlobalMessageProps, GlobalMessageSt
           testID="global-message-backdrop"
           style={[styles.backdrop, this.props.backdropStyle, this.state.backdropStyle]}
           onPress={this.onBackdropPress}
+          accessibilityRole="button"
+          accessibilityLabel={t('close')}
           // Screen readers stay inside the dialog; its buttons close it.
           accessible={false}
           importantForAccessibility="no"
