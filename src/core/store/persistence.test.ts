@@ -94,6 +94,31 @@ describe('persistence', () => {
     expect(storage.secure.data.has(TOKEN_KEY)).toBe(false);
   });
 
+  it('restores the settings and the member when the secure storage cannot be read', async () => {
+    const storage = memoryAppStorage();
+    storage.local.data.set(
+      PERSIST_KEY,
+      JSON.stringify({ settings: { language: 'zh_Hant', agreementTime: '2026-12-01 09:00:00' }, user: { user: { member_id: 'M9' }, isLogin: true } }),
+    );
+    storage.secure.getItem = () => Promise.reject(new Error('keychain locked'));
+    const { store, persistor } = createAppStore(storage);
+    await persistor.restored;
+    expect(store.getState().settings).toMatchObject({ language: 'zh_Hant', agreementTime: '2026-12-01 09:00:00' });
+    expect(store.getState().user.user).toEqual({ member_id: 'M9' });
+  });
+
+  it('does not hand a left-over token to a signed-out copy, and removes it with the next write', async () => {
+    const storage = memoryAppStorage();
+    storage.local.data.set(PERSIST_KEY, JSON.stringify({ user: { user: {}, isLogin: false } }));
+    storage.secure.data.set(TOKEN_KEY, 'stale-token');
+    const { store, persistor } = createAppStore(storage);
+    await persistor.restored;
+    expect(store.getState().user.user).toEqual({});
+    store.dispatch({ type: T.SET_LANGUAGE, payload: 'en' });
+    await persistor.flush();
+    expect(storage.secure.data.has(TOKEN_KEY)).toBe(false);
+  });
+
   it('brings back a stored ticket with its saved update time', async () => {
     const storage = memoryAppStorage();
     const ticket = { ticket_no: 'B07', update_time: '2026-12-01 12:30:00' };

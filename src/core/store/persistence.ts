@@ -165,24 +165,34 @@ export function persistStore(target: PersistTarget, storage: AppStorage, schedul
   const restored = (async () => {
     let stored: Partial<RootState> | null = null;
     let token: string | null = null;
+    let tokenRead = false;
     let valid = true;
     try {
       const text = await storage.local.getItem(PERSIST_KEY);
       stored = parseStoredState(text);
       valid = text == null || stored !== null;
-      token = await storage.secure.getItem(TOKEN_KEY);
     } catch {
       stored = null;
     }
+    if (stored) {
+      try {
+        token = await storage.secure.getItem(TOKEN_KEY);
+        tokenRead = true;
+      } catch {
+        // an unreadable keychain costs the login token only, not the settings and lists
+        token = null;
+      }
+    }
     const changedBeforeRestore = pending;
     if (stored) {
-      if (token && stored.user && typeof stored.user.user === 'object') {
+      if (token && stored.user && stored.user.isLogin === true && typeof stored.user.user === 'object') {
         stored = { ...stored, user: { ...stored.user, user: { ...stored.user.user, app_token: token } } };
       }
       target.rehydrate(stored);
     }
     pending = changedBeforeRestore;
-    lastToken = stored ? token : undefined;
+    // unknown (nothing read) makes the next write bring the secure entry in line
+    lastToken = stored && tokenRead ? token : undefined;
     restoredDone = true;
     // a bad copy is replaced at once; otherwise write only what changed since the start
     if (!valid || pending) {
