@@ -42,6 +42,14 @@ export interface AppDataResponse extends ApiResponse, UnreadCount {
   contact_us_form_data?: ServerRecord;
 }
 
+/** The combined coupon of a cash-coupon selection. */
+export interface CombinedCouponResponse extends ApiResponse {
+  qr_code?: string;
+  name_eng?: string;
+  name_cht?: string;
+  name_chs?: string;
+}
+
 export interface MobileNumber {
   country_code: string;
   mobile: string;
@@ -191,7 +199,8 @@ export interface Endpoints {
   member_login_google: Endpoint<GoogleCredentials & Notification, MemberResponse>;
   member_login_apple: Endpoint<AppleCredentials & Notification, MemberResponse>;
   member_first_login: Endpoint<MobileNumber>;
-  member_first_login_verify: Endpoint<MobileCode>;
+  /** the whole answer is the shop member's data for the member form */
+  member_first_login_verify: Endpoint<MobileCode, MemberResponse>;
   member_first_login_reset_password: Endpoint<
     { password: string; member_id: string; token: string } & Notification,
     MemberResponse
@@ -221,7 +230,8 @@ export interface Endpoints {
   get_coupon_qr_code: Endpoint<{ id: Id }, DataResponse<{ qr_code?: string } & ServerRecord>>;
   member_use_coupon: Endpoint<{ id: Id }>;
   get_member_coupons_for_selection: Endpoint<NoParams, DataResponse<ServerRecord[]>>;
-  get_coupon_qr_code_for_selection: Endpoint<{ items: ItemQuantity[] }>;
+  /** the whole answer is shown as the combined coupon */
+  get_coupon_qr_code_for_selection: Endpoint<{ items: ItemQuantity[] }, CombinedCouponResponse>;
   get_gifts_list: Endpoint<NoParams, DataResponse<ServerRecord[]>>;
   member_redemption: Endpoint<{ items: ItemQuantity[] }>;
   get_member_estamp_list: Endpoint<NoParams, DataResponse<ServerRecord[]>>;
