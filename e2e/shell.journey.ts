@@ -63,7 +63,9 @@ function seedWideTerms(dataDir: string): void {
   try {
     const row = db.prepare("SELECT value FROM meta WHERE key = 'app_data'").get() as { value: string };
     const data = JSON.parse(row.value) as { pages: Record<string, { eng: string; cht: string }> };
-    const terms = '<p>Terms</p><img id="wide" src="/media/icon/sorvia.png" width="1600" height="400"><p>End</p>';
+    const terms =
+      '<p>Terms</p><img id="wide" src="/media/icon/sorvia.png" width="1600" height="400">' +
+      '<p><a id="hotline" href="tel:+85212345678">Hotline</a></p><p>End</p>';
     data.pages.tc = { eng: terms, cht: terms };
     db.prepare("UPDATE meta SET value = ? WHERE key = 'app_data'").run(JSON.stringify(data));
   } finally {
@@ -80,7 +82,11 @@ test('a wide picture in server HTML is scaled to the width of its view', async (
 
     const frameElement = page.locator('iframe[srcdoc]').first();
     await frameElement.waitFor({ timeout: 15_000 });
-    assert.equal(await frameElement.getAttribute('sandbox'), 'allow-scripts');
+    const sandboxTokens = (await frameElement.getAttribute('sandbox'))?.split(/\s+/) ?? [];
+    assert.ok(sandboxTokens.includes('allow-scripts'));
+    for (const token of ['allow-same-origin', 'allow-top-navigation', 'allow-popups']) {
+      assert.ok(!sandboxTokens.includes(token), `content frame sandbox allows ${token}`);
+    }
     const frameBox = await frameElement.boundingBox();
     assert.ok(frameBox && frameBox.width <= 390, `view width ${frameBox?.width}`);
 
@@ -97,6 +103,12 @@ test('a wide picture in server HTML is scaled to the width of its view', async (
     }));
     assert.ok(sizes.image <= sizes.page, `picture ${sizes.image} wider than the view ${sizes.page}`);
     assert.ok(sizes.scroll <= sizes.page, 'the document scrolls sideways');
+    // A phone link is not intercepted: it goes to the browser's handler, not blocked by the frame.
+    const messages: string[] = [];
+    page.on('console', (message) => messages.push(message.text()));
+    await frame.locator('#hotline').click();
+    await page.waitForTimeout(300);
+    assert.ok(!messages.some((text) => /blocked by sandbox/i.test(text)), messages.join('\n'));
     // The view grew to the content's height, so the whole text is shown.
     await page.waitForFunction(() => {
       const el = document.querySelector('iframe[srcdoc]');

@@ -52,6 +52,12 @@ function asFrameMessage(data: unknown): FrameMessage | undefined {
 }
 
 /**
+ * Scripts for the height report and the link messages; phone and e-mail links may leave the frame
+ * for the browser's handler. No same origin, no navigation of the app's page, no pop-ups.
+ */
+const CONTENT_SANDBOX = 'allow-scripts allow-top-navigation-to-custom-protocols';
+
+/**
  * The document in a sandboxed frame (`srcdoc`): scripts run only for the height report and the
  * link messages, and the frame has no access to the app's origin. Messages count only when they
  * come from this frame's own window.
@@ -85,7 +91,7 @@ function ContentWebView({ document, width, style, onShouldStartLoad, testID }: C
       <iframe
         ref={frame}
         srcDoc={srcDoc}
-        sandbox="allow-scripts"
+        sandbox={CONTENT_SANDBOX}
         title={testID ?? 'content'}
         scrolling="no"
         style={frameStyles.content}
