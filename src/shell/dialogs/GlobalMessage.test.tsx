@@ -181,7 +181,7 @@ describe('GlobalMessage', () => {
       await mount();
       await show('Tap outside');
       const backdrop = screen.getByTestId('global-message-backdrop', { includeHiddenElements: true });
-      expect(backdrop.props).toMatchObject({ accessibilityRole: 'button', accessibilityLabel: '關閉' });
+      expect(backdrop.props).toMatchObject({ accessibilityRole: 'button', accessibilityLabel: '關閉', tabIndex: -1 });
       await fireEvent.press(backdrop);
       await advance(250);
       expect(screen.getByText('Tap outside')).toBeTruthy();

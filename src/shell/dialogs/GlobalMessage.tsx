@@ -212,6 +212,7 @@ export class GlobalMessage extends Component<GlobalMessageProps, GlobalMessageSt
           // Screen readers stay inside the dialog; its buttons close it.
           accessible={false}
           importantForAccessibility="no"
+          tabIndex={-1}
         />
         <View
           testID="global-message"
