@@ -1,9 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { PlatformAlertHost } from '../../platform/alert';
@@ -18,24 +18,45 @@ import { onRootFirstShown } from './startup';
 
 const RootSwitch = createStackNavigator<RootParamList>();
 
+/** How long the root waits at most for the stored copy before it shows the splash anyway. */
+export const RESTORE_WAIT_MS = 1000;
+
 /**
  * The root: one store for the process, the locale from the stored language, and the switch
  * Welcome → AppUsageTC → Drawer that only moves forward, without animation.
+ *
+ * The stored copy is read before the switch is shown (a few milliseconds, behind the launch
+ * screen), so that the locale and the start event already know the member's language.
  */
 export default function Root() {
-  const [{ store }] = useState(() => {
-    const created = getAppStore();
-    Translator.locale = created.store.getState().settings.language;
-    return created;
-  });
+  const [{ store, persistor }] = useState(getAppStore);
+  const [restored, setRestored] = useState(false);
 
   useEffect(() => {
-    onRootFirstShown();
-  }, []);
+    let done = false;
+    const show = () => {
+      if (done) return;
+      done = true;
+      Translator.locale = store.getState().settings.language;
+      setRestored(true);
+    };
+    const timer = setTimeout(show, RESTORE_WAIT_MS);
+    void persistor.restored.then(show);
+    return () => {
+      done = true;
+      clearTimeout(timer);
+    };
+  }, [store, persistor]);
+
+  useEffect(() => {
+    if (restored) onRootFirstShown();
+  }, [restored]);
+
+  if (!restored) return <View style={[styles.fill, styles.launch]} testID="root-restoring" />;
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store}>
           <NavigationContainer linking={linking}>
             <RootSwitch.Navigator
@@ -56,4 +77,6 @@ export default function Root() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // the splash colour, so the wait shows no flash
+  launch: { backgroundColor: '#b6778d' },
 });
