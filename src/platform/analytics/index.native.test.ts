@@ -1,7 +1,7 @@
 import { getAnalytics, logEvent, logScreenView } from '@react-native-firebase/analytics';
 import { getPerformance } from '@react-native-firebase/perf';
 
-import { analyticsService } from './index.native';
+import { analyticsService, firebaseEventName, MAX_EVENT_NAME } from './index.native';
 
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(), setLogLevel: jest.fn() }));
 jest.mock('@react-native-firebase/analytics', () => ({
@@ -22,6 +22,17 @@ describe('phone analytics', () => {
     analyticsService.setCurrentScreen('news');
     expect(logEvent).toHaveBeenCalledWith({ kind: 'analytics' }, 'news_details', { id: 7, app_language: 'en' });
     expect(logScreenView).toHaveBeenCalledWith({ kind: 'analytics' }, { screen_name: 'news', screen_class: 'news' });
+  });
+
+  it('gives Firebase names it accepts, distinct for long names that share a beginning', () => {
+    const long = ['fetch_get_member_registration_form_data_error', 'fetch_get_member_registration_form_data_error_catch'];
+    const sent = long.map(firebaseEventName);
+    sent.forEach((name) => expect(name.length).toBeLessThanOrEqual(MAX_EVENT_NAME));
+    expect(new Set(sent).size).toBe(2);
+    expect(sent[0].startsWith('fetch_get_member_registration_for')).toBe(true);
+    expect(firebaseEventName('fetch_member_login_error_catch')).toBe('fetch_member_login_error_catch');
+    analyticsService.logEvent(long[1] as never, {});
+    expect(logEvent).toHaveBeenCalledWith({ kind: 'analytics' }, sent[1], {});
   });
 
   it('switches performance collection', () => {
