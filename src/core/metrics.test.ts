@@ -20,3 +20,17 @@ describe('metrics', () => {
     expect(ScreenMetrics.navigationBarHeight).toBeCloseTo((207 * 390) / 1125);
   });
 });
+
+describe('status bar offsets', () => {
+  it.each([
+    [375, 812, 44],
+    [375, 667, 20],
+  ])('a %i x %i iPhone window puts the page header %i below the top', (width, height, offset) => {
+    jest.resetModules();
+    const { Dimensions: D } = require('react-native') as typeof import('react-native');
+    jest.spyOn(D, 'get').mockReturnValue({ width, height, scale: 3, fontScale: 1 });
+    const { DeviceMetrics, ScreenMetrics } = require('./metrics') as typeof import('./metrics');
+    expect(DeviceMetrics.navigationBarOriginX).toBe(offset);
+    expect(ScreenMetrics.navigationBarOriginX).toBe(offset);
+  });
+});

@@ -28,13 +28,18 @@ export interface DeviceMetricsValues {
   homeIndicatorHeight: number;
 }
 
+/** Height of the status bar: 44 on an iPhone with a notch, 20 on other iPhones, the bar's own on Android. */
+function statusBarHeight(): number {
+  if (Platform.OS === 'ios') return isIphoneX() ? 44 : 20;
+  if (Platform.OS === 'android') return StatusBar.currentHeight ?? 0;
+  return 0;
+}
+
 function computeDeviceMetrics(): DeviceMetricsValues {
   const IS_IOS = Platform.OS === 'ios';
   const IS_ANDROID = Platform.OS === 'android';
   const notch = isIphoneX();
-  let navigationBarOriginX = 0;
-  if (IS_IOS) navigationBarOriginX = notch ? 44 : 20;
-  else if (IS_ANDROID) navigationBarOriginX = StatusBar.currentHeight ?? 0;
+  const navigationBarOriginX = statusBarHeight();
   return {
     IS_IOS,
     IS_ANDROID,
@@ -58,7 +63,7 @@ export const ScreenMetrics = {
   Screen_Width: window.width,
   Screen_Height: window.height,
   Screen_Ratio: window.width > 0 ? window.height / window.width : 0,
-  navigationBarOriginX: Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0,
+  navigationBarOriginX: statusBarHeight(),
   navigationBarHeight: px2dp(207),
   navigationBarTitleHeight: px2dp(207),
   fontSize: px2dp(39),
