@@ -4,6 +4,7 @@ import { memoryAppStorage } from '../../platform/storage/fake';
 import { Translator } from '../i18n';
 import { createAppStore } from '../store/createStore';
 import { PERSIST_KEY } from '../store/persistence';
+import Root from './Root';
 
 const mockStorage = memoryAppStorage();
 
@@ -41,7 +42,6 @@ describe('Root', () => {
     onRootFirstShown.mockImplementation(() => {
       localeAtStart = Translator.locale;
     });
-    const Root = require('./Root').default as () => React.JSX.Element;
     await render(<Root />);
     expect(await screen.findByText('splash')).toBeTruthy();
     expect(Translator.locale).toBe('zh_Hant');
