@@ -1,10 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { ApiCallbacks } from '../../api/ApiClient';
 import type { AppDataResponse } from '../../api/endpoints';
 import { AppGlobal, resetAppGlobal } from '../../core/AppGlobal';
 import { Translator } from '../../core/i18n';
+import { DeviceMetrics } from '../../core/metrics';
 import { ActionTypes, createAppStore, type AppStoreType } from '../../core/store';
 import { localeService } from '../../platform/locale';
 import { memoryAppStorage } from '../../platform/storage/fake';
@@ -142,5 +144,15 @@ describe('AppUsageTC', () => {
     expect(screen.getByTestId('app-usage-tc-terms')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'I agree' }));
     expect(navigation.reset).toHaveBeenCalled();
+  });
+
+  it('keeps the agree button out of the scrolling terms, 10 below them and 20 plus the home indicator above the bottom', async () => {
+    Translator.locale = 'en';
+    await renderTerms(storeWith({ language: 'en' }));
+    const scroll = screen.getByTestId('app-usage-tc-scroll');
+    expect(within(scroll).getByTestId('app-usage-tc-terms')).toBeTruthy();
+    expect(within(scroll).queryByTestId('app-usage-tc-agree')).toBeNull();
+    const style = StyleSheet.flatten(screen.getByTestId('app-usage-tc-agree-box').props.style);
+    expect(style).toMatchObject({ marginTop: 10, marginBottom: 20 + DeviceMetrics.homeIndicatorHeight });
   });
 });

@@ -91,20 +91,21 @@ export default function AppUsageTCScreen({ navigation }: StackScreenProps<RootPa
         title={t('terms_conditions')}
         leftButton={agreementTime ? { icon: 'menu' } : undefined}
       />
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID="app-usage-tc-scroll">
         <HtmlContentView html={termsHtml(appData)} width={ScreenMetrics.Screen_Width - 20} testID="app-usage-tc-terms" />
-        <View style={[CommonStyles.btnContainer, styles.agreeBox]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={agreeLabel}
-            testID="app-usage-tc-agree"
-            style={CommonStyles.btn}
-            onPress={agree}
-          >
-            <AppText style={CommonStyles.btnText}>{agreeLabel}</AppText>
-          </Pressable>
-        </View>
       </ScrollView>
+      {/* Below the terms, not in their scroll: the button stays at the bottom edge however long they are. */}
+      <View style={[CommonStyles.btnContainer, styles.agreeBox]} testID="app-usage-tc-agree-box">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={agreeLabel}
+          testID="app-usage-tc-agree"
+          style={CommonStyles.btn}
+          onPress={agree}
+        >
+          <AppText style={CommonStyles.btnText}>{agreeLabel}</AppText>
+        </Pressable>
+      </View>
 
       <Modal
         visible={chooserOpen}
