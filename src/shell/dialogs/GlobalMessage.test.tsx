@@ -164,6 +164,7 @@ describe('GlobalMessage', () => {
     it.each([
       ['the message', {}, { backButtonClose: true }],
       ['the component', { backButtonClose: true }, {}],
+      ['the component, whatever the message says', { backButtonClose: true }, { backButtonClose: false }],
     ])('closes the message when %s allows it, and lets go of the button', async (_from, props, config) => {
       await mount(props);
       await show('Go', '', [], config);
@@ -187,9 +188,12 @@ describe('GlobalMessage', () => {
       expect(screen.getByText('Tap outside')).toBeTruthy();
     });
 
-    it('closes on a tap when the message allows it', async () => {
-      await mount();
-      await show('Tap outside', '', [], { backdropPressToClose: true });
+    it.each([
+      ['the message', {}, { backdropPressToClose: true }],
+      ['the component, whatever the message says', { backdropPressToClose: true }, { backdropPressToClose: false }],
+    ])('closes on a tap when %s allows it', async (_from, props, config) => {
+      await mount(props);
+      await show('Tap outside', '', [], config);
       await fireEvent.press(screen.getByTestId('global-message-backdrop', { includeHiddenElements: true }));
       await advance(250);
       expect(screen.queryByText('Tap outside')).toBeNull();

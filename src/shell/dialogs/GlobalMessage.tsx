@@ -180,13 +180,14 @@ export class GlobalMessage extends Component<GlobalMessageProps, GlobalMessageSt
   /** While a message is shown the back button never reaches the screens below. */
   private readonly onBackPress = (): boolean => {
     const config = this.current;
-    if (config && (config.backButtonClose ?? this.props.backButtonClose)) this.hide();
+    // Either the message or the component may allow it.
+    if (config && (config.backButtonClose === true || this.props.backButtonClose === true)) this.hide();
     return true;
   };
 
   private readonly onBackdropPress = () => {
     const config = this.current;
-    if (config && (config.backdropPressToClose ?? this.props.backdropPressToClose)) this.hide();
+    if (config && (config.backdropPressToClose === true || this.props.backdropPressToClose === true)) this.hide();
   };
 
   private readonly onButtonPress = (button: MessageButton) => {
