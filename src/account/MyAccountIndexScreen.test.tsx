@@ -236,6 +236,16 @@ describe('MyAccountIndex card', () => {
     expect(drawnModules()).not.toEqual(before);
   });
 
+  it('an answer without a code empties the square instead of keeping the earlier code', async () => {
+    await openCard();
+    await completeFirstRefresh();
+    expect(screen.getByTestId('member-qr-code-symbol')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('member-qr-square'));
+    await answer('get_member_qr_code', { result: 0, qr_code_time: '1767000060' });
+    expect(screen.queryByTestId('member-qr-code-symbol')).toBeNull();
+    expect(screen.queryByTestId('member-qr-code')).toBeNull();
+  });
+
   it('the header refresh button runs the whole refresh again', async () => {
     await openCard();
     await completeFirstRefresh();

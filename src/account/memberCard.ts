@@ -64,11 +64,9 @@ export function fetchMemberQRCode(target: MemberCardTarget, overlay: boolean): v
     {
       success: (response) => {
         hide();
-        const qrCode = textOf(response.qr_code);
-        // An answer without a code keeps the one on the card rather than blanking it.
-        if (qrCode !== undefined && qrCode !== '') {
-          target.onQRCode({ qrCode, qrCodeTime: textOf(response.qr_code_time) ?? '' });
-        }
+        // The card always shows the latest answer: one without a code empties the square rather
+        // than leaving an earlier (possibly expired) code on show at the till.
+        target.onQRCode({ qrCode: textOf(response.qr_code) ?? '', qrCodeTime: textOf(response.qr_code_time) ?? '' });
       },
       fail: (response) => {
         hide();
