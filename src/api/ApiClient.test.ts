@@ -352,6 +352,14 @@ describe('pipeline', () => {
     expect(trace).toEqual(['alert(|Sold out|Got it)']);
   });
 
+  it.each([
+    ['a language record without the active language', { result: 1000, alert_eng: 'Sold out', alert_button: { cht: '知道了' } }],
+    ['a list', { result: 1000, alert_eng: 'Sold out', alert_button: ['Got it'] }],
+  ])('labels the result 1000 button OK when alert_button is %s', (_case, response) => {
+    ApiClient.showErrorAlert(response);
+    expect(trace).toEqual(['alert(|Sold out|OK)']);
+  });
+
   it('shows other results in the message dialog with the title', () => {
     ApiClient.showErrorAlert({ result: 10 }, 'Login');
     expect(trace).toEqual(['message(Login|Member not found.)']);

@@ -68,10 +68,11 @@ function asError(failure: unknown): Error {
   return new Error(typeof failure === 'string' ? failure : String(failure));
 }
 
+/** A value as shown text; a record or list (a language record lacking the language, say) is no text. */
 function text(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (value == null || value === false) return '';
-  return String(value);
+  if (typeof value === 'number' || typeof value === 'boolean') return value === false ? '' : String(value);
+  return '';
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
