@@ -3,7 +3,7 @@
  * Kong time, language picking, server messages by language, and the answer shapes.
  */
 import type { BuildSettings } from '../src/core/config/settings';
-import type { Db } from './db';
+import type { Db, Row } from './db';
 import type { PushHub } from './push';
 
 export interface SandboxSettings {
@@ -90,6 +90,19 @@ export interface Texts {
 /** The language fields `<key>_eng`, `<key>_cht` and `<key>_chs` of a text pair. */
 export function byLanguage(key: string, texts: Texts): Record<string, string> {
   return { [`${key}_eng`]: texts.eng, [`${key}_cht`]: texts.cht, [`${key}_chs`]: texts.cht };
+}
+
+/** The language fields of a stored row's `<field>_eng` / `<field>_cht` columns, named after `key`. */
+export function rowTexts(key: string, row: Row, field = key): Record<string, string> {
+  return byLanguage(key, { eng: String(row[`${field}_eng`] ?? ''), cht: String(row[`${field}_cht`] ?? '') });
+}
+
+/** The same for pictures: stored media paths made absolute for the client that asked. */
+export function rowMedia(req: { origin: string }, key: string, row: Row, field = key): Record<string, string> {
+  return byLanguage(key, {
+    eng: media(req.origin, String(row[`${field}_eng`] ?? '')),
+    cht: media(req.origin, String(row[`${field}_cht`] ?? '')),
+  });
 }
 
 export function pick(lang: Lang, texts: Texts): string {

@@ -48,7 +48,7 @@ const T = {
   social: { eng: 'The sign-in could not be verified. Please try again.', cht: '未能驗證登入，請再試一次。' },
   locked: (minutes: number): Texts => ({
     eng: `Too many wrong passwords. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'} or reset your password.`,
-    cht: `密碼錯誤次數過多，請於${minutes}分鐘後再試或重設密码。`.replace('密码', '密碼'),
+    cht: `密碼錯誤次數過多，請於${minutes}分鐘後再試或重設密碼。`,
   }),
   notActivated: { eng: 'Your membership has no app account yet. Please use First Time Login to set it up.', cht: '你的會籍尚未啟用應用程式帳戶，請使用「首次登記」設定。' },
   wait: (s: number): Texts => ({ eng: `Please wait ${s} seconds before requesting another code.`, cht: `請於${s}秒後再索取驗證碼。` }),
@@ -379,19 +379,27 @@ const memberFirstLoginVerify: Handler = (req) => {
   return ok(record);
 };
 
-const memberFirstLoginResetPassword: Handler = {
-  async run(req) {
-    const password = text(req.params.password);
-    if (!PASSWORD.test(password)) return BAD_INPUT(T.password);
-    const hash = await hashPassword(password);
-    return tx(req.ctx, () => {
-      const member = requireMember(req);
-      if (isAnswer(member)) return member;
-      req.ctx.db.prepare('UPDATE members SET password_hash = ? WHERE id = ?').run(hash, member.id);
-      return signIn(req, member);
-    });
-  },
-};
+/**
+ * Sets the signed-in member's password from `password` (checked, then hashed outside the
+ * transaction) and answers what `then` gives, all in one transaction.
+ */
+function passwordSetter(sql: string, then: (req: ApiRequest, member: Row) => Answer): Handler {
+  return {
+    async run(req) {
+      const password = text(req.params.password);
+      if (!PASSWORD.test(password)) return BAD_INPUT(T.password);
+      const hash = await hashPassword(password);
+      return tx(req.ctx, () => {
+        const member = requireMember(req);
+        if (isAnswer(member)) return member;
+        req.ctx.db.prepare(sql).run(hash, member.id);
+        return then(req, member);
+      });
+    },
+  };
+}
+
+const memberFirstLoginResetPassword = passwordSetter('UPDATE members SET password_hash = ? WHERE id = ?', signIn);
 
 function forgotBy(kind: 'sms' | 'email'): Handler {
   return (req) => {
@@ -432,19 +440,10 @@ const memberLoginPin: Handler = (req) => {
   return signIn(req, member);
 };
 
-const memberUpdatePassword: Handler = {
-  async run(req) {
-    const password = text(req.params.password);
-    if (!PASSWORD.test(password)) return BAD_INPUT(T.password);
-    const hash = await hashPassword(password);
-    return tx(req.ctx, () => {
-      const member = requireMember(req);
-      if (isAnswer(member)) return member;
-      req.ctx.db.prepare('UPDATE members SET password_hash = ?, failed_logins = 0, locked_until = 0 WHERE id = ?').run(hash, member.id);
-      return ok();
-    });
-  },
-};
+const memberUpdatePassword = passwordSetter(
+  'UPDATE members SET password_hash = ?, failed_logins = 0, locked_until = 0 WHERE id = ?',
+  () => ok(),
+);
 
 const memberLogout: Handler = (req) => {
   const member = requireMember(req);

@@ -1,20 +1,9 @@
 /** App data, news, shops, products, registration form options, contact us. */
-import { alert, type ApiRequest, byLanguage, fail, getAppData, hkDateTime, media, ok, text } from '../context';
+import { alert, type ApiRequest, byLanguage, rowMedia, rowTexts, fail, getAppData, hkDateTime, media, ok, text } from '../context';
 import type { Row } from '../db';
 import { isAnswer, optionalMember, readerOf, unreadCount } from '../members';
 import type { Handler } from './types';
 
-function mediaBoth(req: ApiRequest, key: string, row: Row, field = key): Record<string, string> {
-  return {
-    [`${key}_eng`]: media(req.origin, String(row[`${field}_eng`] ?? '')),
-    [`${key}_cht`]: media(req.origin, String(row[`${field}_cht`] ?? '')),
-    [`${key}_chs`]: media(req.origin, String(row[`${field}_cht`] ?? '')),
-  };
-}
-
-function texts(key: string, row: Row, field = key): Record<string, string> {
-  return byLanguage(key, { eng: String(row[`${field}_eng`] ?? ''), cht: String(row[`${field}_cht`] ?? '') });
-}
 
 function versionParts(v: string): number[] {
   return v.split('.').map((n) => Number(n) || 0);
@@ -59,8 +48,8 @@ function appDataRecord(req: ApiRequest): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(app.pages)) Object.assign(out, byLanguage(key, value));
   out.tc_registration_update_date = app.tc_registration_update_date;
-  out.popup = app.popup.map((p) => ({ ...p, ...mediaBoth(req, 'image', p as Row) }));
-  out.tips = app.tips.map((t) => ({ ...t, ...mediaBoth(req, 'image', t as Row) }));
+  out.popup = app.popup.map((p) => ({ ...p, ...rowMedia(req, 'image', p as Row) }));
+  out.tips = app.tips.map((t) => ({ ...t, ...rowMedia(req, 'image', t as Row) }));
   out.contact_us_form_data = { contact_us_type: { eng: app.contact_us_type.eng, cht: app.contact_us_type.cht, chs: app.contact_us_type.cht } };
   Object.assign(
     out,
@@ -77,12 +66,12 @@ function newsItem(req: ApiRequest, n: Row, read: Set<number>): Record<string, un
     id: String(n.id),
     brand: n.brand,
     date: n.date,
-    ...texts('title', n),
-    ...texts('sub_title', n),
-    ...texts('content', n),
-    ...texts('tc', n),
-    ...texts('url', n),
-    ...mediaBoth(req, 'image', n),
+    ...rowTexts('title', n),
+    ...rowTexts('sub_title', n),
+    ...rowTexts('content', n),
+    ...rowTexts('tc', n),
+    ...rowTexts('url', n),
+    ...rowMedia(req, 'image', n),
     show_in_home_banner: n.show_in_home_banner,
     show_in_home_news_list: n.show_in_home_news_list,
     is_read: read.has(Number(n.id)) ? 'Y' : 'N',
@@ -109,7 +98,7 @@ const setNewsRead: Handler = (req) => {
 
 const getPromotionSlides: Handler = (req) => {
   const rows = req.ctx.db.prepare("SELECT * FROM news WHERE show_in_home_banner = 'Y' ORDER BY date DESC").all() as Row[];
-  return ok({ data: rows.map((n) => ({ id: String(n.id), brand: n.brand, ...texts('title', n), ...mediaBoth(req, 'image', n), type: 'inbox', type_value: String(n.id) })) });
+  return ok({ data: rows.map((n) => ({ id: String(n.id), brand: n.brand, ...rowTexts('title', n), ...rowMedia(req, 'image', n), type: 'inbox', type_value: String(n.id) })) });
 };
 
 const getShopList: Handler = (req) => {
@@ -117,15 +106,15 @@ const getShopList: Handler = (req) => {
   const shops = req.ctx.db.prepare('SELECT * FROM branches ORDER BY sort').all() as Row[];
   return ok({
     data: {
-      branch_group: groups.map((g) => ({ code: g.code, ...texts('name', g) })),
+      branch_group: groups.map((g) => ({ code: g.code, ...rowTexts('name', g) })),
       branch: shops.map((s) => {
         const item: Record<string, unknown> = {
           branch_id: String(s.id),
           number: s.number,
           branch_group: s.branch_group,
-          ...texts('name', s),
-          ...texts('address', s),
-          ...texts('openings_hours', s),
+          ...rowTexts('name', s),
+          ...rowTexts('address', s),
+          ...rowTexts('openings_hours', s),
           telephone: s.telephone,
           brands: s.brands,
           queuing: s.queuing,
@@ -149,8 +138,8 @@ const getProductData: Handler = (req) => {
   const absolute = (value: unknown) => (typeof value === 'string' && value.startsWith('/media/') ? media(req.origin, value) : value);
   return ok({
     data: {
-      brand: brands.map((b) => ({ value: b.value, ...mediaBoth(req, 'image', b) })),
-      category: categories.map((c) => ({ brand: c.brand, product_category_id: c.product_category_id, ...texts('name', c), ...mediaBoth(req, 'image', c) })),
+      brand: brands.map((b) => ({ value: b.value, ...rowMedia(req, 'image', b) })),
+      category: categories.map((c) => ({ brand: c.brand, product_category_id: c.product_category_id, ...rowTexts('name', c), ...rowMedia(req, 'image', c) })),
       product: products.map(({ record }) => {
         const p = JSON.parse(record) as Record<string, unknown>;
         return Object.fromEntries(Object.entries(p).map(([k, v]) => [k, absolute(v)]));
@@ -172,7 +161,7 @@ const getMemberRegistrationFormData: Handler = (req) => {
       occupation: three(form.occupation),
       country: three(form.country),
       survey_others: three(form.survey_others),
-      branch: shops.map((s) => ({ branch_id: String(s.id), number: s.number, ...texts('name', s) })),
+      branch: shops.map((s) => ({ branch_id: String(s.id), number: s.number, ...rowTexts('name', s) })),
     },
   });
 };

@@ -1,7 +1,7 @@
 /** Coupons, gifts for points and e-stamps. */
 import { randomBytes } from 'node:crypto';
 
-import { alert, type Answer, type ApiRequest, byLanguage, hkDate, hkDateTime, media, ok, text, type Texts } from '../context';
+import { alert, type Answer, type ApiRequest, byLanguage, rowMedia, rowTexts, hkDate, hkDateTime, media, ok, text, type Texts } from '../context';
 import type { Row } from '../db';
 import { findMember, isAnswer, requireMember } from '../members';
 import type { Handler } from './types';
@@ -15,17 +15,6 @@ function withMember(run: (req: ApiRequest, member: Row) => Answer): Handler {
   };
 }
 
-function mediaBoth(req: ApiRequest, key: string, row: Row, field = key): Record<string, string> {
-  return {
-    [`${key}_eng`]: media(req.origin, String(row[`${field}_eng`] ?? '')),
-    [`${key}_cht`]: media(req.origin, String(row[`${field}_cht`] ?? '')),
-    [`${key}_chs`]: media(req.origin, String(row[`${field}_cht`] ?? '')),
-  };
-}
-
-function texts(key: string, row: Row, field = key): Record<string, string> {
-  return byLanguage(key, { eng: String(row[`${field}_eng`] ?? ''), cht: String(row[`${field}_cht`] ?? '') });
-}
 
 function positiveInt(value: unknown, max: number): number | null {
   const n = typeof value === 'number' ? value : Number(text(value));
@@ -66,9 +55,9 @@ function couponItem(req: ApiRequest, c: Row, today: string): Record<string, unkn
     brand: c.brand,
     value: c.value,
     status,
-    ...texts('name', c),
-    ...texts('tc', c),
-    ...mediaBoth(req, 'image_path', c, 'image'),
+    ...rowTexts('name', c),
+    ...rowTexts('tc', c),
+    ...rowMedia(req, 'image_path', c, 'image'),
     ...byLanguage('valid_time', validTime),
     issue_date: String(c.issued_at).slice(0, 10),
   };
@@ -127,8 +116,8 @@ const getMemberCouponsForSelection = withMember((req, member) =>
       id: String(g.template_id),
       count: Number(g.count),
       value: g.value,
-      ...texts('name', g),
-      ...mediaBoth(req, 'image_path', g, 'image'),
+      ...rowTexts('name', g),
+      ...rowMedia(req, 'image_path', g, 'image'),
     })),
   }),
 );
@@ -166,10 +155,10 @@ function giftItem(req: ApiRequest, g: Row): Record<string, unknown> {
     id: String(g.id),
     bonus: Number(g.bonus),
     available: Number(g.stock) > 0 ? 'Y' : 'N',
-    ...texts('name', g),
-    ...texts('description', g),
-    ...texts('tc', g),
-    ...mediaBoth(req, 'image', g),
+    ...rowTexts('name', g),
+    ...rowTexts('description', g),
+    ...rowTexts('tc', g),
+    ...rowMedia(req, 'image', g),
   };
 }
 
@@ -272,7 +261,7 @@ const getCouponForEstampRedemption = withMember((req, member) => {
         type: item.type,
         bonus: item.bonus,
         ...(t
-          ? { ...texts('name', t), ...texts('tc', t), ...mediaBoth(req, 'image_path', t, 'image') }
+          ? { ...rowTexts('name', t), ...rowTexts('tc', t), ...rowMedia(req, 'image_path', t, 'image') }
           : {
               ...byLanguage('name', { eng: `${item.bonus} bonus points`, cht: `${item.bonus}積分` }),
               ...byLanguage('tc', { eng: '<p>Points are added to your balance at once.</p>', cht: '<p>積分即時存入你的戶口。</p>' }),
