@@ -43,6 +43,34 @@ async function unnamedControls(page: Page): Promise<Unnamed[]> {
   return page.evaluate(FIND_UNNAMED) as Promise<Unnamed[]>;
 }
 
+/**
+ * The names of the controls on show (those a screen reader reaches: not inside an aria-hidden
+ * part), for the language checks.
+ */
+const CONTROL_NAMES = `(() => {
+  const controls = document.querySelectorAll('[role="button"], button, [role="link"], a[href], [role="checkbox"], [role="switch"], [role="combobox"], select, input, textarea');
+  return Array.from(controls)
+    .filter((el) => el.getBoundingClientRect().width > 0 && !el.closest('[aria-hidden="true"]'))
+    .map((el) => String(el.getAttribute('aria-label') || el.innerText || el.placeholder || '').trim());
+})()`;
+
+/** Brand and provider names, the same in both languages. */
+const SAME_IN_BOTH = /SORVIA|QUILLON|Facebook|Instagram|WeChat|Google|Apple/gi;
+
+/** Control names written in the other language: English words on a Chinese screen, Chinese on an English one. */
+async function namesInOtherLanguage(page: Page, language: 'en' | 'zh_Hant'): Promise<string[]> {
+  const names = (await page.evaluate(CONTROL_NAMES)) as string[];
+  return names.filter((name) => {
+    const rest = name.replace(SAME_IN_BOTH, '');
+    return language === 'zh_Hant' ? /[A-Za-z]{3,}/.test(rest) && !/[\u4e00-\u9fff]/.test(rest) : /[\u4e00-\u9fff]/.test(rest);
+  });
+}
+
+async function checkLanguage(page: Page, where: string, language: 'en' | 'zh_Hant'): Promise<void> {
+  const foreign = await namesInOtherLanguage(page, language);
+  assert.deepEqual(foreign, [], `${where}: names not in ${language}: ${foreign.join(', ')}`);
+}
+
 async function namesOnShow(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     Array.from(document.querySelectorAll('[role="button"]'))
@@ -85,6 +113,19 @@ for (const lang of LANGUAGES) {
       await page.getByRole('button', { name: lang.myAccount, exact: true }).last().click();
       await page.getByTestId('login-button').waitFor({ timeout: 15_000 });
       await check(page, 'login');
+      await checkLanguage(page, 'login', lang.language);
+
+      // the fields each login type and the typed country code bring up are named too
+      await page.getByTestId('login-country-code-picker').selectOption('other');
+      await page.getByTestId('login-country-code-other').waitFor();
+      await check(page, 'login, typed country code');
+      await checkLanguage(page, 'login, typed country code', lang.language);
+      await page.getByTestId('login-type-picker').selectOption('email');
+      await page.getByTestId('login-email').waitFor();
+      await check(page, 'login by e-mail');
+      await checkLanguage(page, 'login by e-mail', lang.language);
+      await page.getByTestId('login-type-picker').selectOption('mobile');
+      await page.getByTestId('login-country-code-picker').selectOption('852');
 
       await page.getByLabel(lang.language === 'en' ? 'Please enter mobile' : '請輸入手提號碼').fill('91234567');
       await page.locator('input[type="password"]').first().fill('Sorvia123');
@@ -92,6 +133,7 @@ for (const lang of LANGUAGES) {
       await page.getByTestId('member-number').waitFor({ timeout: 15_000 });
       await page.waitForTimeout(500);
       await check(page, 'member card');
+      await checkLanguage(page, 'member card', lang.language);
       await context.close();
     });
   });
