@@ -74,10 +74,22 @@ function writeTopics(topics: string[]): void {
   storage()?.setItem(TOPICS_KEY, JSON.stringify(topics));
 }
 
+/** Base URL of the server the app's requests go to in this build's server mode. */
+function modeBaseUrl(): string {
+  switch (AppConfig.API_CONFIG.mode) {
+    case 2:
+      return AppConfig.BASE_URL_APP;
+    case 4:
+      return AppConfig.BASE_URL_SORVIA_TEST;
+    default:
+      return AppConfig.BASE_URL_TEST;
+  }
+}
+
 /** The sandbox's origin: the one the app's requests go to (the page's own by default). */
 function serverUrl(path: string): string {
-  const base = typeof window === 'undefined' ? 'http://localhost/' : window.location.href;
-  return new URL(path, new URL(AppConfig.BASE_URL_TEST || '/', base)).toString();
+  const base = typeof window !== 'undefined' && window.location ? window.location.href : 'http://localhost/';
+  return new URL(path, new URL(modeBaseUrl() || '/', base)).toString();
 }
 
 let tokenRequest: Promise<string> | null = null;
