@@ -39,3 +39,24 @@ test('a start with stored terms acceptance goes from the splash to the drawer', 
     await context.close();
   });
 });
+
+test('the terms scroll above the agree button, which stays 20 above the bottom edge', async () => {
+  await withSandbox(async (sandbox, browser) => {
+    // a language chosen before, the terms not yet accepted: no chooser in front
+    const context = await newPhone(browser, { stored: { settings: { language: 'en', agreementTime: '' } } });
+    const page = await openApp(context, sandbox);
+    await page.getByTestId('app-usage-tc-screen').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByTestId('app-usage-tc-terms').waitFor();
+    const agree = page.getByRole('button', { name: 'I agree' });
+    await agree.waitFor();
+    // let the terms take their height
+    await page.waitForTimeout(500);
+    const box = await agree.boundingBox();
+    const viewport = page.viewportSize();
+    assert.ok(box && viewport, 'the button is laid out');
+    assert.ok(Math.abs(viewport.height - 20 - (box.y + box.height)) <= 2, `bottom at ${box.y + box.height} of ${viewport.height}`);
+    await agree.click();
+    await page.getByTestId('screen-HomeIndex').waitFor({ state: 'visible', timeout: 15_000 });
+    await context.close();
+  });
+});
