@@ -6,16 +6,16 @@ import { createAppStore } from '../store/createStore';
 import { PERSIST_KEY } from '../store/persistence';
 import Root from './Root';
 
-const mockStorage = memoryAppStorage();
+let mockStorage = memoryAppStorage();
+let mockCreated: ReturnType<typeof createAppStore> | null = null;
 
 jest.mock('../store', () => {
   const actual = jest.requireActual('../store');
-  let created: ReturnType<typeof createAppStore> | null = null;
   return {
     ...actual,
     getAppStore: () => {
-      created ??= jest.requireActual('../store/createStore').createAppStore(mockStorage);
-      return created;
+      mockCreated ??= jest.requireActual('../store/createStore').createAppStore(mockStorage);
+      return mockCreated;
     },
   };
 });
@@ -35,17 +35,26 @@ jest.mock('../../platform/alert', () => ({ PlatformAlertHost: () => null }));
 const { onRootFirstShown } = jest.requireMock('./startup') as { onRootFirstShown: jest.Mock };
 
 describe('Root', () => {
-  it('reads the stored copy first, so the locale and the start event know the stored language', async () => {
-    mockStorage.local.data.set(PERSIST_KEY, JSON.stringify({ settings: { language: 'zh_Hant', agreementTime: '2026-01-01 10:00:00' } }));
-    Translator.locale = '';
+  beforeEach(() => {
+    mockStorage = memoryAppStorage();
+    mockCreated = null;
+    onRootFirstShown.mockReset();
+  });
+
+  it.each([
+    ['a stored language', { settings: { language: 'zh_Hant', agreementTime: '2026-01-01 10:00:00' } }, 'zh_Hant'],
+    ['no stored copy (first start)', null, ''],
+  ])('with %s shows the splash, the locale and the start event knowing the stored language', async (_name, stored, locale) => {
+    if (stored) mockStorage.local.data.set(PERSIST_KEY, JSON.stringify(stored));
+    Translator.locale = 'not set';
     let localeAtStart = 'not called';
     onRootFirstShown.mockImplementation(() => {
       localeAtStart = Translator.locale;
     });
     await render(<Root />);
     expect(await screen.findByText('splash')).toBeTruthy();
-    expect(Translator.locale).toBe('zh_Hant');
-    expect(localeAtStart).toBe('zh_Hant');
+    expect(Translator.locale).toBe(locale);
+    expect(localeAtStart).toBe(locale);
     expect(onRootFirstShown).toHaveBeenCalledTimes(1);
   });
 });
