@@ -13,7 +13,7 @@ import {
 
 import { MaterialIcons } from '../../shell/theme';
 
-export interface CheckBoxProps {
+interface CheckBoxOwnProps {
   isChecked?: boolean;
   leftText?: string;
   leftTextView?: ReactNode;
@@ -35,6 +35,12 @@ export interface CheckBoxProps {
   accessibilityLabel?: string;
   testID?: string;
 }
+
+/**
+ * A box drawn only with ready-made views has no text to be read by: its caller names it with
+ * `accessibilityLabel` (in the current language).
+ */
+export type CheckBoxProps = CheckBoxOwnProps & ({ leftText: string } | { rightText: string } | { accessibilityLabel: string });
 
 const BOX_SIZE = 17;
 
