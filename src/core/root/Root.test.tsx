@@ -21,9 +21,14 @@ jest.mock('../store', () => {
 });
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('./startup', () => ({ onRootFirstShown: jest.fn() }));
+const mockOrder: string[] = [];
 jest.mock('../../shell/startup/WelcomeScreen', () => {
   const { Text: T } = jest.requireActual('react-native');
+  const { useEffect: onMount } = jest.requireActual('react');
   return function Splash() {
+    onMount(() => {
+      mockOrder.push('splash shown');
+    }, []);
     return <T>splash</T>;
   };
 });
@@ -38,6 +43,7 @@ describe('Root', () => {
   beforeEach(() => {
     mockStorage = memoryAppStorage();
     mockCreated = null;
+    mockOrder.splice(0);
     onRootFirstShown.mockReset();
   });
 
@@ -50,11 +56,13 @@ describe('Root', () => {
     let localeAtStart = 'not called';
     onRootFirstShown.mockImplementation(() => {
       localeAtStart = Translator.locale;
+      mockOrder.push('start event');
     });
     await render(<Root />);
     expect(await screen.findByText('splash')).toBeTruthy();
     expect(Translator.locale).toBe(locale);
     expect(localeAtStart).toBe(locale);
     expect(onRootFirstShown).toHaveBeenCalledTimes(1);
+    expect(mockOrder).toEqual(['start event', 'splash shown']);
   });
 });

@@ -38,6 +38,8 @@ export default function Root() {
       if (done) return;
       done = true;
       Translator.locale = store.getState().settings.language;
+      // before the switch is shown: the splash's own start-up work comes after the start event
+      onRootFirstShown();
       setRestored(true);
     };
     const timer = setTimeout(show, RESTORE_WAIT_MS);
@@ -47,10 +49,6 @@ export default function Root() {
       clearTimeout(timer);
     };
   }, [store, persistor]);
-
-  useEffect(() => {
-    if (restored) onRootFirstShown();
-  }, [restored]);
 
   if (!restored) return <View style={[styles.fill, styles.launch]} testID="root-restoring" />;
 
