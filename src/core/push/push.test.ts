@@ -325,6 +325,21 @@ describe('set-up', () => {
     expect(fake.listenerCount()).toBe(0);
   });
 
+  it('asks for the channel before it listens for arriving notifications', () => {
+    const order: string[] = [];
+    jest.spyOn(fake, 'createChannel').mockImplementation(async () => {
+      order.push('channel');
+    });
+    const onNotification = fake.onNotification.bind(fake);
+    jest.spyOn(fake, 'onNotification').mockImplementation((listener) => {
+      order.push('listen');
+      return onNotification(listener);
+    });
+    const stop = startPushSetup({ setUnreadMessageCount: setUnread });
+    expect(order).toEqual(['channel', 'listen']);
+    stop();
+  });
+
   it('when not permitted asks once, and follows the topic only when the user grants it', async () => {
     AppGlobal.notification = true;
     fake.permitted = false;

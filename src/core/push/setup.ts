@@ -68,6 +68,16 @@ export function startPushSetup({ setUnreadMessageCount }: PushSetupOptions): () 
         if (typeof token === 'string' && token !== '') AppGlobal.fcm_token = token;
       }),
     ),
+  ];
+
+  // The channel is asked for before any notification can arrive, so the first one shown finds it.
+  settle(
+    'channel',
+    (async () =>
+      pushService.createChannel({ id: AppConfig.NOTIFICATIONS_CHANNEL, name: AppConfig.NOTIFICATIONS_CHANNEL_NAME }))(),
+  );
+
+  removers.push(
     listen('notifications', () =>
       pushService.onNotification((notification) => {
         if (AppGlobal.notification) displayNotification(notification);
@@ -83,12 +93,6 @@ export function startPushSetup({ setUnreadMessageCount }: PushSetupOptions): () 
         settle('open', openNotification(notification));
       }),
     ),
-  ];
-
-  settle(
-    'channel',
-    (async () =>
-      pushService.createChannel({ id: AppConfig.NOTIFICATIONS_CHANNEL, name: AppConfig.NOTIFICATIONS_CHANNEL_NAME }))(),
   );
 
   return () => {
