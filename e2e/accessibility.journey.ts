@@ -85,8 +85,8 @@ async function check(page: Page, where: string): Promise<void> {
 }
 
 const LANGUAGES = [
-  { language: 'en' as const, menu: 'Menu', myAccount: 'My Account', login: 'Login' },
-  { language: 'zh_Hant' as const, menu: '選單', myAccount: '我的戶口', login: '登入' },
+  { language: 'en' as const, menu: 'Menu', closeMenu: 'Close menu', myAccount: 'My Account', login: 'Login' },
+  { language: 'zh_Hant' as const, menu: '選單', closeMenu: '關閉選單', myAccount: '我的戶口', login: '登入' },
 ];
 
 for (const lang of LANGUAGES) {
@@ -100,6 +100,9 @@ for (const lang of LANGUAGES) {
       await page.getByRole('button', { name: lang.menu, exact: true }).first().click();
       await page.waitForTimeout(400);
       await check(page, 'drawer menu');
+      await checkLanguage(page, 'drawer menu', lang.language);
+      // the backdrop beside the open drawer closes it, and says so
+      assert.ok(await page.getByRole('button', { name: lang.closeMenu, exact: true }).count(), 'the backdrop is named');
       const menuNames = await namesOnShow(page);
       assert.ok(menuNames.length > 5, `the menu lists its entries (${menuNames.join(', ')})`);
       if (lang.language === 'zh_Hant') {

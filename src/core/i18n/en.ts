@@ -512,6 +512,7 @@ export const enExtra = {
     brand_quillon: 'Quillon',
     show_password: 'Show password',
     hide_password: 'Hide password',
+    close_menu: 'Close menu',
   },
   _redeem: 'Redeem',
   agree_close: 'Agree & Close',

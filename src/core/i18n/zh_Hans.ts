@@ -510,6 +510,7 @@ export const zh_HansExtra: ExtraTranslations = {
     brand_quillon: 'Quillon',
     show_password: '显示密码',
     hide_password: '隐藏密码',
+    close_menu: '关闭选单',
   },
   _redeem: '兑换',
   agree_close: '同意并关闭',

@@ -510,6 +510,7 @@ export const zh_HantExtra: ExtraTranslations = {
     brand_quillon: 'Quillon',
     show_password: '顯示密碼',
     hide_password: '隱藏密碼',
+    close_menu: '關閉選單',
   },
   _redeem: '兌換',
   agree_close: '同意並關閉',
