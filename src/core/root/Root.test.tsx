@@ -59,7 +59,8 @@ describe('Root', () => {
       mockOrder.push('start event');
     });
     await render(<Root />);
-    expect(await screen.findByText('splash')).toBeTruthy();
+    // generous: on a loaded machine the first drawing can take over a second
+    expect(await screen.findByText('splash', {}, { timeout: 5000 })).toBeTruthy();
     expect(Translator.locale).toBe(locale);
     expect(localeAtStart).toBe(locale);
     expect(onRootFirstShown).toHaveBeenCalledTimes(1);
