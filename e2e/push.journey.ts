@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { newPhone, openApp, returningUser, type Sandbox, withSandbox } from './harness';
 
@@ -70,10 +70,6 @@ const SERVICE_WORKER_ONLY_NOTIFICATIONS = `
   })();
 `;
 
-async function recordAppBadge(context: BrowserContext): Promise<void> {
-  await context.addInitScript({ content: RECORD_APP_BADGE });
-}
-
 async function badgeCalls(page: Page): Promise<(number | null)[]> {
   return page.evaluate(() => (globalThis as { __badgeCalls?: (number | null)[] }).__badgeCalls ?? []);
 }
@@ -105,13 +101,22 @@ async function waitForTopic(page: Page, topic: string): Promise<void> {
   assert.fail(`the app never followed ${topic}: ${JSON.stringify(await pushState(page))}`);
 }
 
+/**
+ * A returning English user's app on its home screen, with `initScript` run in the page first,
+ * once the app follows the English test topic.
+ */
+async function appOnTestTopic(sandbox: Sandbox, browser: Browser, initScript: string): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await newPhone(browser, { stored: returningUser('en') });
+  await context.addInitScript({ content: initScript });
+  const page = await openApp(context, sandbox);
+  await page.getByTestId('screen-HomeIndex').waitFor({ state: 'visible', timeout: 15_000 });
+  await waitForTopic(page, 'news_eng_test');
+  return { context, page };
+}
+
 test('a push to the English test topic shows a banner, sets the badge, and a tap opens its deep link', async () => {
   await withSandbox(async (sandbox, browser) => {
-    const context = await newPhone(browser, { stored: returningUser('en') });
-    await recordAppBadge(context);
-    const page = await openApp(context, sandbox);
-    await page.getByTestId('screen-HomeIndex').waitFor({ state: 'visible', timeout: 15_000 });
-    await waitForTopic(page, 'news_eng_test');
+    const { context, page } = await appOnTestTopic(sandbox, browser, RECORD_APP_BADGE);
 
     await sendToTopic(sandbox, {
       topic: 'news_eng_test',
@@ -143,11 +148,7 @@ test('a push to the English test topic shows a banner, sets the badge, and a tap
 
 test('a push with a malformed badge and no link still shows, counts one up, and a tap leaves the app where it is', async () => {
   await withSandbox(async (sandbox, browser) => {
-    const context = await newPhone(browser, { stored: returningUser('en') });
-    await recordAppBadge(context);
-    const page = await openApp(context, sandbox);
-    await page.getByTestId('screen-HomeIndex').waitFor({ state: 'visible', timeout: 15_000 });
-    await waitForTopic(page, 'news_eng_test');
+    const { context, page } = await appOnTestTopic(sandbox, browser, RECORD_APP_BADGE);
 
     await sendToTopic(sandbox, { topic: 'news_eng_test', title: 'Hello', body: 'No link here', badge: 'many' });
     const banner = page.getByTestId('push-banner');
@@ -165,11 +166,7 @@ test('a push with a malformed badge and no link still shows, counts one up, and 
 
 test('with the browser permission the push is a system notification whose click opens the link', async () => {
   await withSandbox(async (sandbox, browser) => {
-    const context = await newPhone(browser, { stored: returningUser('en') });
-    await context.addInitScript({ content: RECORD_NOTIFICATIONS });
-    const page = await openApp(context, sandbox);
-    await page.getByTestId('screen-HomeIndex').waitFor({ state: 'visible', timeout: 15_000 });
-    await waitForTopic(page, 'news_eng_test');
+    const { context, page } = await appOnTestTopic(sandbox, browser, RECORD_NOTIFICATIONS);
 
     await sendToTopic(sandbox, {
       topic: 'news_eng_test',
@@ -194,11 +191,7 @@ test('with the browser permission the push is a system notification whose click 
 
 test('a browser that only shows notifications from a service worker gets the banner instead', async () => {
   await withSandbox(async (sandbox, browser) => {
-    const context = await newPhone(browser, { stored: returningUser('en') });
-    await context.addInitScript({ content: SERVICE_WORKER_ONLY_NOTIFICATIONS });
-    const page = await openApp(context, sandbox);
-    await page.getByTestId('screen-HomeIndex').waitFor({ state: 'visible', timeout: 15_000 });
-    await waitForTopic(page, 'news_eng_test');
+    const { context, page } = await appOnTestTopic(sandbox, browser, SERVICE_WORKER_ONLY_NOTIFICATIONS);
     await sendToTopic(sandbox, { topic: 'news_eng_test', title: 'Still here', body: 'Shown in the page', deeplink: 'sorvia://inbox' });
     const banner = page.getByTestId('push-banner');
     await banner.waitFor({ state: 'visible', timeout: 10_000 });
