@@ -4,7 +4,7 @@
  */
 import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
-import { type Answer, type ApiRequest, byLanguage, type Context, fail, hkDate, type Texts, text } from './context';
+import { type Answer, type ApiRequest, byLanguage, type Context, fail, hkDate, hkParse, type Texts, text } from './context';
 import type { Db, Row } from './db';
 
 const SCRYPT = { N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 };
@@ -120,6 +120,7 @@ export function memberRecord(ctx: Context, member: Row, extra: Record<string, un
   const birthday = String(member.birthday);
   const [year = '0000', month = '00', day = '00'] = birthday.split('-');
   const level = Number(member.member_level_id);
+  const fans = level === LEVEL.FANS ? fansPeriod(String(member.level_since), ctx.now()) : null;
   return {
     member_id: String(member.id),
     member_type: member.member_type,
@@ -152,7 +153,8 @@ export function memberRecord(ctx: Context, member: Row, extra: Record<string, un
     google_linkup: member.google_id ? 'Y' : 'N',
     apple_linkup: member.apple_id ? 'Y' : 'N',
     bonus: Number(member.bonus),
-    bonus_expiry_date: member.bonus_expiry_date,
+    // a fan's date is the last day to reach the VIP spending, as the spending bar says
+    bonus_expiry_date: fans ? fans.end : member.bonus_expiry_date,
     current_spending: currentSpending(ctx.db, member, ctx.now()),
     member_level_id: level,
     ...byLanguage('member_level_name', LEVEL_NAMES[level] ?? { eng: '', cht: '' }),
@@ -162,9 +164,29 @@ export function memberRecord(ctx: Context, member: Row, extra: Record<string, un
   };
 }
 
-/** Spending saved in the last twelve months, the figure the level rules count. */
+const DAY = 24 * 3600 * 1000;
+/** a fan becomes a VIP with this spending within one period of FANS_PERIOD_DAYS */
+export const FANS_TARGET = 400;
+export const FANS_PERIOD_DAYS = 31;
+
+/**
+ * A fan's spending counts in periods of 31 days from the day the member became a fan; the
+ * period that holds today, as its first and last day (`YYYY-MM-DD`, Hong Kong dates).
+ */
+export function fansPeriod(levelSince: string, now: number): { start: string; end: string } {
+  const today = hkParse(hkDate(now)) as number;
+  const since = Math.min(hkParse(levelSince.slice(0, 10)) ?? today, today);
+  const periods = Math.floor(Math.round((today - since) / DAY) / FANS_PERIOD_DAYS);
+  const start = since + periods * FANS_PERIOD_DAYS * DAY;
+  return { start: hkDate(start), end: hkDate(start + (FANS_PERIOD_DAYS - 1) * DAY) };
+}
+
+/**
+ * The spending the level rules count: for a fan, that of the current period; for a VIP, that
+ * of the last twelve months.
+ */
 export function currentSpending(db: Db, member: Row, now: number): number {
-  const since = hkDate(now - 365 * 24 * 3600 * 1000);
+  const since = Number(member.member_level_id) === LEVEL.FANS ? fansPeriod(String(member.level_since), now).start : hkDate(now - 365 * DAY);
   const row = db
     .prepare('SELECT COALESCE(SUM(earn_point_amount), 0) AS total FROM transactions WHERE member_id = ? AND create_time >= ?')
     .get(member.id, since) as { total: number };

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 
 import { alert, type Answer, type ApiRequest, fail, hkDate, hkDateTime, hkParse, media, ok, pick, text, yn } from '../context';
 import type { Row } from '../db';
-import { findMember, isAnswer, LEVEL, memberRecord, requireMember, unreadCount } from '../members';
+import { currentSpending, FANS_TARGET, findMember, isAnswer, LEVEL, memberRecord, requireMember, unreadCount } from '../members';
 import type { Handler } from './types';
 
 const EMAIL = /^[^\s@<>()[\]\\,;:"]+(\.[^\s@<>()[\]\\,;:"]+)*@([A-Za-z0-9-]+\.)+[A-Za-z]{2,}$/;
@@ -65,13 +65,11 @@ function applyLevelRules(req: ApiRequest, memberId: number): void {
   const now = req.ctx.now();
   const member = findMember(db, memberId) as Row;
   const level = Number(member.member_level_id);
-  const sinceLevel = String(member.level_since);
   const spentSince = (from: string) =>
     (db.prepare('SELECT COALESCE(SUM(earn_point_amount), 0) AS t FROM transactions WHERE member_id = ? AND create_time >= ?').get(memberId, from) as { t: number }).t;
   const year = Number(hkDate(now).slice(0, 4));
   if (level === LEVEL.FANS) {
-    const windowStart = hkDate(Math.max(hkParse(sinceLevel) ?? now, now - 31 * DAY));
-    if (spentSince(windowStart) >= 400) {
+    if (currentSpending(db, member, now) >= FANS_TARGET) {
       db.prepare("UPDATE members SET member_type = 'vip', member_level_id = ?, level_since = ?, bonus_expiry_date = ? WHERE id = ?").run(
         LEVEL.BASIC,
         hkDate(now),

@@ -1,0 +1,50 @@
+/** @jest-environment node */
+import { hkDate, hkParse } from './context';
+import type { SandboxClient } from './testClient';
+import { type TestSandbox, testSandbox } from './testSetup';
+
+const DAY = 24 * 3600 * 1000;
+
+let sbx: TestSandbox;
+beforeAll(async () => {
+  sbx = await testSandbox();
+});
+afterAll(() => sbx.stop());
+
+async function signIn(country_code: string, mobile: string): Promise<SandboxClient> {
+  const c = sbx.client();
+  expect((await c.login({ country_code, mobile, password: 'Sorvia123' })).result).toBe(0);
+  return c;
+}
+
+async function record(c: SandboxClient, amount: number) {
+  const { json } = await c.dev('POST', '/dev/receipt', { amount });
+  const answer = await c.call('member_record_transaction', { qr_code: json.qr_code });
+  expect(answer.result).toBe(0);
+  return answer;
+}
+
+describe("a fan's period to become a VIP", () => {
+  it('gives the last day of the current 31-day period as the date, and counts only that period', async () => {
+    const c = await signIn('852', '91234567');
+    const first = await c.call('get_member_detail');
+    expect(first).toMatchObject({ member_type: 'fans', bonus_expiry_date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) });
+    const end = hkParse(String(first.bonus_expiry_date)) as number;
+    const today = hkParse(hkDate(sbx.clock.now)) as number;
+    expect(end - today).toBeGreaterThanOrEqual(0);
+    expect(end - today).toBeLessThanOrEqual(30 * DAY);
+
+    // the next period starts the day after: nothing spent in it yet
+    sbx.clock.now = end + DAY + 12 * 3600 * 1000;
+    expect(await c.call('get_member_detail')).toMatchObject({ bonus_expiry_date: hkDate(end + 31 * DAY), current_spending: 0 });
+    expect(await record(c, 300)).toMatchObject({ member_type: 'fans', current_spending: 300 });
+
+    // a period later the 300 no longer counts
+    sbx.clock.now += 31 * DAY;
+    expect(await record(c, 200)).toMatchObject({ member_type: 'fans', current_spending: 200, bonus_expiry_date: hkDate(end + 62 * DAY) });
+    const vip = await record(c, 250);
+    expect(vip).toMatchObject({ ori_member_type: 'fans', member_type: 'vip', member_level_id: 1 });
+    // a VIP's date is that of the points again
+    expect(vip.bonus_expiry_date).toMatch(/^\d{4}-12-31$/);
+  });
+});
