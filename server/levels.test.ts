@@ -24,9 +24,25 @@ async function record(c: SandboxClient, amount: number) {
   return answer;
 }
 
+describe('demo members', () => {
+  // a level above the spending of the last twelve months would be raised by the next receipt
+  it.each([
+    ['Amy, Basic', '852', '92345678', 1],
+    ['Li Na, Basic', '86', '13800138000', 1],
+    ['Mandy, Gold', '852', '93456789', 4],
+    ['Grace, Platinum', '852', '94567890', 5],
+    ['Iris, Fans', '853', '66123456', 2],
+  ])('%s keeps the level after a small receipt', async (_name, countryCode, mobile, level) => {
+    const c = await signIn(countryCode, mobile);
+    expect((await c.call('get_member_detail')).member_level_id).toBe(level);
+    expect((await record(c, 50)).member_level_id).toBe(level);
+  });
+});
+
 describe("a fan's period to become a VIP", () => {
   it('gives the last day of the current 31-day period as the date, and counts only that period', async () => {
     const c = await signIn('852', '91234567');
+    const started = sbx.clock.now;
     const first = await c.call('get_member_detail');
     expect(first).toMatchObject({ member_type: 'fans', bonus_expiry_date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) });
     const end = hkParse(String(first.bonus_expiry_date)) as number;
@@ -46,5 +62,6 @@ describe("a fan's period to become a VIP", () => {
     expect(vip).toMatchObject({ ori_member_type: 'fans', member_type: 'vip', member_level_id: 1 });
     // a VIP's date is that of the points again
     expect(vip.bonus_expiry_date).toMatch(/^\d{4}-12-31$/);
+    sbx.clock.now = started;
   });
 });

@@ -95,6 +95,24 @@ async function seedMembers(db: Db, rnd: Random, now: number): Promise<Map<string
   return ids;
 }
 
+/** spending of the last twelve months that would lift a member to the next level */
+const NEXT_LEVEL_SPENDING: Partial<Record<number, number>> = { [LEVEL.BASIC]: 3000, [LEVEL.GOLD]: 5000 };
+
+/**
+ * Drops the oldest purchases of the last twelve months until their total stays below the
+ * spending of the next level, so that a demo member's level is the one the level rules give
+ * (the newest two purchases are kept).
+ */
+function fitLevel(purchases: { t: number; amount: number }[], level: number, now: number): void {
+  const limit = NEXT_LEVEL_SPENDING[level];
+  if (limit === undefined) return;
+  const since = hkDate(now - 365 * DAY);
+  const counted = () => purchases.filter((p) => hkDateTime(p.t) >= since);
+  while (counted().reduce((sum, p) => sum + p.amount, 0) >= limit && counted().length > 2) {
+    purchases.splice(purchases.indexOf(counted()[0]), 1);
+  }
+}
+
 function seedTransactions(db: Db, rnd: Random, now: number, memberIds: Map<string, number>) {
   const insertTx = db.prepare(`INSERT INTO transactions (member_id, invoice_number, branch_number, create_time, member_type, amount,
     earn_point_amount, point_earned, point_redeemed, point_balance) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
@@ -111,7 +129,7 @@ function seedTransactions(db: Db, rnd: Random, now: number, memberIds: Map<strin
     for (let i = 0; i < count; i += 1) times.push(now - rnd.int(1, m.years * 365) * DAY - rnd.int(0, 10 * 3600) * 1000);
     times.sort((a, b) => a - b);
     const catalogue = m.type === 'fans' ? PRODUCTS.filter((p) => p.category === 'QT-LEG') : PRODUCTS;
-    for (const t of times) {
+    const purchases = times.map((t) => {
       const store = rnd.pick(STORES.filter((s) => s.telephone !== ''));
       const lines = Array.from({ length: m.type === 'fans' ? 1 : rnd.int(1, 2) }, () => {
         const p = rnd.pick(catalogue);
@@ -120,7 +138,10 @@ function seedTransactions(db: Db, rnd: Random, now: number, memberIds: Map<strin
         const discount = rnd.chance(0.25) ? 0.8 : 1;
         return { code: c === 0 ? p.code : `${p.code}-${c}`, size: rnd.pick(sizes), color: p.colors[c].name[0], qty, amount: Math.round(p.price * qty * discount) };
       });
-      const amount = lines.reduce((s, l) => s + l.amount, 0);
+      return { t, store, lines, amount: lines.reduce((s, l) => s + l.amount, 0) };
+    });
+    fitLevel(purchases, m.level, now);
+    for (const { t, store, lines, amount } of purchases) {
       const earned = m.type === 'vip' ? Math.floor(amount / 10) : 0;
       const redeemed = m.type === 'vip' && balance > 600 && rnd.chance(0.08) ? 500 : 0;
       balance += earned - redeemed;
