@@ -103,6 +103,21 @@ describe('receipts', () => {
 });
 
 describe('coupons', () => {
+  it.each([
+    ['Chloe', '852', '91234567'],
+    ['Iris', '853', '66123456'],
+    ['Amy', '852', '92345678'],
+    ['Li Na', '86', '13800138000'],
+    ['Mandy', '852', '93456789'],
+    ['Grace', '852', '94567890'],
+  ])('%s holds a valid coupon of each use: eCash, staff button and QR code', async (_name, country_code, mobile) => {
+    const c = sbx.client();
+    expect((await c.login({ country_code, mobile, password: 'Sorvia123' })).result).toBe(0);
+    const { valid } = (await c.call('get_member_coupons_list')).data as { valid: { type: string; type_use_coupon: string }[] };
+    const uses = new Set(valid.map((x) => (x.type === 'cash' ? 'cash' : x.type_use_coupon)));
+    expect([...uses].sort()).toEqual(['cash', 'direct', 'qrcode']);
+  });
+
   it('uses a direct coupon once and lists it as used', async () => {
     const c = await member('93456789');
     const lists = (await c.call('get_member_coupons_list')).data as { valid: { id: string; type_use_coupon: string }[] };

@@ -43,6 +43,9 @@ export const COUPON_TEMPLATES = [
   { id: 6, type: 'item', use: 'direct', brand: 'sorvia', name: ['Birthday Silk Scrunchie', '生日真絲髮圈'], value: 0, days: 30, color: '#d38aa5' },
 ] as const;
 
+/** welcome coupons by template: the first three are one of each use (eCash, staff button, QR code) */
+const WELCOME_ORDER = [1, 3, 4, 2, 5, 6];
+
 const GIFTS = [
   { template: 3, bonus: 300, stock: 500 },
   { template: 1, bonus: 500, stock: 1000 },
@@ -172,7 +175,7 @@ function seedCoupons(db: Db, rnd: Random, now: number, memberIds: Map<string, nu
     const memberId = memberIds.get(m.key) as number;
     const valid = m.level === LEVEL.PLATINUM ? 6 : m.level === LEVEL.GOLD ? 4 : 3;
     for (let i = 0; i < valid; i += 1) {
-      const t = COUPON_TEMPLATES[i % COUPON_TEMPLATES.length];
+      const t = COUPON_TEMPLATES.find((c) => c.id === WELCOME_ORDER[i]) as (typeof COUPON_TEMPLATES)[number];
       const issued = now - rnd.int(1, 20) * DAY;
       insert.run(memberId, t.id, 'welcome', hkDateTime(issued), hkDate(issued + t.days * DAY), null);
     }
