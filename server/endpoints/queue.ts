@@ -10,7 +10,7 @@ const STEP_MS = 4 * 60 * 1000;
 const OPTIONS = [
   { value: 'private_room', eng: 'Private fitting room', cht: '私人試身室' },
   { value: 'wheelchair', eng: 'Wheelchair access', cht: '輪椅通道' },
-  { value: 'baby_seat', eng: 'Space for a stroller', cht: '嬰兒車位置' },
+  { value: 'baby_seat', eng: 'Baby seat', cht: '嬰兒座椅' },
 ];
 
 function withMember(run: (req: ApiRequest, member: Row) => Answer): Handler {
