@@ -2,7 +2,7 @@
 import Database from 'better-sqlite3';
 import path from 'node:path';
 
-import type { SandboxClient } from './testClient';
+import { http, type SandboxClient } from './testClient';
 import { type TestSandbox, testSandbox } from './testSetup';
 
 let sbx: TestSandbox;
@@ -151,6 +151,37 @@ describe('queuing', () => {
     expect(((await c.call('get_queuing_data', { queue_list: 'N' })).data as { current: { ticket_id: string } }).current.ticket_id).toBe(ticket.ticket_id);
     expect((await c.call('cancel_queuing_ticket', { ticket_id: ticket.ticket_id })).result).toBe(0);
     expect((await c.call('cancel_queuing_ticket', { ticket_id: ticket.ticket_id })).result).toBe(108);
+  });
+});
+
+describe('e-stamps', () => {
+  type Row = { level: number; redeemed: string; stamps: string[] };
+  type Stamp = { stamp_id: string; stamp_cards: { sequence_number: number; gift: Row[] }[] };
+  type Item = { id: string; type: string; bonus: number; image_path_eng: string; image_path_cht: string };
+  type Brand = { image_path_eng: string; image_path_cht: string; selected_image_path_eng: string; selected_image_path_cht: string; items: Item[] };
+
+  it('offers the gifts of a completed row with pictures that resolve, and redeems the row once', async () => {
+    const c = await member('94567890');
+    const stamps = (await c.call('get_member_estamp_list')).data as Stamp[];
+    const ready = stamps.flatMap((s) =>
+      s.stamp_cards.flatMap((card) => card.gift.filter((g) => g.redeemed === 'N' && g.stamps[g.stamps.length - 1] === 'Y').map((g) => ({ s, card, g }))),
+    )[0];
+    expect(ready).toBeDefined();
+    const which = { stamp_id: ready.s.stamp_id, sequence_number: ready.card.sequence_number, level: ready.g.level };
+    const brands = (await c.call('get_coupon_for_estamp_redemption', { ...which, by_brand: 'Y', image_version: 1 })).data as Brand[];
+    expect(brands.length).toBeGreaterThan(0);
+    const pictures = brands.flatMap((b) => [b.image_path_eng, b.image_path_cht, b.selected_image_path_eng, b.selected_image_path_cht, ...b.items.flatMap((i) => [i.image_path_eng, i.image_path_cht])]);
+    for (const address of pictures) {
+      const res = await http(address);
+      expect([address, res.status, res.headers['content-type']]).toEqual([address, 200, expect.stringMatching(/^image\//)]);
+    }
+    const bonus = brands.flatMap((b) => b.items).find((i) => i.type === 'bonus') as Item;
+    const before = Number((await c.call('get_member_detail')).bonus);
+    expect((await c.call('member_estamp_redemption', { ...which, stamp_gift_id: bonus.id })).result).toBe(0);
+    expect(Number((await c.call('get_member_detail')).bonus)).toBe(before + bonus.bonus);
+    expect((await c.call('member_estamp_redemption', { ...which, stamp_gift_id: bonus.id })).result).toBe(1000);
+    const after = ((await c.call('get_member_estamp_list')).data as Stamp[]).find((s) => s.stamp_id === ready.s.stamp_id) as Stamp;
+    expect(after.stamp_cards.find((x) => x.sequence_number === which.sequence_number)?.gift.find((g) => g.level === which.level)?.redeemed).toBe('Y');
   });
 });
 

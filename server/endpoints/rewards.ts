@@ -199,7 +199,8 @@ const memberRedemption = withMember((req, member) => {
 
 // ---- e-stamps
 
-const STAMP_GIFTS = [
+/** The gifts of a completed stamp row, by brand; `template` is the coupon a gift gives. */
+export const STAMP_GIFTS = [
   { brand: 'sorvia', name: ['Sorvia', 'Sorvia'], color: '#c9728f', items: [{ id: 'sv-bonus-200', type: 'bonus', bonus: 200, template: null }, { id: 'sv-pouch', type: 'coupon', bonus: 0, template: 3 }] },
   { brand: 'quillon', name: ['Quillon Tokyo', 'Quillon Tokyo'], color: '#8f5a7a', items: [{ id: 'qt-socks', type: 'coupon', bonus: 0, template: 5 }] },
 ] as const;
@@ -249,6 +250,8 @@ const getCouponForEstampRedemption = withMember((req, member) => {
   const stamp = stampOf(req, member);
   if (!stamp || !readyRow(req, stamp.record)) return alert(NOT_READY);
   const db = req.ctx.db;
+  // data folders laid before these pictures existed keep the coupon's own picture
+  const hasMedia = (pathName: string) => db.prepare('SELECT 1 FROM media WHERE path = ?').get(pathName) !== undefined;
   const brands = STAMP_GIFTS.map((b) => ({
     brand: b.brand,
     ...byLanguage('name', { eng: b.name[0], cht: b.name[1] }),
@@ -265,8 +268,9 @@ const getCouponForEstampRedemption = withMember((req, member) => {
           : {
               ...byLanguage('name', { eng: `${item.bonus} bonus points`, cht: `${item.bonus}積分` }),
               ...byLanguage('tc', { eng: '<p>Points are added to your balance at once.</p>', cht: '<p>積分即時存入你的戶口。</p>' }),
-              ...byLanguage('image_path', { eng: media(req.origin, '/media/estamp/bonus.png'), cht: media(req.origin, '/media/estamp/bonus.png') }),
             }),
+        // the app writes the points or the name over the right half: a picture that leaves it free
+        ...(hasMedia(`/media/estamp/item-${item.id}-eng.png`) ? rowMedia(req, 'image_path', { image_eng: `/media/estamp/item-${item.id}-eng.png`, image_cht: `/media/estamp/item-${item.id}-cht.png` }, 'image') : {}),
       };
     }),
   }));

@@ -6,6 +6,7 @@
 import { type ArtSpec } from '../art';
 import { hkDate, hkDateTime } from '../context';
 import { type Db, SCHEMA_VERSION, getMeta, setMeta, wipe } from '../db';
+import { STAMP_GIFTS } from '../endpoints/rewards';
 import { registerArt } from '../media';
 import { hashPassword, LEVEL } from '../members';
 import { CATEGORIES, FORM_DATA, CONTACT_TYPES, NEWS, PAGES, PRODUCTS, TIPS } from './content';
@@ -317,7 +318,16 @@ function seedStamps(db: Db, rnd: Random, memberIds: Map<string, number>) {
     art(db, `/media/estamp/${b}.png`, { kind: 'estamp_brand', width: 300, height: 150, color: BRAND_COLOR[b], title: name });
     art(db, `/media/estamp/${b}-selected.png`, { kind: 'estamp_brand_selected', width: 300, height: 150, color: BRAND_COLOR[b], title: name });
   }
-  art(db, '/media/estamp/bonus.png', { kind: 'coupon', width: 700, height: 300, color: '#b98a6b', label: '200', title: 'Bonus Points', subtitle: '積分' });
+  // pictures of the stamp gifts: the stub only, since the app writes the points or the name beside it
+  for (const b of STAMP_GIFTS) {
+    for (const item of b.items) {
+      const template = COUPON_TEMPLATES.find((t) => t.id === item.template);
+      both(db, `/media/estamp/item-${item.id}`, (lang) => ({
+        kind: 'coupon', width: 700, height: 300, color: template?.color ?? '#b98a6b',
+        label: item.type === 'bonus' ? (lang === 'eng' ? 'BONUS' : '積分') : lang === 'eng' ? 'GIFT' : '禮遇',
+      }));
+    }
+  }
   for (const m of MEMBERS) {
     if (!m.password) continue;
     const filled = rnd.int(3, 9);
