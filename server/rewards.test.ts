@@ -140,6 +140,19 @@ describe('coupons', () => {
 });
 
 describe('queuing', () => {
+  it.each([
+    ['HK001', 'Y', 'Y'],
+    ['NT001', 'N', 'Y'],
+    ['MC001', 'N', 'N'],
+  ])('%s issues ordinary tickets %s and VIP tickets %s, with a line for each', async (branch_number, normal, fastpass) => {
+    const c = await member('93456789');
+    const data = (await c.call('get_queuing_data', { branch_number, queue_list: 'Y' })).data as { item: { fastpass: string }[]; normal: string; fastpass: string };
+    expect({ normal: data.normal, fastpass: data.fastpass }).toEqual({ normal, fastpass });
+    expect(data.item.some((l) => l.fastpass === 'N')).toBe(normal === 'Y');
+    expect(data.item.some((l) => l.fastpass === 'Y')).toBe(fastpass === 'Y');
+    if (normal === 'N') expect((await c.call('request_queuing_ticket', { branch_number, phone: '', people: 2, option: {}, fastpass: 'N' })).result).toBe(1000);
+  });
+
   it('takes one ticket, then cancels it, and answers 108 once it is gone', async () => {
     const c = await member('94567890');
     const data = (await c.call('get_queuing_data', { branch_number: 'HK001', queue_list: 'Y' })).data as { item: unknown[]; current?: unknown };

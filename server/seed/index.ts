@@ -283,6 +283,8 @@ function seedProducts(db: Db) {
   }
 }
 
+const QUEUE_LINES: Record<string, 'all' | 'vip' | 'none'> = { NT001: 'vip', MC001: 'none' };
+
 function seedStores(db: Db) {
   const g = db.prepare('INSERT INTO branch_groups (code, sort, name_eng, name_cht) VALUES (?, ?, ?, ?)');
   GROUPS.forEach((group, i) => g.run(group.code, i, group.eng, group.cht));
@@ -293,12 +295,14 @@ function seedStores(db: Db) {
     const mapLink = st.number === 'HK002' ? 'https://maps.google.com/?q=IFC+Mall+Hong+Kong' : null;
     s.run(st.number, st.group, st.name[0], st.name[1], st.address[0], st.address[1], st.hours[0], st.hours[1], st.telephone, st.brands,
       st.lat, st.lng, mapLink, st.queuing ?? 'N', st.provider ?? '', i);
-    if (st.queuing === 'Y' && st.provider !== 'mall') {
+    // the queues of the shops that take tickets: all lines, VIP tickets only, or none open yet
+    const lines = st.queuing === 'Y' && st.provider !== 'mall' ? (QUEUE_LINES[st.number] ?? 'all') : 'none';
+    if (lines === 'all') {
       q.run(st.number, 'N', '1-2', 1, 2, 'A', 12 + i, 15 + i);
       q.run(st.number, 'N', '3-4', 3, 4, 'B', 5 + i, 7 + i);
       q.run(st.number, 'N', '5+', 5, 12, 'C', 2, 3);
-      q.run(st.number, 'Y', 'VIP', 1, 12, 'V', 1, 2);
     }
+    if (lines === 'all' || lines === 'vip') q.run(st.number, 'Y', 'VIP', 1, 12, 'V', 1, 2);
   });
 }
 
