@@ -219,7 +219,9 @@ function seedMessages(db: Db, rnd: Random, now: number, memberIds: Map<string, n
     const name = m.first[0];
     const items: [number, string, string, string, string, string, string, string, string][] = [
       [300, 'Welcome to Sorvia', '歡迎加入 Sorvia', `<p>Dear ${name},</p><p>Thank you for joining Sorvia. Your welcome coupons are waiting in <b>My Coupons</b>.</p>`, `<p>親愛的${m.last[1]}${m.first[1]}：</p><p>感謝你加入 Sorvia，迎新優惠券已存入<b>我的獎賞</b>。</p>`, 'Y', welcomeEng, welcomeCht, 'Y'],
-      [40, 'Your points are expiring', '你的積分即將到期', `Dear ${name}, some of your points expire at the end of the year. Redeem a gift today: https://www.sorvia.com.hk/en/gifts`, `親愛的${m.first[1]}，你部分積分將於年底到期，立即換領禮品：https://www.sorvia.com.hk/zh-hk/gifts`, 'N', '', '', 'Y'],
+      m.type === 'vip'
+        ? [40, 'Your points are expiring', '你的積分即將到期', `Dear ${name}, some of your points expire at the end of the year. Redeem a gift today: https://www.sorvia.com.hk/en/gifts`, `親愛的${m.first[1]}，你部分積分將於年底到期，立即換領禮品：https://www.sorvia.com.hk/zh-hk/gifts`, 'N', '', '', 'Y']
+        : [40, 'Become a VIP member', '成為VIP會員', `Dear ${name}, spend HK$400 within 31 days to become a VIP member and start earning points. See how: https://www.sorvia.com.hk/en/vip`, `親愛的${m.first[1]}，31天內累積消費滿港幣$400即可成為VIP會員並開始賺取積分。詳情：https://www.sorvia.com.hk/zh-hk/vip`, 'N', '', '', 'Y'],
       [12, 'A birthday treat for you', '送你一份生日禮物', `<p>Happy birthday, ${name}! A silk scrunchie is waiting for you in any Sorvia shop this month.</p>`, `<p>${m.first[1]}，生日快樂！本月到任何 Sorvia 分店即可領取真絲髮圈。</p>`, 'Y', bdayEng, bdayCht, 'N'],
       [2, 'Thank you for your purchase', '感謝你的惠顧', `Thank you for shopping with us, ${name}. Tell us how we did at the Contact Us page.`, `感謝你的惠顧，${m.first[1]}。歡迎透過「聯絡我們」分享你的意見。`, 'N', '', '', 'N'],
     ];
