@@ -69,6 +69,7 @@ function seedMedia(db: Db) {
       const code = i === 0 ? p.code : `${p.code}-${i}`;
       productArt.set(code, art(db, `/media/product/${code}.png`, { kind: 'product', width: 420, height: 550, color: c.hex, title: p.name[0], label: p.brand === 'sorvia' ? 'SORVIA' : 'QUILLON TOKYO' }));
       art(db, `/media/product/${code}-side.png`, { kind: 'product', width: 420, height: 550, color: c.hex, title: `${p.name[0]} · ${c.name[0]}`, label: 'DETAIL' });
+      if (p.brand === 'sorvia') art(db, `/media/product/${code}-back.png`, { kind: 'product', width: 420, height: 550, color: c.hex, title: `${p.name[0]} · ${c.name[0]}`, label: 'BACK' });
       art(db, `/media/swatch/${c.hex.slice(1)}.png`, { kind: 'swatch', width: 96, height: 96, color: c.hex });
     });
   }
@@ -275,7 +276,8 @@ function seedProducts(db: Db) {
         description_eng: p.description[0], description_cht: p.description[1], description_chs: p.description[1],
       };
       for (let n = 0; n < 10; n += 1) {
-        record[`image_path${n}`] = n === 0 ? `/media/product/${codes[i]}-side.png` : '';
+        // a gallery of the front, the detail and, for Sorvia, the back in the third field (the second left empty)
+        record[`image_path${n}`] = n === 0 ? `/media/product/${codes[i]}-side.png` : n === 2 && p.brand === 'sorvia' ? `/media/product/${codes[i]}-back.png` : '';
         record[`color_url_${n + 1}`] = codes[n] ?? '';
         record[`color_image_path${n}`] = p.colors[n] ? `/media/swatch/${p.colors[n].hex.slice(1)}.png` : '';
       }
