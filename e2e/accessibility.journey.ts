@@ -141,3 +141,40 @@ for (const lang of LANGUAGES) {
     });
   });
 }
+
+/** The name and place of the element that has the keyboard focus. */
+async function focused(page: Page): Promise<{ name: string; inDrawer: boolean }> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    return {
+      name: element?.getAttribute('aria-label') ?? element?.tagName ?? '',
+      inDrawer: Boolean(element?.closest('[data-testid="drawer-menu"]')),
+    };
+  });
+}
+
+test('the closed drawer is out of the Tab order; opening it takes the focus in, closing gives it back', async () => {
+  await withSandbox(async (sandbox, browser) => {
+    const context = await newPhone(browser, { stored: returningUser('en') });
+    const page = await openApp(context, sandbox);
+    await page.getByTestId('screen-HomeIndex').last().waitFor({ timeout: 15_000 });
+
+    // every stop of a full round of Tab is on the screen, none in the menu lying beside it
+    const stops: { name: string; inDrawer: boolean }[] = [];
+    for (let step = 0; step < 12; step += 1) {
+      await page.keyboard.press('Tab');
+      stops.push(await focused(page));
+    }
+    assert.ok(stops.some((stop) => stop.name === 'Menu'), 'the menu button is reached');
+    assert.deepEqual(stops.filter((stop) => stop.inDrawer), [], 'no stop inside the closed drawer');
+    assert.equal(await page.getByRole('button', { name: 'Home', exact: true }).count(), 0, 'the closed menu is not read out');
+
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.waitForFunction(() => document.activeElement?.closest('[data-testid="drawer-menu"]') != null);
+    assert.deepEqual(await focused(page), { name: 'Login', inDrawer: true });
+
+    await page.getByRole('button', { name: 'Close menu', exact: true }).click({ position: { x: 370, y: 400 } });
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Menu');
+    await context.close();
+  });
+});

@@ -45,11 +45,16 @@ function storeWith({
   return store;
 }
 
-async function renderMenu(store: AppStoreType) {
+/** The drawer state's history as the navigator keeps it: a 'drawer' entry while the drawer is open. */
+function drawerState(open: boolean) {
+  return { history: [{ type: 'route', key: 'Home' }, ...(open ? [{ type: 'drawer', status: 'open' }] : [])] };
+}
+
+async function renderMenu(store: AppStoreType, { open = true }: { open?: boolean } = {}) {
   const navigation = { closeDrawer: jest.fn(), navigate: jest.fn() };
   const view = await render(
     <Provider store={store}>
-      <DrawerMenu navigation={navigation as never} state={{} as never} descriptors={{}} />
+      <DrawerMenu navigation={navigation as never} state={drawerState(open) as never} descriptors={{}} />
     </Provider>,
   );
   return { navigation, view };
@@ -279,5 +284,24 @@ describe('brand rows', () => {
     await renderMenu(storeWith());
     await fireEvent.press(screen.getByRole('link', { name: 'Sorvia' }));
     expect(openLink).toHaveBeenLastCalledWith(AppConfig.SORVIA_WEBSITE_URL.cht);
+  });
+});
+
+describe('closed drawer', () => {
+  it('hides its menu from screen readers while closed and shows it again when opened', async () => {
+    const store = storeWith();
+    const navigation = { closeDrawer: jest.fn(), navigate: jest.fn() };
+    const menu = (open: boolean) => (
+      <Provider store={store}>
+        <DrawerMenu navigation={navigation as never} state={drawerState(open) as never} descriptors={{}} />
+      </Provider>
+    );
+    await render(menu(false));
+    expect(screen.queryByRole('button', { name: 'Home' })).toBeNull();
+    expect(screen.getByTestId('drawer-menu', { includeHiddenElements: true }).props.importantForAccessibility).toBe(
+      'no-hide-descendants',
+    );
+    await screen.rerender(menu(true));
+    expect(screen.getByRole('button', { name: 'Home' })).toBeTruthy();
   });
 });

@@ -1,6 +1,16 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useEffect, useLayoutEffect, useState } from 'react';
-import { Image, Keyboard, Modal, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Keyboard,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { useStore } from 'react-redux';
 
 import { AppConfig } from '../../core/config/AppConfig';
@@ -33,6 +43,50 @@ function pointsOf(bonus: unknown): string {
   return typeof bonus === 'number' || (typeof bonus === 'string' && bonus !== '') ? String(bonus) : '0';
 }
 
+/** Whether the drawer's state says it is open; a state without its history counts as closed. */
+export function isDrawerOpen(state: DrawerContentComponentProps['state'] | undefined): boolean {
+  const history: readonly { type?: string; status?: string }[] = state?.history ?? [];
+  for (let index = history.length - 1; index >= 0; index -= 1) {
+    const entry = history[index];
+    if (entry.type === 'drawer') return entry.status === 'open';
+  }
+  return state?.default === 'open';
+}
+
+/** The little of a browser element that the drawer's focus handling needs. */
+interface WebElement {
+  inert?: boolean;
+  focus?: (options?: { preventScroll?: boolean }) => void;
+  querySelector?: (selector: string) => WebElement | null;
+  ownerDocument?: { activeElement: WebElement | null };
+}
+
+/**
+ * On the web the closed drawer only lies beside the screen, so its buttons would still be
+ * reached by the keyboard's Tab and read by screen readers: while closed it is made inert.
+ * Opening it moves the focus to its first control (the screen behind is hidden from screen
+ * readers then); closing it gives the focus back to where it was, the menu button as a rule.
+ * (On phones the drawer hides its closed content from screen readers itself.)
+ */
+function useInertWhileClosed(open: boolean) {
+  const ref = useRef<View>(null);
+  const focusedBefore = useRef<WebElement | null>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = ref.current as unknown as WebElement | null;
+    if (!node) return;
+    node.inert = !open;
+    if (open) {
+      focusedBefore.current = node.ownerDocument?.activeElement ?? null;
+      node.querySelector?.('[tabindex="0"]')?.focus?.({ preventScroll: true });
+    } else if (focusedBefore.current) {
+      focusedBefore.current.focus?.({ preventScroll: true });
+      focusedBefore.current = null;
+    }
+  }, [open]);
+  return ref;
+}
+
 type SocialKind = 'instagram' | 'facebook' | 'wechat';
 
 interface BrandRow {
@@ -54,7 +108,7 @@ const ICON_NAMES: Record<SocialKind, 'instagram' | 'facebook-square' | 'wechat'>
  * menu, and the two brand rows. When created it applies the keep-login rule and listens for a
  * lost login and for requests to refresh the member record.
  */
-export default function DrawerMenu({ navigation }: DrawerContentComponentProps) {
+export default function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
   const store = useStore() as AppStoreType;
   const isLogin = useAppSelector((state) => state.user.isLogin);
   const member = useAppSelector((state) => state.user.user);
@@ -62,6 +116,8 @@ export default function DrawerMenu({ navigation }: DrawerContentComponentProps) 
   // Read so that a language change redraws the labels.
   useAppSelector((state) => state.settings.language);
   const [weChatOpen, setWeChatOpen] = useState(false);
+  const open = isDrawerOpen(state);
+  const menuRef = useInertWhileClosed(open);
 
   // Before any screen's first request, so that a kept sign-in sends its identifiers again.
   useLayoutEffect(() => {
@@ -122,7 +178,13 @@ export default function DrawerMenu({ navigation }: DrawerContentComponentProps) 
   const points = `${pointsOf(member.bonus)} ${t('points')}`;
 
   return (
-    <View style={styles.drawer} testID="drawer-menu">
+    <View
+      ref={menuRef}
+      style={styles.drawer}
+      testID="drawer-menu"
+      aria-hidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+    >
       <ScrollView style={styles.area} contentContainerStyle={styles.content} testID="drawer-menu-area">
         {isLogin ? (
           <View style={styles.memberHeader} testID="drawer-member-header">
