@@ -84,3 +84,26 @@ test('a sandbox Facebook identity linked to a member signs in', async () => {
     await context.close();
   });
 });
+
+test('the small controls of the form are finger-sized: the password eye and the forgot-password link', async () => {
+  await withSandbox(async (sandbox, browser) => {
+    const context = await newPhone(browser, { stored: returningUser('en') });
+    const page = await openApp(context, sandbox);
+    await openLogin(page);
+    for (const control of [
+      page.getByRole('button', { name: 'Show password', exact: true }),
+      page.getByRole('link', { name: 'Forgot Password?', exact: true }),
+    ]) {
+      const box = await control.boundingBox();
+      assert.ok(box && box.width >= 44 && box.height >= 44, `${await control.getAttribute('aria-label')}: ${JSON.stringify(box)}`);
+    }
+    // the eye still shows and hides the password
+    const password = page.getByLabel('Password', { exact: true });
+    await password.fill('Sorvia123');
+    await page.getByRole('button', { name: 'Show password', exact: true }).click();
+    assert.notEqual(await password.getAttribute('type'), 'password');
+    await page.getByRole('button', { name: 'Hide password', exact: true }).click();
+    assert.equal(await password.getAttribute('type'), 'password');
+    await context.close();
+  });
+});

@@ -38,7 +38,6 @@ export function FormTextInput({ refInput, secureTextEntry = false, style, ...res
         onPress={() => setMasked((value) => !value)}
         accessibilityRole="button"
         accessibilityLabel={masked ? t('_accessibility.show_password') : t('_accessibility.hide_password')}
-        hitSlop={8}
         style={styles.toggle}
       >
         <MaterialIcons name={masked ? 'visibility' : 'visibility-off'} size={22} color={Colors.iconColor} />
@@ -47,10 +46,22 @@ export function FormTextInput({ refInput, secureTextEntry = false, style, ...res
   );
 }
 
+/** Side of the show/hide toggle's touch area: the smallest comfortable tap target. */
+const TOGGLE_SIDE = 44;
+
 const styles = StyleSheet.create({
   wrapper: { position: 'relative', justifyContent: 'center' },
-  roomForToggle: { paddingRight: 30 },
-  toggle: { position: 'absolute', right: 0, top: 7 },
+  roomForToggle: { paddingRight: TOGGLE_SIDE },
+  // A square of a finger's size around the icon, which stays at the field's right edge.
+  toggle: {
+    position: 'absolute',
+    right: 0,
+    top: (40 - TOGGLE_SIDE) / 2,
+    width: TOGGLE_SIDE,
+    height: TOGGLE_SIDE,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
 });
 
 export default FormTextInput;

@@ -389,7 +389,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   rowLabel: { marginRight: 12, color: Colors.textColor },
   otherCode: { width: 130, marginLeft: 12 },
-  forgot: { alignSelf: 'flex-end', marginTop: 12, paddingVertical: 4 },
+  // A finger-sized touch area around the short link, taking no more room than its text did.
+  forgot: { alignSelf: 'flex-end', minHeight: 44, justifyContent: 'center', paddingLeft: 12, marginTop: 2, marginBottom: -10 },
   forgotText: { color: Colors.textGray },
   gap: { marginTop: 24 },
   or: { marginVertical: 16 },
