@@ -24,6 +24,25 @@ async function record(c: SandboxClient, amount: number) {
   return answer;
 }
 
+describe('transaction history of the demo members', () => {
+  it.each([
+    ['Chloe', '852', '91234567'],
+    ['Iris', '853', '66123456'],
+    ['Amy', '852', '92345678'],
+    ['Li Na', '86', '13800138000'],
+    ['Mandy', '852', '93456789'],
+    ['Grace', '852', '94567890'],
+  ])('%s has purchases in the current month, the range the history opens on', async (_name, countryCode, mobile) => {
+    const c = await signIn(countryCode, mobile);
+    const today = hkDate(sbx.clock.now);
+    const answer = await c.call('get_member_transaction_list', { start_time: `${today.slice(0, 8)}01`, end_time: today });
+    const data = answer.data as { transaction: { visit_time: string }[]; total_amount: number };
+    expect(data.transaction.length).toBeGreaterThan(0);
+    expect(data.total_amount).toBeGreaterThan(0);
+    for (const row of data.transaction) expect(row.visit_time.slice(0, 8)).toBe(today.slice(0, 8));
+  });
+});
+
 describe('demo members', () => {
   // a level above the spending of the last twelve months would be raised by the next receipt
   it.each([

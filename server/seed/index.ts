@@ -4,7 +4,7 @@
  * comes from a fixed seed, relative to the day of seeding.
  */
 import { type ArtSpec } from '../art';
-import { hkDate, hkDateTime } from '../context';
+import { hkDate, hkDateTime, hkParse } from '../context';
 import { type Db, SCHEMA_VERSION, getMeta, setMeta, wipe } from '../db';
 import { STAMP_GIFTS } from '../endpoints/rewards';
 import { registerArt } from '../media';
@@ -133,6 +133,11 @@ function seedTransactions(db: Db, rnd: Random, now: number, memberIds: Map<strin
     const times: number[] = [];
     for (let i = 0; i < count; i += 1) times.push(now - rnd.int(1, m.years * 365) * DAY - rnd.int(0, 10 * 3600) * 1000);
     times.sort((a, b) => a - b);
+    // the newest purchase falls in the current month, the range the transaction history opens on
+    const monthStart = hkParse(`${hkDate(now).slice(0, 8)}01`) as number;
+    if (times.length > 0 && times[times.length - 1] < monthStart) {
+      times[times.length - 1] = Math.max(now - 2 * DAY, monthStart + (now - monthStart) / 2);
+    }
     const catalogue = m.type === 'fans' ? PRODUCTS.filter((p) => p.category === 'QT-LEG') : PRODUCTS;
     const purchases = times.map((t) => {
       const store = rnd.pick(STORES.filter((s) => s.telephone !== ''));
