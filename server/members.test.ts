@@ -146,6 +146,22 @@ describe('first time login of a shop member', () => {
     expect((await c.call('member_first_login_verify', { ...joyce, vcode: code })).result).toBe(13);
   });
 
+  it("opens on the coupons, messages and stamps the shop member's record already holds", async () => {
+    const c = sbx.client();
+    const winnie = { country_code: '852', mobile: '96789012' };
+    expect((await c.call('member_first_login', winnie)).result).toBe(0);
+    const verified = await c.call('member_first_login_verify', { ...winnie, vcode: await lastCode(c, '+852 96789012') });
+    const done = await c.call('member_registration', {
+      title: 'mrs', last_name_eng: 'Tsang', first_name_eng: 'Winnie', ...winnie, email: 'winnie.tsang@example.com', password: 'Winnie12',
+      birthday: '1984-03-15', receive_promotion: 'Y', keep_login: 'Y', member_id: verified.member_id, branch_id: '14',
+    });
+    expect(done).toMatchObject({ result: 0, member_level_id: 4 });
+    c.member = { member_id: String(done.member_id), token: String(done.app_token) };
+    expect(((await c.call('get_member_coupons_list')).data as { valid: unknown[] }).valid.length).toBeGreaterThan(0);
+    expect(((await c.call('get_member_message_list')).data as unknown[]).length).toBeGreaterThan(0);
+    expect(((await c.call('get_member_estamp_list')).data as unknown[]).length).toBeGreaterThan(0);
+  });
+
   it('refuses to complete a shop record whose number was not verified', async () => {
     const c = sbx.client();
     const winnie = await c.call('member_registration', {

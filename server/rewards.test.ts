@@ -174,12 +174,16 @@ describe('e-stamps', () => {
   type Brand = { image_path_eng: string; image_path_cht: string; selected_image_path_eng: string; selected_image_path_cht: string; items: Item[] };
 
   it('offers the gifts of a completed row with pictures that resolve, and redeems the row once', async () => {
-    const c = await member('94567890');
-    const stamps = (await c.call('get_member_estamp_list')).data as Stamp[];
-    const ready = stamps.flatMap((s) =>
-      s.stamp_cards.flatMap((card) => card.gift.filter((g) => g.redeemed === 'N' && g.stamps[g.stamps.length - 1] === 'Y').map((g) => ({ s, card, g }))),
-    )[0];
-    expect(ready).toBeDefined();
+    const readyRows = (stamps: Stamp[]) =>
+      stamps.flatMap((s) => s.stamp_cards.flatMap((card) => card.gift.filter((g) => g.redeemed === 'N' && g.stamps[g.stamps.length - 1] === 'Y').map((g) => ({ s, card, g }))));
+    let c: SandboxClient | undefined;
+    let ready: ReturnType<typeof readyRows>[number] | undefined;
+    for (const mobile of ['94567890', '93456789', '92345678', '91234567']) {
+      c = await member(mobile);
+      ready = readyRows((await c.call('get_member_estamp_list')).data as Stamp[])[0];
+      if (ready) break;
+    }
+    if (!c || !ready) throw new Error('no demo member has a completed stamp row');
     const which = { stamp_id: ready.s.stamp_id, sequence_number: ready.card.sequence_number, level: ready.g.level };
     const brands = (await c.call('get_coupon_for_estamp_redemption', { ...which, by_brand: 'Y', image_version: 1 })).data as Brand[];
     expect(brands.length).toBeGreaterThan(0);

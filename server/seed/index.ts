@@ -178,7 +178,7 @@ function seedCoupons(db: Db, rnd: Random, now: number, memberIds: Map<string, nu
   }
   const insert = db.prepare('INSERT INTO coupons (member_id, template_id, source, issued_at, valid_until, used_at) VALUES (?, ?, ?, ?, ?, ?)');
   for (const m of MEMBERS) {
-    if (!m.password) continue;
+    if (m.status === 'invalid') continue;
     const memberId = memberIds.get(m.key) as number;
     const valid = m.level === LEVEL.PLATINUM ? 6 : m.level === LEVEL.GOLD ? 4 : 3;
     for (let i = 0; i < valid; i += 1) {
@@ -220,7 +220,7 @@ function seedMessages(db: Db, rnd: Random, now: number, memberIds: Map<string, n
   const [welcomeEng, welcomeCht] = both(db, '/media/message/welcome', (lang) => ({ kind: 'message', width: 750, height: 400, color: '#c9728f', label: 'SORVIA', title: lang === 'eng' ? 'Welcome to Sorvia' : '歡迎加入 Sorvia' }));
   const [bdayEng, bdayCht] = both(db, '/media/message/birthday', (lang) => ({ kind: 'message', width: 750, height: 400, color: '#a95376', label: 'SORVIA', title: lang === 'eng' ? 'Happy Birthday!' : '生日快樂！' }));
   for (const m of MEMBERS) {
-    if (!m.password) continue;
+    if (m.status === 'invalid') continue;
     const id = memberIds.get(m.key) as number;
     const name = m.first[0];
     const items: [number, string, string, string, string, string, string, string, string][] = [
@@ -342,8 +342,9 @@ function seedStamps(db: Db, rnd: Random, memberIds: Map<string, number>) {
     }
   }
   for (const m of MEMBERS) {
-    if (!m.password) continue;
-    const filled = rnd.int(3, 9);
+    if (m.status === 'invalid') continue;
+    // the first row is always complete: its gift ready, or already redeemed when the second row has four stamps
+    const filled = rnd.int(5, 9);
     let k = 0;
     const rows = [1, 2].map((level) => {
       const stamps: string[] = [];
