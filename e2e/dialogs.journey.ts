@@ -45,3 +45,36 @@ test('the message dialog shows a failed check and closes; the overlay covers a s
     await context.close();
   });
 });
+
+test('a shown message takes the keyboard focus and keeps Tab out of the page behind; closing gives it back', async () => {
+  await withSandbox(async (sandbox, browser) => {
+    const context = await newPhone(browser, { stored: returningUser('en') });
+    const page = await openApp(context, sandbox);
+    await page.getByRole('button', { name: 'My Account', exact: true }).last().click();
+    const login = page.getByTestId('login-button');
+    await login.waitFor({ timeout: 15_000 });
+
+    await login.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByTestId('global-message');
+    await dialog.waitFor({ state: 'visible' });
+    const focusedLabel = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+    const inDialog = () =>
+      page.evaluate(() => document.activeElement?.closest('[data-testid="global-message"]') != null);
+    assert.equal(await focusedLabel(), 'Close');
+    for (let step = 0; step < 4; step += 1) {
+      await page.keyboard.press('Tab');
+      const label = await focusedLabel();
+      assert.ok((await inDialog()) || label === '', `Tab left the dialog for "${label}"`);
+    }
+    // the page behind is not read out while the dialog is up
+    assert.equal(await page.getByRole('button', { name: 'Sign in with Google' }).count(), 0);
+
+    await dialog.getByRole('button', { name: 'Close', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await dialog.waitFor({ state: 'detached', timeout: 2_000 });
+    assert.equal(await focusedLabel(), 'Login');
+    assert.equal(await page.getByRole('button', { name: 'Sign in with Google' }).count(), 1);
+    await context.close();
+  });
+});

@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, createRef } from 'react';
 import {
   AccessibilityInfo,
   Animated,
@@ -19,6 +19,7 @@ import { px2dp } from '../../core/metrics';
 import { AppText } from '../theme/AppText';
 import { Colors } from '../theme/Colors';
 import { createRegistry } from './registry';
+import { focusedElement, focusFirstControl, makeSiblingsInert, restoreFocus, webElementOf, type WebElement } from './webFocus';
 
 export interface MessageButton {
   text: string;
@@ -92,13 +93,42 @@ export class GlobalMessage extends Component<GlobalMessageProps, GlobalMessageSt
   /** what the next press, back press or hide acts on; kept apart from the rendered state */
   private current: MessageConfig | undefined;
   private mounted = false;
+  /** web: the dialog's layer, the element focused before it showed, and how to free the page behind */
+  private readonly layer = createRef<View>();
+  private focusedBefore: WebElement | null = null;
+  private releasePage: (() => void) | undefined;
 
   override componentDidMount() {
     this.mounted = true;
     GlobalMessageManager.register(this);
   }
 
+  /**
+   * Web: a shown dialog takes the keyboard focus on its first button and keeps the page behind out
+   * of the Tab order and of screen readers; once it has gone the focus goes back where it was.
+   */
+  override componentDidUpdate(_props: GlobalMessageProps, previous: GlobalMessageState) {
+    const layer = webElementOf(this.layer.current);
+    if (this.state.visible && layer && (!previous.visible || previous.buttons !== this.state.buttons)) {
+      if (!previous.visible) {
+        this.focusedBefore = focusedElement(layer);
+        this.releasePage = makeSiblingsInert(layer);
+      }
+      focusFirstControl(layer);
+    } else if (!this.state.visible && previous.visible) {
+      this.freePage();
+    }
+  }
+
+  private freePage() {
+    this.releasePage?.();
+    this.releasePage = undefined;
+    restoreFocus(this.focusedBefore);
+    this.focusedBefore = null;
+  }
+
   override componentWillUnmount() {
+    this.freePage();
     this.mounted = false;
     GlobalMessageManager.unregister(this);
     this.removeBackHandler();
@@ -203,7 +233,7 @@ export class GlobalMessage extends Component<GlobalMessageProps, GlobalMessageSt
     const label = [title, message].filter((part) => part !== '').join('\n');
 
     return (
-      <Animated.View style={[styles.layer, { opacity: this.opacity }]} pointerEvents="box-none">
+      <Animated.View ref={this.layer} style={[styles.layer, { opacity: this.opacity }]} pointerEvents="box-none">
         <Pressable
           testID="global-message-backdrop"
           style={[styles.backdrop, this.props.backdropStyle, this.state.backdropStyle]}

@@ -4,7 +4,6 @@ import {
   Image,
   Keyboard,
   Modal,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -19,6 +18,7 @@ import { log } from '../../core/log';
 import { DeviceMetrics, px2dp, ScreenMetrics } from '../../core/metrics';
 import { useAppSelector, type AppStoreType } from '../../core/store';
 import { openLink } from '../../platform/linking';
+import { focusedElement, focusFirstControl, restoreFocus, webElementOf, type WebElement } from '../dialogs/webFocus';
 import { navigateTo } from '../navigation/navigate';
 import { isDrawerRoute, isStackRoute } from '../navigation/routes';
 import type { AppRouteName } from '../navigation/types';
@@ -53,14 +53,6 @@ export function isDrawerOpen(state: DrawerContentComponentProps['state'] | undef
   return state?.default === 'open';
 }
 
-/** The little of a browser element that the drawer's focus handling needs. */
-interface WebElement {
-  inert?: boolean;
-  focus?: (options?: { preventScroll?: boolean }) => void;
-  querySelector?: (selector: string) => WebElement | null;
-  ownerDocument?: { activeElement: WebElement | null };
-}
-
 /**
  * On the web the closed drawer only lies beside the screen, so its buttons would still be
  * reached by the keyboard's Tab and read by screen readers: while closed it is made inert.
@@ -72,15 +64,14 @@ function useInertWhileClosed(open: boolean) {
   const ref = useRef<View>(null);
   const focusedBefore = useRef<WebElement | null>(null);
   useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const node = ref.current as unknown as WebElement | null;
+    const node = webElementOf(ref.current);
     if (!node) return;
     node.inert = !open;
     if (open) {
-      focusedBefore.current = node.ownerDocument?.activeElement ?? null;
-      node.querySelector?.('[tabindex="0"]')?.focus?.({ preventScroll: true });
+      focusedBefore.current = focusedElement(node);
+      focusFirstControl(node);
     } else if (focusedBefore.current) {
-      focusedBefore.current.focus?.({ preventScroll: true });
+      restoreFocus(focusedBefore.current);
       focusedBefore.current = null;
     }
   }, [open]);

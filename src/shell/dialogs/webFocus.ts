@@ -1,0 +1,56 @@
+import { Platform } from 'react-native';
+
+/**
+ * The little of a browser element that the focus handling of the drawer and the message dialog
+ * needs. On the web a view's ref is its element; on phones none of this applies.
+ */
+export interface WebElement {
+  inert?: boolean;
+  focus?: (options?: { preventScroll?: boolean }) => void;
+  querySelector?: (selector: string) => WebElement | null;
+  parentElement?: { children: ArrayLike<WebElement> } | null;
+  ownerDocument?: { activeElement: WebElement | null };
+  setAttribute?: (name: string, value: string) => void;
+  removeAttribute?: (name: string) => void;
+}
+
+/** The element behind a view's ref in the web build, or none on phones. */
+export function webElementOf(view: unknown): WebElement | null {
+  if (Platform.OS !== 'web' || view == null || typeof view !== 'object') return null;
+  return view as WebElement;
+}
+
+/** The element that has the keyboard focus in the element's page. */
+export function focusedElement(element: WebElement): WebElement | null {
+  return element.ownerDocument?.activeElement ?? null;
+}
+
+/** Moves the focus to the first control inside the element (views that take the focus have tab index 0). */
+export function focusFirstControl(element: WebElement): void {
+  element.querySelector?.('[tabindex="0"]')?.focus?.({ preventScroll: true });
+}
+
+/** Gives the focus back to an element, when it still takes it. */
+export function restoreFocus(element: WebElement | null): void {
+  element?.focus?.({ preventScroll: true });
+}
+
+/**
+ * Makes every sibling of the element inert (out of the Tab order) and hidden from screen readers,
+ * and returns the function that undoes it for exactly those it changed.
+ */
+export function makeSiblingsInert(element: WebElement): () => void {
+  const changed: WebElement[] = [];
+  for (const sibling of Array.from(element.parentElement?.children ?? [])) {
+    if (sibling === element || sibling.inert) continue;
+    sibling.inert = true;
+    sibling.setAttribute?.('aria-hidden', 'true');
+    changed.push(sibling);
+  }
+  return () => {
+    for (const sibling of changed) {
+      sibling.inert = false;
+      sibling.removeAttribute?.('aria-hidden');
+    }
+  };
+}
