@@ -108,8 +108,10 @@ describe('registration with an SMS code', () => {
     const form = { title: 'ms', last_name_eng: 'Tam', first_name_eng: 'Vivian', email: 'vivian.tam@example.com', password: 'Vivian88', birthday: '0000-06-00', receive_promotion: 'Y', keep_login: 'Y' };
     const unverified = await c.call('member_registration', { ...form, country_code: '852', mobile: '61112222' });
     expect(unverified).toMatchObject({ result: 1000, alert_eng: 'Please verify your mobile number first.' });
-    const registered = await c.call('member_registration', { ...form, ...number });
-    expect(registered).toMatchObject({ result: 0, member_type: 'fans', member_level_id: 2, mobile: '61234567' });
+    // the joining shop is a branch_id of the form data, not a shop number
+    expect(await c.call('member_registration', { ...form, ...number, branch_id: 'HK001' })).toMatchObject({ result: 1000, alert_eng: 'Please choose the shop you join.' });
+    const registered = await c.call('member_registration', { ...form, ...number, branch_id: '1' });
+    expect(registered).toMatchObject({ result: 0, member_type: 'fans', member_level_id: 2, mobile: '61234567', branch_id: '1' });
     expect(registered.app_token).toEqual(expect.any(String));
     expect((await c.call('member_registration', { ...form, ...number })).result).not.toBe(0);
     expect((await sbx.client().login({ email: 'vivian.tam@example.com', password: 'Vivian88' })).result).toBe(0);
@@ -153,9 +155,11 @@ describe('first time login of a shop member', () => {
     const verified = await c.call('member_first_login_verify', { ...winnie, vcode: await lastCode(c, '+852 96789012') });
     const done = await c.call('member_registration', {
       title: 'mrs', last_name_eng: 'Tsang', first_name_eng: 'Winnie', ...winnie, email: 'winnie.tsang@example.com', password: 'Winnie12',
-      birthday: '1984-03-15', receive_promotion: 'Y', keep_login: 'Y', member_id: verified.member_id, branch_id: '14',
+      birthday: '1984-03-15', receive_promotion: 'Y', keep_login: 'Y', member_id: verified.member_id,
     });
-    expect(done).toMatchObject({ result: 0, member_level_id: 4 });
+    // no joining shop chosen: the shop member keeps the shop of the record
+    const shops = ((await c.call('get_member_registration_form_data')).data as { branch: { branch_id: string; number: string }[] }).branch;
+    expect(done).toMatchObject({ result: 0, member_level_id: 4, branch_id: shops.find((b) => b.number === 'NT002')?.branch_id });
     c.member = { member_id: String(done.member_id), token: String(done.app_token) };
     expect(((await c.call('get_member_coupons_list')).data as { valid: unknown[] }).valid.length).toBeGreaterThan(0);
     expect(((await c.call('get_member_message_list')).data as unknown[]).length).toBeGreaterThan(0);

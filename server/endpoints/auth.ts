@@ -58,6 +58,7 @@ const T = {
   names: { eng: 'Please enter your name in English.', cht: '請輸入英文姓名。' },
   birthday: { eng: 'Please enter a valid date of birth.', cht: '請輸入有效的出生日期。' },
   linked: { eng: 'This account is already linked to another member.', cht: '此帳戶已綁定其他會員。' },
+  branch: { eng: 'Please choose the shop you join.', cht: '請選擇登記分店。' },
 };
 
 function signIn(req: ApiRequest, member: Row): Answer {
@@ -287,6 +288,9 @@ function registerMember(req: ApiRequest, passwordHash: string): Answer {
     const owner = ctx.db.prepare(`SELECT id FROM members WHERE ${s.column} = ?`).get(s.id) as { id: number } | undefined;
     if (owner && (!member || owner.id !== member.id)) return fail(114);
   }
+  // the joining shop is the branch_id of a shop in the registration form data (-1 or none: not chosen)
+  const branchId = text(params.branch_id) === '-1' ? '' : text(params.branch_id);
+  if (branchId && !ctx.db.prepare("SELECT id FROM branches WHERE id = ? AND telephone <> ''").get(Number(branchId))) return alert(T.branch);
   const promo = yn(params.receive_promotion);
   const homeCc = text(params.home_telephone_country_code).replace(/^\+/, '');
   const homeTel = text(params.home_telephone);
@@ -300,7 +304,7 @@ function registerMember(req: ApiRequest, passwordHash: string): Answer {
     occupation: text(params.occupation),
     country: district,
     district_other_note: district === 'other' || district === 'others' ? text(params.district_other_note).slice(0, 200) : '',
-    branch_id: text(params.branch_id) === '-1' ? '' : text(params.branch_id),
+    branch_id: branchId,
     others: text(params.others),
     receive_promotion: promo,
     receive_email: promo,
@@ -318,7 +322,7 @@ function registerMember(req: ApiRequest, passwordHash: string): Answer {
     ctx.db
       .prepare(
         `UPDATE members SET title = ?, email = ?, birthday = ?, home_telephone_country_code = ?, home_telephone = ?, occupation = ?, country = ?,
-         district_other_note = ?, branch_id = ?, others = ?, receive_promotion = ?, receive_email = ?, receive_sms = ?, password_hash = ?, language = ?,
+         district_other_note = ?, branch_id = CASE WHEN ? = '' THEN branch_id ELSE ? END, others = ?, receive_promotion = ?, receive_email = ?, receive_sms = ?, password_hash = ?, language = ?,
          first_name_eng = CASE WHEN first_name_eng = '' THEN ? ELSE first_name_eng END,
          last_name_eng = CASE WHEN last_name_eng = '' THEN ? ELSE last_name_eng END,
          first_name_cht = CASE WHEN first_name_cht = '' THEN ? ELSE first_name_cht END,
@@ -326,7 +330,7 @@ function registerMember(req: ApiRequest, passwordHash: string): Answer {
          WHERE id = ?`,
       )
       .run(fields.title, fields.email, birthdayKept, fields.home_telephone_country_code, fields.home_telephone, fields.occupation, fields.country,
-        fields.district_other_note, fields.branch_id, fields.others, promo, promo, promo, passwordHash, fields.language,
+        fields.district_other_note, fields.branch_id, fields.branch_id, fields.others, promo, promo, promo, passwordHash, fields.language,
         text(params.first_name_eng).trim(), text(params.last_name_eng).trim(), text(params.first_name_cht), text(params.last_name_cht), memberId);
     spendVerification(ctx, 'first_login', mobileTarget(String(member.country_code), String(member.mobile)));
   } else {

@@ -419,6 +419,8 @@ export async function seed(db: Db, options: SeedOptions): Promise<void> {
   const memberIds = await seedMembers(db, rnd, now);
   db.transaction(() => {
     seedStores(db);
+    // a member's joining shop is kept as the shop's branch_id, as the registration form sends it
+    db.prepare('UPDATE members SET branch_id = (SELECT CAST(b.id AS TEXT) FROM branches b WHERE b.number = members.branch_id) WHERE branch_id IN (SELECT number FROM branches)').run();
     seedIdentities(db);
     seedTransactions(db, rnd, now, memberIds);
     seedCoupons(db, rnd, now, memberIds);
