@@ -377,6 +377,7 @@ function seedAppData(db: Db, now: number) {
   const popups = [
     { type: 'inbox', value: '1', color: '#c9728f', title: ['Autumn Silk Collection', '秋日真絲系列'], sub: ['Tap to read more', '了解更多'] },
     { type: 'website', value: 'https://www.sorvia.com.hk/en/', color: '#8f5a7a', title: ['Shop online at sorvia.com.hk', '網上商店 sorvia.com.hk'], sub: ['Free delivery over HK$500', '滿港幣$500免運費'] },
+    { type: 'youtube', value: 'sVx3AutumnSilk', color: '#a95376', title: ['The Autumn Silk film', '秋日真絲系列短片'], sub: ['Watch on YouTube', '於YouTube觀看'] },
   ].map((p, i) => {
     const [e, c] = both(db, `/media/popup/${i + 1}`, (lang) => ({ kind: 'popup', width: 600, height: 800, color: p.color, label: 'SORVIA', title: lang === 'eng' ? p.title[0] : p.title[1], subtitle: lang === 'eng' ? p.sub[0] : p.sub[1] }));
     return { id: String(i + 1), type: p.type, type_value: p.value, image_eng: e, image_cht: c, image_chs: c };
