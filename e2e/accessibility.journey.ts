@@ -178,3 +178,25 @@ test('the closed drawer is out of the Tab order; opening it takes the focus in, 
     await context.close();
   });
 });
+
+test('the language chooser of a first start takes the focus itself, with no ring, and Tab reaches both choices', async () => {
+  await withSandbox(async (sandbox, browser) => {
+    const context = await newPhone(browser);
+    const page = await openApp(context, sandbox);
+    const panel = page.getByTestId('language-chooser-panel');
+    await panel.waitFor({ timeout: 15_000 });
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'language-chooser-panel');
+    const noRing = await panel.evaluate((element) => {
+      const style = window.getComputedStyle(element);
+      return style.outlineStyle === 'none' || (style.outlineStyle !== 'auto' && style.outlineWidth === '0px');
+    });
+    assert.ok(noRing, 'the focused panel draws no focus ring');
+    const names: string[] = [];
+    for (let step = 0; step < 2; step += 1) {
+      await page.keyboard.press('Tab');
+      names.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''));
+    }
+    assert.deepEqual(names, ['English', '中文']);
+    await context.close();
+  });
+});

@@ -115,7 +115,16 @@ export default function AppUsageTCScreen({ navigation }: StackScreenProps<RootPa
         onRequestClose={() => undefined}
       >
         <View style={styles.backdrop} testID="language-chooser">
-          <View style={styles.panel} accessibilityViewIsModal>
+          {/* The panel itself takes the first focus, so no button shows a focus ring before it is touched. */}
+          <View
+            style={styles.panel}
+            accessibilityViewIsModal
+            role="dialog"
+            aria-modal
+            accessibilityLabel={`${LANGUAGE_CHOOSER.promptChinese} ${LANGUAGE_CHOOSER.promptEnglish}`}
+            tabIndex={-1}
+            testID="language-chooser-panel"
+          >
             <AppText style={styles.prompt}>{LANGUAGE_CHOOSER.promptChinese}</AppText>
             <AppText style={styles.prompt}>{LANGUAGE_CHOOSER.promptEnglish}</AppText>
             <View style={styles.choices}>
@@ -155,6 +164,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   prompt: { fontSize: 16, color: Colors.textColor, textAlign: 'center', marginBottom: 4 },
   choices: { flexDirection: 'row', marginTop: 12, alignSelf: 'stretch', justifyContent: 'space-around' },
