@@ -153,7 +153,7 @@ async function focused(page: Page): Promise<{ name: string; inDrawer: boolean }>
   });
 }
 
-test('the closed drawer is out of the Tab order; opening it takes the focus in, closing gives it back', async () => {
+test('the closed drawer is out of the Tab order; opening it takes the focus in, closing (or Escape) gives it back', async () => {
   await withSandbox(async (sandbox, browser) => {
     const context = await newPhone(browser, { stored: returningUser('en') });
     const page = await openApp(context, sandbox);
@@ -175,6 +175,13 @@ test('the closed drawer is out of the Tab order; opening it takes the focus in, 
 
     await page.getByRole('button', { name: 'Close menu', exact: true }).click({ position: { x: 370, y: 400 } });
     await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Menu');
+
+    // Escape closes it too, as the back button does on phones
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Login');
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Menu');
+    assert.equal(await page.getByRole('button', { name: 'Home', exact: true }).count(), 0, 'the menu is closed again');
     await context.close();
   });
 });

@@ -19,7 +19,15 @@ import { px2dp } from '../../core/metrics';
 import { AppText } from '../theme/AppText';
 import { Colors } from '../theme/Colors';
 import { createRegistry } from './registry';
-import { focusedElement, focusFirstControl, makeSiblingsInert, restoreFocus, webElementOf, type WebElement } from './webFocus';
+import {
+  focusedElement,
+  focusFirstControl,
+  listenForEscape,
+  makeSiblingsInert,
+  restoreFocus,
+  webElementOf,
+  type WebElement,
+} from './webFocus';
 
 export interface MessageButton {
   text: string;
@@ -97,6 +105,7 @@ export class GlobalMessage extends Component<GlobalMessageProps, GlobalMessageSt
   private readonly layer = createRef<View>();
   private focusedBefore: WebElement | null = null;
   private releasePage: (() => void) | undefined;
+  private stopEscape: (() => void) | undefined;
 
   override componentDidMount() {
     this.mounted = true;
@@ -105,7 +114,8 @@ export class GlobalMessage extends Component<GlobalMessageProps, GlobalMessageSt
 
   /**
    * Web: a shown dialog takes the keyboard focus on its first button and keeps the page behind out
-   * of the Tab order and of screen readers; once it has gone the focus goes back where it was.
+   * of the Tab order and of screen readers; Escape acts as the phone's back button; once it has
+   * gone the focus goes back where it was.
    */
   override componentDidUpdate(_props: GlobalMessageProps, previous: GlobalMessageState) {
     const layer = webElementOf(this.layer.current);
@@ -113,6 +123,7 @@ export class GlobalMessage extends Component<GlobalMessageProps, GlobalMessageSt
       if (!previous.visible) {
         this.focusedBefore = focusedElement(layer);
         this.releasePage = makeSiblingsInert(layer);
+        this.stopEscape = listenForEscape(layer, this.onBackPress);
       }
       focusFirstControl(layer);
     } else if (!this.state.visible && previous.visible) {
@@ -121,6 +132,8 @@ export class GlobalMessage extends Component<GlobalMessageProps, GlobalMessageSt
   }
 
   private freePage() {
+    this.stopEscape?.();
+    this.stopEscape = undefined;
     this.releasePage?.();
     this.releasePage = undefined;
     restoreFocus(this.focusedBefore);

@@ -9,9 +9,29 @@ export interface WebElement {
   focus?: (options?: { preventScroll?: boolean }) => void;
   querySelector?: (selector: string) => WebElement | null;
   parentElement?: { children: ArrayLike<WebElement> } | null;
-  ownerDocument?: { activeElement: WebElement | null };
+  ownerDocument?: WebDocument;
   setAttribute?: (name: string, value: string) => void;
   removeAttribute?: (name: string) => void;
+}
+
+/** The page of a web element, as far as the focus and key handling go. */
+export interface WebDocument {
+  activeElement: WebElement | null;
+  addEventListener?: (type: 'keydown', listener: (event: { key: string }) => void) => void;
+  removeEventListener?: (type: 'keydown', listener: (event: { key: string }) => void) => void;
+}
+
+/**
+ * Calls `onEscape` whenever the Escape key is pressed in the element's page (the web's stand-in
+ * for the phone's back button), and returns the function that stops listening.
+ */
+export function listenForEscape(element: WebElement, onEscape: () => void): () => void {
+  const page = element.ownerDocument;
+  const listener = (event: { key: string }) => {
+    if (event.key === 'Escape') onEscape();
+  };
+  page?.addEventListener?.('keydown', listener);
+  return () => page?.removeEventListener?.('keydown', listener);
 }
 
 /** The element behind a view's ref in the web build, or none on phones. */

@@ -1,5 +1,5 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Image,
   Keyboard,
@@ -18,7 +18,14 @@ import { log } from '../../core/log';
 import { DeviceMetrics, px2dp, ScreenMetrics } from '../../core/metrics';
 import { useAppSelector, type AppStoreType } from '../../core/store';
 import { openLink } from '../../platform/linking';
-import { focusedElement, focusFirstControl, restoreFocus, webElementOf, type WebElement } from '../dialogs/webFocus';
+import {
+  focusedElement,
+  focusFirstControl,
+  listenForEscape,
+  restoreFocus,
+  webElementOf,
+  type WebElement,
+} from '../dialogs/webFocus';
 import { navigateTo } from '../navigation/navigate';
 import { isDrawerRoute, isStackRoute } from '../navigation/routes';
 import type { AppRouteName } from '../navigation/types';
@@ -58,9 +65,10 @@ export function isDrawerOpen(state: DrawerContentComponentProps['state'] | undef
  * reached by the keyboard's Tab and read by screen readers: while closed it is made inert.
  * Opening it moves the focus to its first control (the screen behind is hidden from screen
  * readers then); closing it gives the focus back to where it was, the menu button as a rule.
+ * While open, Escape closes it, as the back button does on phones.
  * (On phones the drawer hides its closed content from screen readers itself.)
  */
-function useInertWhileClosed(open: boolean) {
+function useInertWhileClosed(open: boolean, close: () => void) {
   const ref = useRef<View>(null);
   const focusedBefore = useRef<WebElement | null>(null);
   useEffect(() => {
@@ -75,6 +83,11 @@ function useInertWhileClosed(open: boolean) {
       focusedBefore.current = null;
     }
   }, [open]);
+  useEffect(() => {
+    const node = webElementOf(ref.current);
+    if (!node || !open) return undefined;
+    return listenForEscape(node, close);
+  }, [open, close]);
   return ref;
 }
 
@@ -108,7 +121,8 @@ export default function DrawerMenu({ navigation, state }: DrawerContentComponent
   useAppSelector((state) => state.settings.language);
   const [weChatOpen, setWeChatOpen] = useState(false);
   const open = isDrawerOpen(state);
-  const menuRef = useInertWhileClosed(open);
+  const closeDrawer = useCallback(() => navigation.closeDrawer(), [navigation]);
+  const menuRef = useInertWhileClosed(open, closeDrawer);
 
   // Before any screen's first request, so that a kept sign-in sends its identifiers again.
   useLayoutEffect(() => {
