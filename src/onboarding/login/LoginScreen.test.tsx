@@ -245,6 +245,9 @@ describe('Login: answers', () => {
     expect(store.getState().appData.unreadMessageCount).toBe(3);
     expect(store.getState().user.isLogin).toBe(true);
     expect(navigation.navigate).toHaveBeenCalledWith('MyAccount', expect.objectContaining({ screen: 'MyAccountIndex' }));
+    // the screen stays in the drawer: the password does not wait in it, the number does
+    expect(screen.getByTestId('login-password').props.value).toBe('');
+    expect(screen.getByTestId('login-mobile').props.value).not.toBe('');
   });
 
   it('success without a count sets it to 0', async () => {

@@ -101,6 +101,9 @@ export default function LoginScreen({ navigation }: Props) {
   const notification: YesNo = notificationOn ? 'Y' : 'N';
 
   const signedIn = (response: MemberResponse) => {
+    // The screen stays alive in the drawer: a password must not wait in it for the next visit
+    // (after a sign-out, or a lost login on a shared phone). The rest of what was typed stays.
+    setPassword('');
     AppGlobal.isFetchedStoreList = false;
     dispatch(setKeepLogin(keepLogin));
     dispatch(setUnreadMessageCount(response.unread_message_count ?? 0));
