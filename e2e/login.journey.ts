@@ -107,3 +107,36 @@ test('the small controls of the form are finger-sized: the password eye and the 
     await context.close();
   });
 });
+
+test('the buttons of the form dim while a finger is on them, and come back when it lifts', async () => {
+  await withSandbox(async (sandbox, browser) => {
+    const context = await newPhone(browser, { stored: returningUser('en') });
+    const page = await openApp(context, sandbox);
+    await openLogin(page);
+    const opacity = (testID: string) =>
+      page.evaluate((id) => {
+        const element = document.querySelector(`[data-testid="${id}"]`);
+        return element ? Number(window.getComputedStyle(element).opacity) : NaN;
+      }, testID);
+    for (const testID of ['login-button', 'login-google']) {
+      const box = await page.getByTestId(testID).boundingBox();
+      assert.ok(box, testID);
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.waitForFunction((id) => {
+        const element = document.querySelector(`[data-testid="${id}"]`);
+        return element != null && Number(window.getComputedStyle(element).opacity) < 1;
+      }, testID);
+      // a finger lifted beside the button presses nothing
+      await page.mouse.move(box.x + box.width / 2, box.y - 200);
+      await page.mouse.up();
+      await page.waitForFunction((id) => {
+        const element = document.querySelector(`[data-testid="${id}"]`);
+        return element != null && Number(window.getComputedStyle(element).opacity) === 1;
+      }, testID);
+      assert.equal(await opacity(testID), 1);
+    }
+    assert.equal(await page.getByTestId('global-message').count(), 0, 'no press landed');
+    await context.close();
+  });
+});

@@ -14,7 +14,7 @@ import { PageFrame } from '../shell/frame/PageFrame';
 import { PageHeader } from '../shell/header/PageHeader';
 import { navigateTo } from '../shell/navigation/navigate';
 import type { MyAccountStackParamList } from '../shell/navigation/types';
-import { AppText, Colors, CommonStyles } from '../shell/theme';
+import { AppText, Colors, CommonStyles, withPressFeedback } from '../shell/theme';
 import { useAppForeground } from './hooks/useAppForeground';
 import { fetchMemberQRCode, refreshMemberCard, type MemberCardTarget, type MemberQRCode } from './memberCard';
 
@@ -91,7 +91,7 @@ export default function MyAccountIndexScreen({ navigation }: Props) {
             accessibilityLabel={t('_my_account.vip_card')}
             accessibilityHint={t('refresh')}
             onPress={fetchNewQRCode}
-            style={styles.qrSquare}
+            style={withPressFeedback(styles.qrSquare)}
           >
             {qr.qrCode !== '' ? (
               <QRCodeView
@@ -123,7 +123,7 @@ export default function MyAccountIndexScreen({ navigation }: Props) {
             accessibilityRole="button"
             accessibilityLabel={t('update_personal_details')}
             onPress={() => navigateTo(navigation, 'UpdateProfile')}
-            style={[CommonStyles.btnContainer, CommonStyles.btn, styles.button]}
+            style={withPressFeedback([CommonStyles.btnContainer, CommonStyles.btn, styles.button])}
           >
             <AppText style={CommonStyles.btnText}>{t('update_personal_details')}</AppText>
           </Pressable>
@@ -131,7 +131,7 @@ export default function MyAccountIndexScreen({ navigation }: Props) {
             accessibilityRole="button"
             accessibilityLabel={t('transaction_history')}
             onPress={() => navigateTo(navigation, 'TransactionHistory')}
-            style={[CommonStyles.btnContainer, CommonStyles.btn, styles.button]}
+            style={withPressFeedback([CommonStyles.btnContainer, CommonStyles.btn, styles.button])}
           >
             <AppText style={CommonStyles.btnText}>{t('transaction_history')}</AppText>
           </Pressable>

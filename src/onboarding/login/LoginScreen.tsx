@@ -28,7 +28,7 @@ import { PageFrame } from '../../shell/frame/PageFrame';
 import { PageHeader } from '../../shell/header/PageHeader';
 import { navigateTo } from '../../shell/navigation/navigate';
 import type { DrawerParamList } from '../../shell/navigation/types';
-import { AppText, Colors, CommonStyles, Images } from '../../shell/theme';
+import { AppText, Colors, CommonStyles, Images, withPressFeedback } from '../../shell/theme';
 import { DropdownData } from '../forms/DropdownData';
 import { DropdownUtil } from '../forms/DropdownUtil';
 import { FormTextInput } from '../forms/FormTextInput';
@@ -331,7 +331,7 @@ export default function LoginScreen({ navigation }: Props) {
             onPress={() => navigateTo(navigation, 'ForgotPasswordIndex')}
             accessibilityRole="link"
             accessibilityLabel={forgotPasswordText}
-            style={styles.forgot}
+            style={withPressFeedback(styles.forgot)}
           >
             <AppText style={[CommonStyles.textUnderline, styles.forgotText]}>{forgotPasswordText}</AppText>
           </Pressable>
@@ -343,7 +343,7 @@ export default function LoginScreen({ navigation }: Props) {
             onPress={login}
             accessibilityRole="button"
             accessibilityLabel={t('login')}
-            style={CommonStyles.btn}
+            style={withPressFeedback(CommonStyles.btn)}
           >
             <AppText style={CommonStyles.btnText}>{t('login')}</AppText>
           </Pressable>
@@ -370,7 +370,7 @@ export default function LoginScreen({ navigation }: Props) {
                 onPress={() => navigateTo(navigation, 'RegistrationIndex')}
                 accessibilityRole="button"
                 accessibilityLabel={t('_login.create_app_account')}
-                style={CommonStyles.btn}
+                style={withPressFeedback(CommonStyles.btn)}
               >
                 <AppText style={CommonStyles.btnText}>{t('_login.create_app_account')}</AppText>
               </Pressable>

@@ -1,7 +1,7 @@
 import { Image, Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { t, type TxKeyPath } from '../../core/i18n';
-import { AppText, CommonStyles, Images } from '../../shell/theme';
+import { AppText, CommonStyles, Images, withPressFeedback } from '../../shell/theme';
 
 export type SocialProvider = 'facebook' | 'google' | 'apple';
 
@@ -44,7 +44,7 @@ export function SocialButton({ provider, label, onPress, style, testID }: Social
   const text = t(label);
   return (
     <View style={[look.container, style]}>
-      <Pressable testID={testID} onPress={onPress} accessibilityRole="button" accessibilityLabel={text} style={look.button}>
+      <Pressable testID={testID} onPress={onPress} accessibilityRole="button" accessibilityLabel={text} style={withPressFeedback(look.button)}>
         <Image source={look.picture} style={look.icon} accessibilityIgnoresInvertColors />
         <AppText style={look.text}>{text}</AppText>
       </Pressable>

@@ -8,7 +8,7 @@ import { DeviceMetrics, px2dp } from '../../core/metrics';
 import { useAppSelector, type RootState } from '../../core/store';
 import { tx } from '../header/text';
 import { navigateTo } from '../navigation/navigate';
-import { AppText, Colors, Fonts, Images } from '../theme';
+import { AppText, Colors, Fonts, Images, withPressFeedback } from '../theme';
 
 export type FooterRoute = 'MyAccountIndex' | 'InboxIndex' | 'StoreIndex' | 'GiftRedemption';
 
@@ -96,7 +96,7 @@ export function FooterBar({ home = false, flags }: FooterBarProps) {
             accessibilityLabel={showBadge ? `${label}, ${unread}` : label}
             testID={`footer-button-${button.text}`}
             onPress={() => press(button)}
-            style={styles.button}
+            style={withPressFeedback(styles.button)}
           >
             <Image
               source={button.image}

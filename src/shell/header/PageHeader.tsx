@@ -21,7 +21,7 @@ import type { RootState } from '../../core/store';
 import { openLink } from '../../platform/linking';
 import { navigateTo } from '../navigation/navigate';
 import { tx } from './text';
-import { AppText, Colors, FontAwesome, FontAwesome5, Images, Ionicons, MaterialIcons } from '../theme';
+import { AppText, Colors, FontAwesome, FontAwesome5, Images, Ionicons, MaterialIcons, withPressFeedback } from '../theme';
 
 /** The kinds of header button; each has its glyph and its default action. */
 export const HEADER_BUTTON_KINDS = [
@@ -194,7 +194,7 @@ export function PageHeader(props: PageHeaderProps) {
         testID={`header-button-${kind}`}
         onPress={() => press(button)}
         hitSlop={4}
-        style={styles.button}
+        style={withPressFeedback(styles.button)}
       >
         {glyphFor(kind, color)}
       </Pressable>

@@ -29,7 +29,7 @@ import {
 import { navigateTo } from '../navigation/navigate';
 import { isDrawerRoute, isStackRoute } from '../navigation/routes';
 import type { AppRouteName } from '../navigation/types';
-import { AppText, Colors, FontAwesome, Images } from '../theme';
+import { AppText, Colors, FontAwesome, Images, withPressFeedback } from '../theme';
 import { menuFor, targetOf, type MenuEntry, type MenuRoute } from './menuEntries';
 import { applyKeepLoginRule, listenForSessionEvents, memberDisplayName } from './memberSession';
 
@@ -202,7 +202,7 @@ export default function DrawerMenu({ navigation, state }: DrawerContentComponent
               accessibilityRole="button"
               accessibilityLabel={loginLabel}
               testID="drawer-login"
-              style={styles.loginButton}
+              style={withPressFeedback(styles.loginButton)}
               onPress={goToLogin}
             >
               <AppText style={styles.loginLabel}>{loginLabel}</AppText>
@@ -219,7 +219,7 @@ export default function DrawerMenu({ navigation, state }: DrawerContentComponent
               accessibilityRole="button"
               accessibilityLabel={badge > 0 ? `${label}, ${badge}` : label}
               testID={`drawer-entry-${entry.route}`}
-              style={styles.entry}
+              style={withPressFeedback(styles.entry)}
               onPress={() => choose(entry)}
             >
               <AppText style={styles.entryLabel}>{label}</AppText>
@@ -238,7 +238,7 @@ export default function DrawerMenu({ navigation, state }: DrawerContentComponent
               accessibilityRole="link"
               accessibilityLabel={row.label}
               testID={`drawer-brand-${row.key}`}
-              style={styles.logoButton}
+              style={withPressFeedback(styles.logoButton)}
               onPress={() => openPage(row.site())}
             >
               <Image source={row.logo} style={styles.logo} resizeMode="contain" />
@@ -249,7 +249,7 @@ export default function DrawerMenu({ navigation, state }: DrawerContentComponent
                 accessibilityRole={social.kind === 'wechat' ? 'button' : 'link'}
                 accessibilityLabel={`${row.label} ${t(`_accessibility.${social.kind}`)}`}
                 testID={`drawer-${row.key}-${social.kind}`}
-                style={styles.iconButton}
+                style={withPressFeedback(styles.iconButton)}
                 hitSlop={6}
                 onPress={() => chooseSocial(social.kind, social.url)}
               >

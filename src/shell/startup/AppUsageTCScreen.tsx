@@ -13,7 +13,7 @@ import { formatDateTime } from '../../core/time';
 import { localeService } from '../../platform/locale';
 import { PageHeader } from '../header/PageHeader';
 import type { RootParamList } from '../navigation/types';
-import { AppText, Colors, CommonStyles } from '../theme';
+import { AppText, Colors, CommonStyles, withPressFeedback } from '../theme';
 import { HtmlContentView } from '../web/HtmlContentView';
 import { applyLocale, firstUseLocale, unreadCountOf } from './startupGate';
 
@@ -100,7 +100,7 @@ export default function AppUsageTCScreen({ navigation }: StackScreenProps<RootPa
           accessibilityRole="button"
           accessibilityLabel={agreeLabel}
           testID="app-usage-tc-agree"
-          style={CommonStyles.btn}
+          style={withPressFeedback(CommonStyles.btn)}
           onPress={agree}
         >
           <AppText style={CommonStyles.btnText}>{agreeLabel}</AppText>
@@ -134,7 +134,7 @@ export default function AppUsageTCScreen({ navigation }: StackScreenProps<RootPa
                   accessibilityRole="button"
                   accessibilityLabel={choice.label}
                   testID={`language-choice-${choice.locale}`}
-                  style={styles.choice}
+                  style={withPressFeedback(styles.choice)}
                   onPress={() => choose(choice.locale)}
                 >
                   <AppText style={styles.choiceLabel}>{choice.label}</AppText>
