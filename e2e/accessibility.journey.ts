@@ -85,8 +85,8 @@ async function check(page: Page, where: string): Promise<void> {
 }
 
 const LANGUAGES = [
-  { language: 'en' as const, menu: 'Menu', closeMenu: 'Close menu', myAccount: 'My Account', login: 'Login' },
-  { language: 'zh_Hant' as const, menu: '選單', closeMenu: '關閉選單', myAccount: '我的戶口', login: '登入' },
+  { language: 'en' as const, tag: 'en', menu: 'Menu', closeMenu: 'Close menu', myAccount: 'My Account', login: 'Login' },
+  { language: 'zh_Hant' as const, tag: 'zh-Hant-HK', menu: '選單', closeMenu: '關閉選單', myAccount: '我的戶口', login: '登入' },
 ];
 
 for (const lang of LANGUAGES) {
@@ -96,6 +96,8 @@ for (const lang of LANGUAGES) {
       const page = await openApp(context, sandbox);
       await page.getByTestId('screen-HomeIndex').waitFor({ state: 'visible', timeout: 15_000 });
       await check(page, 'home');
+      // the page says its language, so that a screen reader speaks it in that language
+      assert.equal(await page.evaluate(() => document.documentElement.lang), lang.tag);
 
       await page.getByRole('button', { name: lang.menu, exact: true }).first().click();
       await page.waitForTimeout(400);
@@ -204,6 +206,10 @@ test('the language chooser of a first start takes the focus itself, with no ring
       names.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''));
     }
     assert.deepEqual(names, ['English', '中文']);
+    // the page's language follows the choice
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
+    await page.getByRole('button', { name: '中文', exact: true }).click();
+    await page.waitForFunction(() => document.documentElement.lang === 'zh-Hant-HK');
     await context.close();
   });
 });

@@ -26,6 +26,7 @@ import {
   webElementOf,
   type WebElement,
 } from '../dialogs/webFocus';
+import { useDocumentLanguage } from '../navigation/documentLanguage';
 import { navigateTo } from '../navigation/navigate';
 import { isDrawerRoute, isStackRoute } from '../navigation/routes';
 import type { AppRouteName } from '../navigation/types';
@@ -119,6 +120,7 @@ export default function DrawerMenu({ navigation, state }: DrawerContentComponent
   const unread = useAppSelector((state) => state.appData.unreadMessageCount);
   // Read so that a language change redraws the labels.
   useAppSelector((state) => state.settings.language);
+  useDocumentLanguage(Translator.locale);
   const [weChatOpen, setWeChatOpen] = useState(false);
   const open = isDrawerOpen(state);
   const closeDrawer = useCallback(() => navigation.closeDrawer(), [navigation]);

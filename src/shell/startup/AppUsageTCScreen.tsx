@@ -12,6 +12,7 @@ import { useAppSelector, type AppStoreType } from '../../core/store';
 import { formatDateTime } from '../../core/time';
 import { localeService } from '../../platform/locale';
 import { PageHeader } from '../header/PageHeader';
+import { useDocumentLanguage } from '../navigation/documentLanguage';
 import type { RootParamList } from '../navigation/types';
 import { AppText, Colors, CommonStyles, withPressFeedback } from '../theme';
 import { HtmlContentView } from '../web/HtmlContentView';
@@ -54,6 +55,7 @@ export default function AppUsageTCScreen({ navigation }: StackScreenProps<RootPa
     if (firstUse) applyLocale(firstUseLocale(localeService.preferredLanguages()));
     return firstUse;
   });
+  useDocumentLanguage(Translator.locale);
 
   useEffect(() => {
     FirebaseService.setCurrentScreen('term_conditions');
