@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { t } from '../../core/i18n';
-import { Colors, CommonStyles } from '../../shell/theme';
+import { Colors, CommonStyles, MaterialIcons } from '../../shell/theme';
 import { DropdownUtil } from './DropdownUtil';
 import type { OptionItem } from './types';
 
@@ -71,10 +71,12 @@ export function OptionPicker({
       <Text
         allowFontScaling={false}
         numberOfLines={1}
-        style={[label ? CommonStyles.dropdownText : CommonStyles.dropdownTextPlaceholder, textStyle]}
+        style={[label ? CommonStyles.dropdownText : CommonStyles.dropdownTextPlaceholder, styles.shown, textStyle]}
       >
         {shown}
       </Text>
+      {/* The caret says that the field opens a list. */}
+      <MaterialIcons name="arrow-drop-down" size={24} color={Colors.iconColor} testID={testID ? `${testID}-caret` : undefined} />
     </View>
   );
 
@@ -149,6 +151,7 @@ export function OptionPicker({
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   closed: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  shown: { flex: 1 },
   focused: { borderBottomColor: Colors.mainColor2, borderBottomWidth: 2 },
   overlay: {
     position: 'absolute',
