@@ -27,7 +27,9 @@ test('the message dialog shows a failed check and closes; the overlay covers a s
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
+    let logins = 0;
     await page.route('**/member_login', async (route) => {
+      logins += 1;
       await held;
       await route.continue();
     });
@@ -38,6 +40,11 @@ test('the message dialog shows a failed check and closes; the overlay covers a s
     await overlay.waitFor({ state: 'visible', timeout: 5_000 });
     await page.waitForTimeout(300);
     assert.ok(await overlay.isVisible(), 'the overlay stays while the request is held');
+    // the keyboard cannot press through the cover either: Enter on the focused button sends nothing
+    await page.getByTestId('login-button').focus();
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(300);
+    assert.equal(logins, 1, 'one sign-in request while covered');
     release();
     await overlay.waitFor({ state: 'hidden', timeout: 5_000 });
     await dialog.waitFor({ state: 'visible' });

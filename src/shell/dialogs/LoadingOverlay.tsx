@@ -1,7 +1,8 @@
-import { Component } from 'react';
+import { Component, createRef } from 'react';
 import { ActivityIndicator, Animated, Platform, StyleSheet, View, type ColorValue } from 'react-native';
 
 import { createRegistry } from './registry';
+import { swallowKeys, webElementOf } from './webFocus';
 
 export const FADE_DURATION_MS = 200;
 const DEFAULT_BOX_COLOR = 'rgba(0, 0, 0, 0.3)';
@@ -22,12 +23,28 @@ export class LoadingOverlay extends Component<LoadingOverlayProps, LoadingOverla
   override state: LoadingOverlayState = { visible: false };
 
   private readonly opacity = new Animated.Value(0);
+  /** web: the cover, and how to let the keyboard through again */
+  private readonly cover = createRef<View>();
+  private releaseKeys: (() => void) | undefined;
 
   override componentDidMount() {
     LoadingOverlayManager.register(this);
   }
 
+  /** Web: while shown, the keyboard cannot press what lies below either (Enter on a focused button). */
+  override componentDidUpdate(_props: LoadingOverlayProps, previous: LoadingOverlayState) {
+    const cover = webElementOf(this.cover.current);
+    if (this.state.visible && !previous.visible && cover) this.releaseKeys = swallowKeys(cover);
+    else if (!this.state.visible && previous.visible) this.letKeysThrough();
+  }
+
+  private letKeysThrough() {
+    this.releaseKeys?.();
+    this.releaseKeys = undefined;
+  }
+
   override componentWillUnmount() {
+    this.letKeysThrough();
     LoadingOverlayManager.unregister(this);
     this.opacity.stopAnimation();
   }
@@ -56,6 +73,7 @@ export class LoadingOverlay extends Component<LoadingOverlayProps, LoadingOverla
     const { color, backgroundColor = DEFAULT_BOX_COLOR } = this.props;
     return (
       <Animated.View
+        ref={this.cover}
         testID="loading-overlay"
         style={[styles.cover, { opacity: this.opacity }]}
         pointerEvents="auto"

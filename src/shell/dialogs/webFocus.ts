@@ -17,8 +17,15 @@ export interface WebElement {
 /** The page of a web element, as far as the focus and key handling go. */
 export interface WebDocument {
   activeElement: WebElement | null;
-  addEventListener?: (type: 'keydown', listener: (event: { key: string }) => void) => void;
-  removeEventListener?: (type: 'keydown', listener: (event: { key: string }) => void) => void;
+  addEventListener?: (type: 'keydown', listener: (event: WebKeyEvent) => void, capture?: boolean) => void;
+  removeEventListener?: (type: 'keydown', listener: (event: WebKeyEvent) => void, capture?: boolean) => void;
+}
+
+/** A key press in the page. */
+export interface WebKeyEvent {
+  key: string;
+  preventDefault?: () => void;
+  stopPropagation?: () => void;
 }
 
 /**
@@ -27,11 +34,25 @@ export interface WebDocument {
  */
 export function listenForEscape(element: WebElement, onEscape: () => void): () => void {
   const page = element.ownerDocument;
-  const listener = (event: { key: string }) => {
+  const listener = (event: WebKeyEvent) => {
     if (event.key === 'Escape') onEscape();
   };
   page?.addEventListener?.('keydown', listener);
   return () => page?.removeEventListener?.('keydown', listener);
+}
+
+/**
+ * Keeps every key press in the element's page from reaching the page (the keyboard's way past a
+ * cover that takes every touch: Enter on a focused button), and returns the function that stops.
+ */
+export function swallowKeys(element: WebElement): () => void {
+  const page = element.ownerDocument;
+  const listener = (event: WebKeyEvent) => {
+    event.preventDefault?.();
+    event.stopPropagation?.();
+  };
+  page?.addEventListener?.('keydown', listener, true);
+  return () => page?.removeEventListener?.('keydown', listener, true);
 }
 
 /** The element behind a view's ref in the web build, or none on phones. */
