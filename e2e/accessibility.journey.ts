@@ -174,6 +174,15 @@ test('the closed drawer is out of the Tab order; opening it takes the focus in, 
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
     await page.waitForFunction(() => document.activeElement?.closest('[data-testid="drawer-menu"]') != null);
     assert.deepEqual(await focused(page), { name: 'Login', inDrawer: true });
+    // while open, Tab and Shift+Tab go round the menu's own controls, never to the screen behind
+    const openStops: { name: string; inDrawer: boolean }[] = [];
+    for (let step = 0; step < 20; step += 1) {
+      await page.keyboard.press(step < 17 ? 'Tab' : 'Shift+Tab');
+      openStops.push(await focused(page));
+    }
+    assert.deepEqual(openStops.filter((stop) => !stop.inDrawer), [], 'no stop outside the open drawer');
+    assert.ok(openStops.some((stop) => stop.name === 'Login'), 'Tab comes round to the first control again');
+    await page.getByRole('button', { name: 'Login', exact: true }).first().focus();
 
     await page.getByRole('button', { name: 'Close menu', exact: true }).click({ position: { x: 370, y: 400 } });
     await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Menu');

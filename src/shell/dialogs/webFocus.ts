@@ -8,6 +8,8 @@ export interface WebElement {
   inert?: boolean;
   focus?: (options?: { preventScroll?: boolean }) => void;
   querySelector?: (selector: string) => WebElement | null;
+  querySelectorAll?: (selector: string) => ArrayLike<WebElement>;
+  contains?: (other: WebElement | null) => boolean;
   parentElement?: { children: ArrayLike<WebElement> } | null;
   ownerDocument?: WebDocument;
   setAttribute?: (name: string, value: string) => void;
@@ -24,6 +26,7 @@ export interface WebDocument {
 /** A key press in the page. */
 export interface WebKeyEvent {
   key: string;
+  shiftKey?: boolean;
   preventDefault?: () => void;
   stopPropagation?: () => void;
 }
@@ -55,6 +58,30 @@ export function swallowKeys(element: WebElement): () => void {
   return () => page?.removeEventListener?.('keydown', listener, true);
 }
 
+/**
+ * Keeps Tab and Shift+Tab going round the controls inside the element (a panel that covers the
+ * page, like the open drawer, whose page behind is hidden from screen readers), and returns the
+ * function that stops.
+ */
+export function keepTabInside(element: WebElement): () => void {
+  const page = element.ownerDocument;
+  const listener = (event: WebKeyEvent) => {
+    if (event.key !== 'Tab') return;
+    const controls = Array.from(element.querySelectorAll?.(FOCUSABLE) ?? []);
+    if (controls.length === 0) return;
+    const focused = page?.activeElement ?? null;
+    const first = controls[0];
+    const last = controls[controls.length - 1];
+    const inside = element.contains?.(focused) ?? false;
+    const next = !inside ? first : event.shiftKey && focused === first ? last : !event.shiftKey && focused === last ? first : null;
+    if (!next) return;
+    event.preventDefault?.();
+    next.focus?.({ preventScroll: true });
+  };
+  page?.addEventListener?.('keydown', listener, true);
+  return () => page?.removeEventListener?.('keydown', listener, true);
+}
+
 /** The element behind a view's ref in the web build, or none on phones. */
 export function webElementOf(view: unknown): WebElement | null {
   if (Platform.OS !== 'web' || view == null || typeof view !== 'object') return null;
@@ -68,8 +95,11 @@ export function focusedElement(element: WebElement): WebElement | null {
 
 /** Moves the focus to the first control inside the element (views that take the focus have tab index 0). */
 export function focusFirstControl(element: WebElement): void {
-  element.querySelector?.('[tabindex="0"]')?.focus?.({ preventScroll: true });
+  element.querySelector?.(FOCUSABLE)?.focus?.({ preventScroll: true });
 }
+
+/** The controls that take the keyboard focus: views made focusable get tab index 0. */
+const FOCUSABLE = '[tabindex="0"]';
 
 /** Gives the focus back to an element, when it still takes it. */
 export function restoreFocus(element: WebElement | null): void {

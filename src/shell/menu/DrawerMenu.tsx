@@ -21,6 +21,7 @@ import { openLink } from '../../platform/linking';
 import {
   focusedElement,
   focusFirstControl,
+  keepTabInside,
   listenForEscape,
   restoreFocus,
   webElementOf,
@@ -66,7 +67,8 @@ export function isDrawerOpen(state: DrawerContentComponentProps['state'] | undef
  * reached by the keyboard's Tab and read by screen readers: while closed it is made inert.
  * Opening it moves the focus to its first control (the screen behind is hidden from screen
  * readers then); closing it gives the focus back to where it was, the menu button as a rule.
- * While open, Escape closes it, as the back button does on phones.
+ * While open, Tab goes round its own controls (the screen behind is hidden from screen readers)
+ * and Escape closes it, as the back button does on phones.
  * (On phones the drawer hides its closed content from screen readers itself.)
  */
 function useInertWhileClosed(open: boolean, close: () => void) {
@@ -87,7 +89,12 @@ function useInertWhileClosed(open: boolean, close: () => void) {
   useEffect(() => {
     const node = webElementOf(ref.current);
     if (!node || !open) return undefined;
-    return listenForEscape(node, close);
+    const stopEscape = listenForEscape(node, close);
+    const stopTab = keepTabInside(node);
+    return () => {
+      stopEscape();
+      stopTab();
+    };
   }, [open, close]);
   return ref;
 }
