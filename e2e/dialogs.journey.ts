@@ -71,8 +71,7 @@ test('a shown message takes the keyboard focus and keeps Tab out of the page beh
     assert.equal(await focusedLabel(), 'Close');
     for (let step = 0; step < 4; step += 1) {
       await page.keyboard.press('Tab');
-      const label = await focusedLabel();
-      assert.ok((await inDialog()) || label === '', `Tab left the dialog for "${label}"`);
+      assert.ok(await inDialog(), `Tab left the dialog for "${await focusedLabel()}"`);
     }
     // the page behind is not read out while the dialog is up
     assert.equal(await page.getByRole('button', { name: 'Sign in with Google' }).count(), 0);

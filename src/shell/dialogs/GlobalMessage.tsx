@@ -22,6 +22,7 @@ import { createRegistry } from './registry';
 import {
   focusedElement,
   focusFirstControl,
+  keepTabInside,
   listenForEscape,
   makeSiblingsInert,
   restoreFocus,
@@ -105,7 +106,7 @@ export class GlobalMessage extends Component<GlobalMessageProps, GlobalMessageSt
   private readonly layer = createRef<View>();
   private focusedBefore: WebElement | null = null;
   private releasePage: (() => void) | undefined;
-  private stopEscape: (() => void) | undefined;
+  private stopKeys: (() => void) | undefined;
 
   override componentDidMount() {
     this.mounted = true;
@@ -114,8 +115,8 @@ export class GlobalMessage extends Component<GlobalMessageProps, GlobalMessageSt
 
   /**
    * Web: a shown dialog takes the keyboard focus on its first button and keeps the page behind out
-   * of the Tab order and of screen readers; Escape acts as the phone's back button; once it has
-   * gone the focus goes back where it was.
+   * of the Tab order and of screen readers (Tab goes round its buttons); Escape acts as the
+   * phone's back button; once it has gone the focus goes back where it was.
    */
   override componentDidUpdate(_props: GlobalMessageProps, previous: GlobalMessageState) {
     const layer = webElementOf(this.layer.current);
@@ -123,7 +124,12 @@ export class GlobalMessage extends Component<GlobalMessageProps, GlobalMessageSt
       if (!previous.visible) {
         this.focusedBefore = focusedElement(layer);
         this.releasePage = makeSiblingsInert(layer);
-        this.stopEscape = listenForEscape(layer, this.onBackPress);
+        const stopEscape = listenForEscape(layer, this.onBackPress);
+        const stopTab = keepTabInside(layer);
+        this.stopKeys = () => {
+          stopEscape();
+          stopTab();
+        };
       }
       focusFirstControl(layer);
     } else if (!this.state.visible && previous.visible) {
@@ -132,8 +138,8 @@ export class GlobalMessage extends Component<GlobalMessageProps, GlobalMessageSt
   }
 
   private freePage() {
-    this.stopEscape?.();
-    this.stopEscape = undefined;
+    this.stopKeys?.();
+    this.stopKeys = undefined;
     this.releasePage?.();
     this.releasePage = undefined;
     restoreFocus(this.focusedBefore);
