@@ -174,6 +174,11 @@ test('the closed drawer is out of the Tab order; opening it takes the focus in, 
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
     await page.waitForFunction(() => document.activeElement?.closest('[data-testid="drawer-menu"]') != null);
     assert.deepEqual(await focused(page), { name: 'Login', inDrawer: true });
+    // its login button and brand icons are finger-sized (the menu rows keep their own height)
+    for (const name of ['Login', 'Sorvia Instagram', 'Sorvia Facebook', 'Sorvia WeChat', 'Quillon Facebook']) {
+      const box = await page.locator('[data-testid="drawer-menu"]').getByRole(name === 'Login' || name.endsWith('WeChat') ? 'button' : 'link', { name, exact: true }).boundingBox();
+      assert.ok(box && box.width >= 44 && box.height >= 44, `${name}: ${JSON.stringify(box)}`);
+    }
     // while open, Tab and Shift+Tab go round the menu's own controls, never to the screen behind
     const openStops: { name: string; inDrawer: boolean }[] = [];
     for (let step = 0; step < 20; step += 1) {

@@ -298,6 +298,10 @@ export default function DrawerMenu({ navigation, state }: DrawerContentComponent
 }
 
 const ICON_SIZE = px2dp(72);
+/** The smallest comfortable tap target, for the controls whose size is free. */
+const MIN_TOUCH = 44;
+const ICON_BUTTON_SIDE = Math.max(px2dp(120), MIN_TOUCH);
+const LOGIN_HEIGHT = Math.max(px2dp(111), MIN_TOUCH);
 const QR_SIDE = ScreenMetrics.Screen_Width * 0.65;
 const BADGE_SIDE = px2dp(60);
 
@@ -317,9 +321,9 @@ const styles = StyleSheet.create({
   visitorHeader: { alignItems: 'center', paddingVertical: 16 },
   loginButton: {
     minWidth: '50%',
-    height: px2dp(111),
+    height: LOGIN_HEIGHT,
     paddingHorizontal: 20,
-    borderRadius: px2dp(56),
+    borderRadius: LOGIN_HEIGHT / 2,
     borderWidth: 1,
     borderColor: Colors.white,
     alignItems: 'center',
@@ -339,9 +343,9 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: Colors.white, fontSize: px2dp(36) },
   brandRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, marginTop: 16 },
-  logoButton: { flex: 1, height: px2dp(120), justifyContent: 'center' },
+  logoButton: { flex: 1, height: ICON_BUTTON_SIDE, justifyContent: 'center' },
   logo: { width: '100%', height: px2dp(90) },
-  iconButton: { width: px2dp(120), height: px2dp(120), alignItems: 'center', justifyContent: 'center' },
+  iconButton: { width: ICON_BUTTON_SIDE, height: ICON_BUTTON_SIDE, alignItems: 'center', justifyContent: 'center' },
   popupBackdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
   popupBox: {
     width: QR_SIDE + 30,
