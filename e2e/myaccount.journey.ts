@@ -122,3 +122,54 @@ test('the member card shows the member and a QR code that decodes to the issued 
     await phone.close();
   });
 });
+
+/** Whether the text of each element with the test id shows whole (not cut off or ended by an ellipsis). */
+async function shownWhole(page: Page, testID: string): Promise<{ text: string; whole: boolean }[]> {
+  return page.evaluate((id) => {
+    return Array.from(document.querySelectorAll(`[data-testid="${id}"]`))
+      .filter((badge) => badge.getBoundingClientRect().width > 0)
+      .map((badge) => {
+        const text = badge.querySelector('div, span') ?? badge;
+        const box = badge.getBoundingClientRect();
+        const inner = text.getBoundingClientRect();
+        return {
+          text: text.textContent ?? '',
+          whole: text.scrollWidth <= text.clientWidth + 1 && inner.left >= box.left - 1 && inner.right <= box.right + 1,
+        };
+      });
+  }, testID);
+}
+
+test('a three-digit unread count shows whole on the footer and drawer badges', async () => {
+  await withSandbox(async (sandbox, browser) => {
+    const context = await newPhone(browser, { stored: returningUser('en') });
+    const page = await openApp(context, sandbox);
+    await signIn(page, mandy.mobile, mandy.password!);
+    await page.getByTestId('member-number').waitFor({ timeout: TIMEOUT });
+    await page.waitForTimeout(1000);
+
+    // a push carrying the count, once the page listens for pushes
+    await until('a push that reaches the page', async () => {
+      const pushed = await fetch(new URL('/dev/push', sandbox.url), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ topic: 'news_eng_test', title: 'Autumn Silk', badge: '128' }),
+      });
+      const answer = (await pushed.json()) as { delivered?: number };
+      return (answer.delivered ?? 0) > 0 ? true : undefined;
+    });
+    const footer = await until('the footer badge at 128', async () => {
+      const badges = await shownWhole(page, 'footer-unread-badge');
+      return badges.some((badge) => badge.text === '128') ? badges : undefined;
+    });
+    assert.ok(footer.every((badge) => badge.whole), JSON.stringify(footer));
+
+    await page.locator('[data-testid=header-button-menu]:visible').first().click();
+    const drawer = await until('the drawer badge', async () => {
+      const badges = await shownWhole(page, 'drawer-unread-badge');
+      return badges.length > 0 ? badges : undefined;
+    });
+    assert.deepEqual(drawer, [{ text: '128', whole: true }]);
+    await context.close();
+  });
+});

@@ -129,8 +129,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: px2dp(12),
     right: px2dp(63),
-    width: BADGE_SIZE,
+    // a circle for one digit, growing into a pill for more (a count is never cut off)
+    minWidth: BADGE_SIZE,
     height: BADGE_SIZE,
+    paddingHorizontal: px2dp(12),
     borderRadius: BADGE_SIZE / 2,
     backgroundColor: Colors.pantone_211C,
     alignItems: 'center',
