@@ -85,7 +85,7 @@ test('a sandbox Facebook identity linked to a member signs in', async () => {
   });
 });
 
-test('the small controls of the form are finger-sized: the password eye and the forgot-password link', async () => {
+test('the small controls of the form are finger-sized (password eye, forgot-password link); the field in use is underlined', async () => {
   await withSandbox(async (sandbox, browser) => {
     const context = await newPhone(browser, { stored: returningUser('en') });
     const page = await openApp(context, sandbox);
@@ -104,6 +104,19 @@ test('the small controls of the form are finger-sized: the password eye and the 
     assert.notEqual(await password.getAttribute('type'), 'password');
     await page.getByRole('button', { name: 'Hide password', exact: true }).click();
     assert.equal(await password.getAttribute('type'), 'password');
+
+    // the field in use is underlined, not boxed by the browser's focus outline
+    const mobile = page.getByTestId('login-mobile');
+    await mobile.focus();
+    await page.getByTestId('form-text-input-focus').waitFor();
+    assert.equal(await page.getByTestId('form-text-input-focus').count(), 1);
+    const noOutline = await mobile.evaluate((element) => {
+      const style = window.getComputedStyle(element);
+      return style.outlineStyle === 'none' || (style.outlineStyle !== 'auto' && style.outlineWidth === '0px');
+    });
+    assert.ok(noOutline, 'no browser outline on the focused field');
+    await mobile.blur();
+    await page.getByTestId('form-text-input-focus').waitFor({ state: 'detached' });
     await context.close();
   });
 });

@@ -13,9 +13,10 @@ export interface FormTextInputProps extends TextInputProps {
  * The one text field of the forms. With `secureTextEntry` it starts masked and an eye icon
  * toggles the masking; the masking is taken from the property once, when the field is created.
  */
-export function FormTextInput({ refInput, secureTextEntry = false, style, ...rest }: FormTextInputProps) {
+export function FormTextInput({ refInput, secureTextEntry = false, style, onFocus, onBlur, ...rest }: FormTextInputProps) {
   const [hasToggle] = useState(secureTextEntry);
   const [masked, setMasked] = useState(secureTextEntry);
+  const [focused, setFocused] = useState(false);
 
   const input = (
     <TextInput
@@ -23,16 +24,34 @@ export function FormTextInput({ refInput, secureTextEntry = false, style, ...res
       underlineColorAndroid="transparent"
       allowFontScaling={false}
       {...rest}
+      onFocus={(event) => {
+        setFocused(true);
+        onFocus?.(event);
+      }}
+      onBlur={(event) => {
+        setFocused(false);
+        onBlur?.(event);
+      }}
       ref={refInput}
       secureTextEntry={masked}
-      style={[CommonStyles.textInput, hasToggle && styles.roomForToggle, style]}
+      style={[CommonStyles.textInput, styles.noOutline, hasToggle && styles.roomForToggle, style]}
     />
   );
-  if (!hasToggle) return input;
+  // The field in use is underlined in the header icon colour (in place of the browser's box).
+  const underline = focused ? <View style={styles.focusLine} pointerEvents="none" testID="form-text-input-focus" /> : null;
+  if (!hasToggle) {
+    return (
+      <View style={styles.wrapper}>
+        {input}
+        {underline}
+      </View>
+    );
+  }
 
   return (
     <View style={styles.wrapper}>
       {input}
+      {underline}
       <Pressable
         testID="form-text-input-toggle"
         onPress={() => setMasked((value) => !value)}
@@ -51,6 +70,8 @@ const TOGGLE_SIDE = 44;
 
 const styles = StyleSheet.create({
   wrapper: { position: 'relative', justifyContent: 'center' },
+  noOutline: { outlineStyle: 'solid', outlineWidth: 0 },
+  focusLine: { position: 'absolute', left: 0, right: 0, bottom: -1, height: 2, backgroundColor: Colors.mainColor2 },
   roomForToggle: { paddingRight: TOGGLE_SIDE },
   // A square of a finger's size around the icon, which stays at the field's right edge.
   toggle: {
