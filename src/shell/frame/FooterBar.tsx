@@ -129,10 +129,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: px2dp(12),
     right: px2dp(63),
-    // a circle for one digit, growing into a pill for more (a count is never cut off)
+    // a circle for one or two digits, growing into a pill for more (a count is never cut off)
     minWidth: BADGE_SIZE,
     height: BADGE_SIZE,
-    paddingHorizontal: px2dp(12),
+    paddingHorizontal: px2dp(6),
     borderRadius: BADGE_SIZE / 2,
     backgroundColor: Colors.pantone_211C,
     alignItems: 'center',

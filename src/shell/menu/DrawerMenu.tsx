@@ -332,11 +332,11 @@ const styles = StyleSheet.create({
   loginLabel: { color: Colors.white, fontSize: px2dp(54) },
   entry: { height: px2dp(111), flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   entryLabel: { color: Colors.drawerTextColor, fontSize: px2dp(54) },
-  // a circle for one digit, growing into a pill for more (a count is never cut off)
+  // a circle for one or two digits, growing into a pill for more (a count is never cut off)
   badge: {
     minWidth: BADGE_SIDE,
     height: BADGE_SIDE,
-    paddingHorizontal: px2dp(12),
+    paddingHorizontal: px2dp(6),
     borderRadius: BADGE_SIDE / 2,
     marginLeft: 10,
     backgroundColor: Colors.pantone_211C,
