@@ -131,6 +131,8 @@ test('a push to the English test topic shows a banner, sets the badge, and a tap
     await banner.getByText('Autumn Silk Collection').waitFor();
     await banner.getByText('Five new shades in the shops now').waitFor();
     await banner.getByRole('button', { name: 'Close', exact: true }).waitFor();
+    const font = await banner.evaluate((el) => getComputedStyle(el).fontFamily);
+    assert.match(font, /sans-serif$/, 'the banner is drawn in the app\'s sans-serif font, not the page default');
 
     await page.waitForFunction(() => (globalThis as { __badgeCalls?: unknown[] }).__badgeCalls?.includes(5));
     assert.equal((await pushState(page))?.badge, 5);

@@ -29,6 +29,9 @@ function styled<K extends keyof HTMLElementTagNameMap>(tag: K, style: Partial<CS
   return element;
 }
 
+/** The system font stack react-native-web draws texts in, so the banner reads like the app. */
+const APP_FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+
 export function showBanner(content: BannerContent): void {
   if (typeof document === 'undefined') return;
   hideBanner();
@@ -46,7 +49,8 @@ export function showBanner(content: BannerContent): void {
     borderRadius: '12px',
     boxShadow: '0 4px 16px rgba(0, 0, 0, 0.25)',
     borderLeft: '6px solid #a62b57',
-    fontFamily: 'inherit',
+    fontFamily: APP_FONT,
+    fontSize: '14px',
     overflow: 'hidden',
   });
   banner.id = BANNER_ID;
