@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { hkDate, hkParse } from './context';
 import type { SandboxClient } from './testClient';
-import { type TestSandbox, testSandbox } from './testSetup';
+import { APP_MEMBERS, type TestSandbox, testSandbox } from './testSetup';
 
 const DAY = 24 * 3600 * 1000;
 
@@ -25,14 +25,7 @@ async function record(c: SandboxClient, amount: number) {
 }
 
 describe('transaction history of the demo members', () => {
-  it.each([
-    ['Chloe', '852', '91234567'],
-    ['Iris', '853', '66123456'],
-    ['Amy', '852', '92345678'],
-    ['Li Na', '86', '13800138000'],
-    ['Mandy', '852', '93456789'],
-    ['Grace', '852', '94567890'],
-  ])('%s has purchases in the current month, the range the history opens on', async (_name, countryCode, mobile) => {
+  it.each(APP_MEMBERS)('%s has purchases in the current month, the range the history opens on', async (_name, countryCode, mobile) => {
     const c = await signIn(countryCode, mobile);
     const today = hkDate(sbx.clock.now);
     const answer = await c.call('get_member_transaction_list', { start_time: `${today.slice(0, 8)}01`, end_time: today });

@@ -3,7 +3,7 @@ import Database from 'better-sqlite3';
 import path from 'node:path';
 
 import { http, type SandboxClient } from './testClient';
-import { type TestSandbox, testSandbox } from './testSetup';
+import { APP_MEMBERS, type TestSandbox, testSandbox } from './testSetup';
 
 let sbx: TestSandbox;
 beforeAll(async () => {
@@ -103,14 +103,7 @@ describe('receipts', () => {
 });
 
 describe('coupons', () => {
-  it.each([
-    ['Chloe', '852', '91234567'],
-    ['Iris', '853', '66123456'],
-    ['Amy', '852', '92345678'],
-    ['Li Na', '86', '13800138000'],
-    ['Mandy', '852', '93456789'],
-    ['Grace', '852', '94567890'],
-  ])('%s holds a valid coupon of each use: eCash, staff button and QR code', async (_name, country_code, mobile) => {
+  it.each(APP_MEMBERS)('%s holds a valid coupon of each use: eCash, staff button and QR code', async (_name, country_code, mobile) => {
     const c = sbx.client();
     expect((await c.login({ country_code, mobile, password: 'Sorvia123' })).result).toBe(0);
     const { valid } = (await c.call('get_member_coupons_list')).data as { valid: { type: string; type_use_coupon: string }[] };

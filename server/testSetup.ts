@@ -7,6 +7,16 @@ import type { SandboxSettings } from './context';
 import { type RunningServer, startServer } from './server';
 import { SandboxClient } from './testClient';
 
+/** The demo members with an app account, as [name, country code, mobile], for tables of cases. */
+export const APP_MEMBERS: [string, string, string][] = [
+  ['Chloe', '852', '91234567'],
+  ['Iris', '853', '66123456'],
+  ['Amy', '852', '92345678'],
+  ['Li Na', '86', '13800138000'],
+  ['Mandy', '852', '93456789'],
+  ['Grace', '852', '94567890'],
+];
+
 export interface TestSandbox {
   server: RunningServer;
   client(device?: string): SandboxClient;
