@@ -5,9 +5,6 @@ import { type AppDispatch, type AppStoreType, createAppStore, type CreatedStore 
 import type { Persistor } from './persistence';
 import type { RootState } from './types';
 
-export { createAppStore } from './createStore';
-export type { AppDispatch, AppStoreType, AppThunk, CreatedStore } from './createStore';
-
 /** Writes pending changes when the app leaves the foreground, before the system may end it. */
 export function flushOnBackground(persistor: Persistor): () => void {
   const subscription = AppState.addEventListener('change', (status: AppStateStatus) => {

@@ -47,4 +47,3 @@ export function createAppStore(storage: AppStorage, schedule?: Scheduler): Creat
   );
   return { store, persistor };
 }
-
