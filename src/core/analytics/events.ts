@@ -70,18 +70,6 @@ export interface AnalyticsEventParams {
 
 export type NamedAnalyticsEvent = keyof AnalyticsEventParams;
 
-export const ANALYTICS_EVENTS: readonly NamedAnalyticsEvent[] = [
-  'app_start',
-  'change_language',
-  'logout',
-  'notification_on',
-  'notification_off',
-  'news_details',
-  'personal_message',
-  'store_details',
-  'transaction_history_details',
-];
-
 /** Parameters of the request pipeline's events. */
 export interface FetchEventParams {
   debug?: 'Y' | 'N';
@@ -96,10 +84,6 @@ export type FetchEvent<Endpoint extends string = string> =
   | `fetch_${Endpoint}_error_catch`;
 
 export type AnalyticsEvent = NamedAnalyticsEvent | FetchEvent;
-
-/** A parameter value as analytics accepts it. */
-export type AnalyticsParamValue = string | number | boolean;
-export type AnalyticsParams = Record<string, AnalyticsParamValue>;
 
 /** The parameters an event may carry: its own for a named event, the pipeline's for a fetch event. */
 export type AnalyticsParamsOf<E extends AnalyticsEvent> = E extends NamedAnalyticsEvent
