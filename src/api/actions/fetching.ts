@@ -10,7 +10,8 @@ export type CreatorArgs<E extends EndpointName> = Record<string, never> extends 
 
 export type FetchingCreator<E extends EndpointName> = (...args: CreatorArgs<E>) => AppThunk;
 
-type Call<E extends EndpointName> = (
+/** An ApiClient endpoint method, as a creator calls it. */
+export type Call<E extends EndpointName> = (
   parameters: ParamsOf<E>,
   callbacks: ApiCallbacks<ResponseOf<E>>,
   options: ApiOptionsInput,

@@ -1,15 +1,9 @@
 import { AppGlobal } from '../../core/AppGlobal';
 import { ActionTypes, type AppDispatch, type AppThunk } from '../../core/store';
 import type { CouponLists } from '../../core/store/types';
-import { ApiClient, type ApiCallbacks, type ApiOptionsInput } from '../ApiClient';
-import type { EndpointName, MemberResponse, ParamsOf, ResponseOf } from '../endpoints';
-import { asList, asRecord, type FetchingCreator, fetchingCreator, idText } from './fetching';
-
-type Call<E extends EndpointName> = (
-  parameters: ParamsOf<E>,
-  callbacks: ApiCallbacks<ResponseOf<E>>,
-  options: ApiOptionsInput,
-) => void;
+import { ApiClient } from '../ApiClient';
+import type { EndpointName, MemberResponse, ResponseOf } from '../endpoints';
+import { asList, asRecord, type Call, type FetchingCreator, fetchingCreator, idText } from './fetching';
 
 /** Endpoints whose answer is the member record. */
 type MemberEndpoint = {
