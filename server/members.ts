@@ -6,6 +6,7 @@ import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
 import { type Answer, type ApiRequest, byLanguage, type Context, fail, hkDate, hkParse, type Texts, text } from './context';
 import type { Db, Row } from './db';
+import type { Handler } from './endpoints/types';
 
 const SCRYPT = { N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 };
 
@@ -89,6 +90,14 @@ export function requireMember(req: ApiRequest): Row | Answer {
   if (!row || row.state !== 'active') return fail(2);
   if (member.status !== 'active') return fail(102, MEMBER_INVALID);
   return member;
+}
+
+/** A member endpoint: `run` is called with the member of a request that passes `requireMember`. */
+export function withMember(run: (req: ApiRequest, member: Row) => Answer): Handler {
+  return (req) => {
+    const member = requireMember(req);
+    return isAnswer(member) ? member : run(req, member);
+  };
 }
 
 /** The member when the request carries a valid one, none for a visitor, or the failure. */

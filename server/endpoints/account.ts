@@ -1,22 +1,15 @@
 /** The member's own record, QR code, receipts, transactions and personal messages. */
 import { randomBytes } from 'node:crypto';
 
-import { alert, type Answer, type ApiRequest, fail, hkDate, hkDateTime, hkParse, media, ok, pick, text, yn } from '../context';
+import { alert, type ApiRequest, fail, hkDate, hkDateTime, hkParse, media, ok, pick, text, yn } from '../context';
 import type { Row } from '../db';
-import { currentSpending, FANS_TARGET, findMember, isAnswer, LEVEL, memberRecord, requireMember, unreadCount } from '../members';
+import { currentSpending, FANS_TARGET, findMember, LEVEL, memberRecord, unreadCount, withMember } from '../members';
 import type { Handler } from './types';
 
 const EMAIL = /^[^\s@<>()[\]\\,;:"]+(\.[^\s@<>()[\]\\,;:"]+)*@([A-Za-z0-9-]+\.)+[A-Za-z]{2,}$/;
 const DAY = 24 * 3600 * 1000;
 /** a receipt can be recorded within this many days of the purchase */
 export const RECEIPT_DAYS = 7;
-
-function withMember(run: (req: ApiRequest, member: Row) => Answer): Handler {
-  return (req) => {
-    const member = requireMember(req);
-    return isAnswer(member) ? member : run(req, member);
-  };
-}
 
 const getMemberDetail = withMember((req, member) => ok(memberRecord(req.ctx, member)));
 

@@ -13,6 +13,7 @@ import {
   requireMember,
   revokeToken,
   verifyPassword,
+  withMember,
 } from '../members';
 import { type Provider, verifyToken } from '../social';
 import type { Handler } from './types';
@@ -164,26 +165,22 @@ function socialVerification(provider: Provider): Handler {
 }
 
 function socialLink(provider: Provider): Handler {
-  return (req) => {
-    const member = requireMember(req);
-    if (isAnswer(member)) return member;
+  return withMember((req, member) => {
     const s = socialOf(provider, req.params);
     if (!verifyToken(req.ctx, provider, s.token, s.id)) return alert(T.social);
     const owner = req.ctx.db.prepare(`SELECT id FROM members WHERE ${s.column} = ?`).get(s.id) as { id: number } | undefined;
     if (owner && owner.id !== member.id) return fail(114);
     req.ctx.db.prepare(`UPDATE members SET ${s.column} = ? WHERE id = ?`).run(s.id, member.id);
     return ok(memberRecord(req.ctx, findMember(req.ctx.db, member.id) as Row));
-  };
+  });
 }
 
 function socialUnlink(column: SocialFields['column']): Handler {
-  return (req) => {
-    const member = requireMember(req);
-    if (isAnswer(member)) return member;
+  return withMember((req, member) => {
     if (!member[column]) return fail(113);
     req.ctx.db.prepare(`UPDATE members SET ${column} = NULL WHERE id = ?`).run(member.id);
     return ok(memberRecord(req.ctx, findMember(req.ctx.db, member.id) as Row));
-  };
+  });
 }
 
 function waitAnswer(code: number, seconds: number): Answer {
@@ -449,24 +446,20 @@ const memberUpdatePassword = passwordSetter(
   () => ok(),
 );
 
-const memberLogout: Handler = (req) => {
-  const member = requireMember(req);
-  if (isAnswer(member)) return member;
+const memberLogout = withMember((req, member) => {
   revokeToken(req.ctx.db, Number(member.id), text(req.params.token));
   req.ctx.db.prepare('UPDATE members SET fcm_token = NULL WHERE id = ?').run(member.id);
   return ok();
-};
+});
 
-const setMemberSetting: Handler = (req) => {
-  const member = requireMember(req);
-  if (isAnswer(member)) return member;
+const setMemberSetting = withMember((req, member) => {
   const language = ['en', 'zh_Hant', 'zh_Hans'].includes(text(req.params.language)) ? text(req.params.language) : member.language;
   const fcm = text(req.params.fcm_token);
   req.ctx.db
     .prepare('UPDATE members SET notification = ?, language = ?, fcm_token = COALESCE(?, fcm_token) WHERE id = ?')
     .run(yn(req.params.notification), language, fcm || null, member.id);
   return ok();
-};
+});
 
 export const AUTH_ENDPOINTS: Record<string, Handler> = {
   member_login: memberLogin,

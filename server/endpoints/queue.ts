@@ -1,7 +1,7 @@
 /** Remote queuing: queue data of a shop, the member's ticket, taking and cancelling it. */
 import { alert, type Answer, type ApiRequest, byLanguage, fail, hkDateTime, ok, text } from '../context';
 import type { Row } from '../db';
-import { isAnswer, requireMember } from '../members';
+import { isAnswer, withMember } from '../members';
 import type { Handler } from './types';
 
 /** a queue moves on by one number every this many milliseconds */
@@ -12,13 +12,6 @@ const OPTIONS = [
   { value: 'wheelchair', eng: 'Wheelchair access', cht: '輪椅通道' },
   { value: 'baby_seat', eng: 'Baby seat', cht: '嬰兒座椅' },
 ];
-
-function withMember(run: (req: ApiRequest, member: Row) => Answer): Handler {
-  return (req) => {
-    const member = requireMember(req);
-    return isAnswer(member) ? member : run(req, member);
-  };
-}
 
 function numberText(prefix: string, n: number): string {
   return `${prefix}${String(n).padStart(3, '0')}`;

@@ -3,17 +3,10 @@ import { randomBytes } from 'node:crypto';
 
 import { alert, type Answer, type ApiRequest, byLanguage, rowMedia, rowTexts, hkDate, hkDateTime, media, ok, text, type Texts } from '../context';
 import type { Row } from '../db';
-import { findMember, isAnswer, requireMember } from '../members';
+import { findMember, isAnswer, withMember } from '../members';
 import type { Handler } from './types';
 
 const DAY = 24 * 3600 * 1000;
-
-function withMember(run: (req: ApiRequest, member: Row) => Answer): Handler {
-  return (req) => {
-    const member = requireMember(req);
-    return isAnswer(member) ? member : run(req, member);
-  };
-}
 
 
 function positiveInt(value: unknown, max: number): number | null {
