@@ -16,7 +16,7 @@ import { navigateTo } from '../shell/navigation/navigate';
 import type { MyAccountStackParamList } from '../shell/navigation/types';
 import { AppText, Colors, CommonStyles, withPressFeedback } from '../shell/theme';
 import { useAppForeground } from './hooks/useAppForeground';
-import { fetchMemberQRCode, refreshMemberCard, type MemberCardTarget, type MemberQRCode } from './memberCard';
+import { fetchMemberQRCode, refreshMemberCard, shownText, type MemberCardTarget, type MemberQRCode } from './memberCard';
 
 type Props = StackScreenProps<MyAccountStackParamList, 'MyAccountIndex'>;
 
@@ -25,12 +25,6 @@ const QR_CODE_SIZE = ScreenMetrics.Screen_Width * 0.45;
 const QR_SQUARE_SIZE = QR_CODE_SIZE + 16;
 
 const NO_QR_CODE: MemberQRCode = { qrCode: '', qrCodeTime: '' };
-
-function shownText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
-}
 
 /** The member card: QR code for the till, number, points, expiry and level, and the two ways on. */
 export default function MyAccountIndexScreen({ navigation }: Props) {

@@ -31,10 +31,11 @@ export function unreadCountOf(value: unknown): number {
   return Number.isFinite(count) && count > 0 ? Math.floor(count) : 0;
 }
 
-function textOf(value: unknown): string | undefined {
+/** A server value as shown text: texts and numbers as they are, anything else empty. */
+export function shownText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return String(value);
-  return undefined;
+  return '';
 }
 
 /** The app icon's badge; a platform that cannot set it leaves the count in the app alone. */
@@ -66,7 +67,7 @@ export function fetchMemberQRCode(target: MemberCardTarget, overlay: boolean): v
         hide();
         // The card always shows the latest answer: one without a code empties the square rather
         // than leaving an earlier (possibly expired) code on show at the till.
-        target.onQRCode({ qrCode: textOf(response.qr_code) ?? '', qrCodeTime: textOf(response.qr_code_time) ?? '' });
+        target.onQRCode({ qrCode: shownText(response.qr_code), qrCodeTime: shownText(response.qr_code_time) });
       },
       fail: (response) => {
         hide();
