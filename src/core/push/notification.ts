@@ -43,23 +43,19 @@ function nonEmptyText(value: unknown): string | undefined {
 }
 
 /** A picture address the app may fetch: http or https only. */
-export function pictureUrl(value: unknown): string | undefined {
+function pictureUrl(value: unknown): string | undefined {
   const url = nonEmptyText(value);
   return url && /^https?:\/\/[^\s]+$/i.test(url) ? url : undefined;
 }
 
 /** The unread count of `data.badge`: a whole number, as text or number; anything else is none. */
-export function readBadge(value: unknown): number | undefined {
+function readBadge(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isInteger(value) && value >= 0 && value <= 999_999_999 ? value : undefined;
   if (typeof value === 'string' && /^\s*\d{1,9}\s*$/.test(value)) return Number(value.trim());
   return undefined;
 }
 
-/** The link of `data.deeplink`, when it is a non-empty text. */
-export function readDeepLink(data: unknown): string | undefined {
-  return isRecord(data) ? nonEmptyText(data.deeplink) : undefined;
-}
-
+/** The checked fields of a notification's `data`; a field that does not check out is none. */
 export function readNotificationData(data: unknown): NotificationData {
   if (!isRecord(data)) return {};
   return {

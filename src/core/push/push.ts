@@ -13,8 +13,7 @@ import {
   checkNotification,
   iosNotification,
   pictureFileName,
-  readBadge,
-  readDeepLink,
+  readNotificationData,
 } from './notification';
 
 /** How long a downloaded notification picture is kept after the notification was handed over. */
@@ -143,8 +142,7 @@ export async function applyDisplayedBadge(
   received: ReceivedNotification,
   setUnreadMessageCount: (count: number) => void,
 ): Promise<void> {
-  const data = (received as { data?: unknown } | null)?.data;
-  const badge = readBadge(typeof data === 'object' && data !== null ? (data as { badge?: unknown }).badge : undefined);
+  const { badge } = readNotificationData(received?.data);
   if (badge !== undefined) {
     setUnreadMessageCount(badge);
     await pushService.setBadgeCount(badge);
@@ -159,7 +157,7 @@ export async function applyDisplayedBadge(
  * links come back to the navigator, others open in the app that handles them.
  */
 export async function openDeepLink(received: ReceivedNotification | null | undefined): Promise<void> {
-  const link = readDeepLink((received as { data?: unknown } | null | undefined)?.data);
+  const link = readNotificationData(received?.data).deeplink;
   if (!link) return;
   try {
     if (await canOpenLink(link)) await openLink(link);
