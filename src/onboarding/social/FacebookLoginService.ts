@@ -17,12 +17,17 @@ function pickGraphFields(answer: Record<string, unknown>): Partial<FacebookProfi
   return fields;
 }
 
-async function run(success: (profile: FacebookProfile) => void): Promise<void> {
+/** Ends the SDK's current session; a failure is only logged. */
+function logOut(): void {
   try {
     facebookLogin.logOut();
   } catch (error) {
     log('facebook log out failed', errorText(error));
   }
+}
+
+async function run(success: (profile: FacebookProfile) => void): Promise<void> {
+  logOut();
 
   let cancelled: boolean;
   try {
@@ -56,13 +61,7 @@ export const FacebookLoginService = {
     run(success).catch((error: unknown) => log('facebook sign-in callback failed', errorText(error)));
   },
 
-  logOut(): void {
-    try {
-      facebookLogin.logOut();
-    } catch (error) {
-      log('facebook log out failed', errorText(error));
-    }
-  },
+  logOut,
 };
 
 export default FacebookLoginService;
