@@ -128,6 +128,10 @@ export function alert(texts: Texts): Answer {
   };
 }
 
+/** The e-mail addresses the sandbox takes, and the alert text of one it does not. */
+export const EMAIL = /^[^\s@<>()[\]\\,;:"]+(\.[^\s@<>()[\]\\,;:"]+)*@([A-Za-z0-9-]+\.)+[A-Za-z]{2,}$/;
+export const INVALID_EMAIL: Texts = { eng: 'Please enter a valid email address.', cht: '請輸入有效的電子郵件地址。' };
+
 export function text(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);

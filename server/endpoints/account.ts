@@ -1,12 +1,11 @@
 /** The member's own record, QR code, receipts, transactions and personal messages. */
 import { randomBytes } from 'node:crypto';
 
-import { alert, type ApiRequest, fail, hkDate, hkDateTime, hkParse, media, ok, pick, text, yn } from '../context';
+import { alert, type ApiRequest, EMAIL, fail, hkDate, hkDateTime, hkParse, INVALID_EMAIL, media, ok, pick, text, yn } from '../context';
 import type { Row } from '../db';
 import { currentSpending, FANS_TARGET, findMember, LEVEL, memberRecord, unreadCount, withMember } from '../members';
 import type { Handler } from './types';
 
-const EMAIL = /^[^\s@<>()[\]\\,;:"]+(\.[^\s@<>()[\]\\,;:"]+)*@([A-Za-z0-9-]+\.)+[A-Za-z]{2,}$/;
 const DAY = 24 * 3600 * 1000;
 /** a receipt can be recorded within this many days of the purchase */
 export const RECEIPT_DAYS = 7;
@@ -16,7 +15,7 @@ const getMemberDetail = withMember((req, member) => ok(memberRecord(req.ctx, mem
 const memberUpdate = withMember((req, member) => {
   const p = req.params;
   const email = text(p.email).trim().toLowerCase();
-  if (email && !EMAIL.test(email)) return alert({ eng: 'Please enter a valid email address.', cht: '請輸入有效的電子郵件地址。' });
+  if (email && !EMAIL.test(email)) return alert(INVALID_EMAIL);
   if (email) {
     const owner = req.ctx.db.prepare('SELECT id FROM members WHERE email = ? AND id <> ?').get(email, member.id);
     if (owner) return fail(115);

@@ -1,6 +1,6 @@
 /** Registration, sign-in (password, social, one-time code), first time login and passwords. */
 import { checkCode, mobileTarget, recentlyVerified, sendCode, spendVerification } from '../codes';
-import { alert, type Answer, type ApiRequest, type Context, fail, hkDate, hkDateTime, ok, type Texts, text, yn } from '../context';
+import { alert, type Answer, type ApiRequest, type Context, EMAIL, fail, hkDate, hkDateTime, INVALID_EMAIL, ok, type Texts, text, yn } from '../context';
 import type { Row } from '../db';
 import {
   findMember,
@@ -19,7 +19,6 @@ import { type Provider, verifyToken } from '../social';
 import type { Handler } from './types';
 
 const PASSWORD = /^[A-Za-z0-9]{6,12}$/;
-const EMAIL = /^[^\s@<>()[\]\\,;:"]+(\.[^\s@<>()[\]\\,;:"]+)*@([A-Za-z0-9-]+\.)+[A-Za-z]{2,}$/;
 
 function tx<T>(ctx: Context, run: () => T): T {
   return ctx.db.transaction(run)();
@@ -44,7 +43,7 @@ function emailOf(params: Record<string, unknown>): string | null {
 const BAD_INPUT = (what: Texts): Answer => alert(what);
 const T = {
   mobile: { eng: 'Please enter a valid mobile number.', cht: '請輸入有效的手機號碼。' },
-  email: { eng: 'Please enter a valid email address.', cht: '請輸入有效的電子郵件地址。' },
+  email: INVALID_EMAIL,
   password: { eng: 'Password must be 6-12 letters or digits.', cht: '密碼必須為6位至12位數字或英文字母。' },
   social: { eng: 'The sign-in could not be verified. Please try again.', cht: '未能驗證登入，請再試一次。' },
   locked: (minutes: number): Texts => ({

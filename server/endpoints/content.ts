@@ -1,5 +1,5 @@
 /** App data, news, shops, products, registration form options, contact us. */
-import { alert, type ApiRequest, byLanguage, rowMedia, rowTexts, fail, getAppData, hkDateTime, media, ok, text } from '../context';
+import { alert, type ApiRequest, byLanguage, EMAIL, rowMedia, rowTexts, fail, getAppData, hkDateTime, media, ok, text } from '../context';
 import type { Row } from '../db';
 import { isAnswer, optionalMember, readerOf, unreadCount } from '../members';
 import type { Handler } from './types';
@@ -165,8 +165,6 @@ const getMemberRegistrationFormData: Handler = (req) => {
     },
   });
 };
-
-const EMAIL = /^[^\s@<>()[\]\\,;:"]+(\.[^\s@<>()[\]\\,;:"]+)*@([A-Za-z0-9-]+\.)+[A-Za-z]{2,}$/;
 
 const contactUs: Handler = (req) => {
   const p = req.params;
