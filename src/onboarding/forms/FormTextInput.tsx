@@ -39,28 +39,21 @@ export function FormTextInput({ refInput, secureTextEntry = false, style, onFocu
   );
   // The field in use is underlined in the header icon colour (in place of the browser's box).
   const underline = focused ? <View style={styles.focusLine} pointerEvents="none" testID="form-text-input-focus" /> : null;
-  if (!hasToggle) {
-    return (
-      <View style={styles.wrapper}>
-        {input}
-        {underline}
-      </View>
-    );
-  }
-
   return (
     <View style={styles.wrapper}>
       {input}
       {underline}
-      <Pressable
-        testID="form-text-input-toggle"
-        onPress={() => setMasked((value) => !value)}
-        accessibilityRole="button"
-        accessibilityLabel={masked ? t('_accessibility.show_password') : t('_accessibility.hide_password')}
-        style={styles.toggle}
-      >
-        <MaterialIcons name={masked ? 'visibility' : 'visibility-off'} size={22} color={Colors.iconColor} />
-      </Pressable>
+      {hasToggle ? (
+        <Pressable
+          testID="form-text-input-toggle"
+          onPress={() => setMasked((value) => !value)}
+          accessibilityRole="button"
+          accessibilityLabel={masked ? t('_accessibility.show_password') : t('_accessibility.hide_password')}
+          style={styles.toggle}
+        >
+          <MaterialIcons name={masked ? 'visibility' : 'visibility-off'} size={22} color={Colors.iconColor} />
+        </Pressable>
+      ) : null}
     </View>
   );
 }
