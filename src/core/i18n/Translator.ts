@@ -1,3 +1,4 @@
+import { isRecord } from '../records';
 import { en, type Translations } from './en';
 import type { TableRecord, TableValue } from './tables';
 import { zh_Hans } from './zh_Hans';
@@ -45,10 +46,6 @@ const LANGUAGE_FIELDS: Readonly<Record<Locale, { suffix: string; recordKeys: rea
 const PLACEHOLDER = /\{\{(\w+)\}\}/g;
 
 type DataRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is DataRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function has(record: object, field: string): boolean {
   return Object.prototype.hasOwnProperty.call(record, field);

@@ -1,11 +1,9 @@
+import { isRecord } from '../records';
+
 /** A translation table: a nested record whose leaves are texts or lists of lines. */
 export type TableValue = string | readonly string[] | TableRecord;
 export interface TableRecord {
   readonly [key: string]: TableValue;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function deepFreeze<T>(value: T): T {

@@ -1,5 +1,6 @@
 import { AppConfig } from '../config/AppConfig';
 import { t } from '../i18n';
+import { isRecord } from '../records';
 import type { LocalNotification, ReceivedNotification } from '../../platform/push/types';
 
 /** The fields of a notification's `data` that carry meaning, checked. */
@@ -23,10 +24,6 @@ export interface CheckedNotification {
   /** iOS: address of the first attachment the service gave */
   iosAttachmentUrl?: string;
   android: { bigPicture?: { picture: string; largeIcon?: string }; largeIcon?: string };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function text(value: unknown): string | undefined {

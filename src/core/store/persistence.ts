@@ -1,4 +1,5 @@
 import type { AppStorage } from '../../platform/storage/types';
+import { isRecord } from '../records';
 import { initialState } from './reducers';
 import type { RootState } from './types';
 
@@ -7,10 +8,6 @@ export const PERSIST_KEY = 'root';
 export const TOKEN_KEY = 'root.app_token';
 
 type Slice = RootState[keyof RootState];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function kind(value: unknown): string {
   if (value === null) return 'null';
