@@ -1,7 +1,5 @@
 /** @jest-environment node */
-import { createCipheriv, createHash } from 'node:crypto';
-
-import { http, multipart, sealParams } from './testClient';
+import { http, multipart as form, sealParams, sealText } from './testClient';
 import { type TestSandbox, testSandbox } from './testSetup';
 
 let sbx: TestSandbox;
@@ -13,11 +11,6 @@ afterAll(() => sbx.stop());
 async function post(endpoint: string, body: Buffer | string, type: string) {
   const res = await http(sbx.client().url(endpoint), { method: 'POST', headers: { 'Content-Type': type }, body });
   return { status: res.status, json: res.json<{ result: number; message_eng?: string }>() };
-}
-
-function form(fields: Record<string, string>) {
-  const { body, type } = multipart(fields);
-  return { body, type };
 }
 
 describe('request envelope', () => {
@@ -35,28 +28,8 @@ describe('request envelope', () => {
     ['wrong hash', () => form({ ...sealParams({ a: 1 }, cipher()), hash: sealParams({ a: 2 }, cipher()).hash }), 200],
     ['data under another key', () => form(sealParams({ a: 1 }, wrongKey)), 200],
     ['not Base64', () => form({ request_data: '%%%not base64%%%', hash: 'ab', debug: 'N' }), 200],
-    [
-      'JSON that is not an object, correctly sealed',
-      () => {
-        const c = cipher();
-        const json = '[1,2,3]';
-        const enc = createCipheriv('aes-128-cbc', Buffer.from(c.ENCRYPTION_KEY, 'latin1'), Buffer.from(c.IV, 'latin1'));
-        const data = Buffer.concat([enc.update(json), enc.final()]).toString('base64');
-        return form({ request_data: data, hash: createHash('sha256').update(json + c.HASH_KEY).digest('hex'), debug: 'N' });
-      },
-      200,
-    ],
-    [
-      'text that is not JSON, correctly sealed',
-      () => {
-        const c = cipher();
-        const json = 'hello {';
-        const enc = createCipheriv('aes-128-cbc', Buffer.from(c.ENCRYPTION_KEY, 'latin1'), Buffer.from(c.IV, 'latin1'));
-        const data = Buffer.concat([enc.update(json), enc.final()]).toString('base64');
-        return form({ request_data: data, hash: createHash('sha256').update(json + c.HASH_KEY).digest('hex'), debug: 'N' });
-      },
-      200,
-    ],
+    ['JSON that is not an object, correctly sealed', () => form(sealText('[1,2,3]', cipher())), 200],
+    ['text that is not JSON, correctly sealed', () => form(sealText('hello {', cipher())), 200],
     ['a multipart body cut short', () => ({ body: Buffer.from('--b\r\nContent-Disposition: form-data; name="hash"\r\n\r\nabc'), type: 'multipart/form-data; boundary=b' }), 200],
     ['multipart without a boundary', () => ({ body: Buffer.from('x'), type: 'multipart/form-data' }), 200],
     ['a body of another type', () => ({ body: Buffer.from('{"request_data":"x"}'), type: 'application/json' }), 200],

@@ -5,18 +5,16 @@
 import { createCipheriv, createHash } from 'node:crypto';
 import { request } from 'node:http';
 
-import { BASE_PATH, resolveSettings } from '../src/core/config/settings';
-
-export interface Cipher {
-  IV: string;
-  ENCRYPTION_KEY: string;
-  HASH_KEY: string;
-}
+import { BASE_PATH, type CipherData, resolveSettings } from '../src/core/config/settings';
 
 export type Answer = Record<string, unknown> & { result: number };
 
-export function sealParams(params: Record<string, unknown>, cipher: Cipher): Record<string, string> {
-  const json = JSON.stringify(params);
+export function sealParams(params: Record<string, unknown>, cipher: CipherData): Record<string, string> {
+  return sealText(JSON.stringify(params), cipher);
+}
+
+/** Seals a text as it stands, JSON or not (for envelopes the server must refuse). */
+export function sealText(json: string, cipher: CipherData): Record<string, string> {
   const c = createCipheriv('aes-128-cbc', Buffer.from(cipher.ENCRYPTION_KEY, 'latin1'), Buffer.from(cipher.IV, 'latin1'));
   const requestData = Buffer.concat([c.update(json, 'utf8'), c.final()]).toString('base64');
   const hash = createHash('sha256').update(json + cipher.HASH_KEY, 'utf8').digest('hex');
@@ -55,11 +53,11 @@ export function http(url: string | URL, init: { method?: string; headers?: Recor
 }
 
 export class SandboxClient {
-  cipher: Cipher;
+  cipher: CipherData;
   member: { member_id: string; token: string } | null = null;
   constructor(
     readonly baseUrl: string,
-    cipher?: Cipher,
+    cipher?: CipherData,
     readonly device = 'test-device-1',
   ) {
     this.cipher = cipher ?? resolveSettings({}).encryptionDataTest;

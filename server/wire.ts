@@ -3,7 +3,7 @@
  * AES-128-CBC encrypted (PKCS#7) and Base64 encoded in `request_data`, with a SHA-256 digest
  * of the JSON text followed by the hash key in `hash`.
  */
-import { createCipheriv, createDecipheriv, createHash, timingSafeEqual } from 'node:crypto';
+import { createDecipheriv, createHash, timingSafeEqual } from 'node:crypto';
 
 import type { CipherData } from '../src/core/config/settings';
 
@@ -17,19 +17,8 @@ function latin1(text: string): Buffer {
   return Buffer.from(text, 'latin1');
 }
 
-export function digest(json: string, hashKey: string): string {
+function digest(json: string, hashKey: string): string {
   return createHash('sha256').update(Buffer.from(json + hashKey, 'utf8')).digest('hex');
-}
-
-export function encrypt(json: string, cipher: CipherData): string {
-  const c = createCipheriv('aes-128-cbc', latin1(cipher.ENCRYPTION_KEY), latin1(cipher.IV));
-  return Buffer.concat([c.update(Buffer.from(json, 'utf8')), c.final()]).toString('base64');
-}
-
-/** Seals parameters the way the app does (used by tests and development tools). */
-export function seal(params: WireParams, cipher: CipherData): { request_data: string; hash: string; debug: string } {
-  const json = JSON.stringify(params);
-  return { request_data: encrypt(json, cipher), hash: digest(json, cipher.HASH_KEY), debug: 'N' };
 }
 
 function decrypt(data: string, cipher: CipherData): string | null {
