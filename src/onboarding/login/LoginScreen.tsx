@@ -43,6 +43,8 @@ type Props = DrawerScreenProps<DrawerParamList, 'Login'>;
 export type LoginType = 'mobile' | 'email' | '';
 
 const OTHER = 'other';
+/** The screen offers no choice: every sign-in from it stays signed in across restarts. */
+const KEEP_LOGIN = true;
 
 /** The two login types, labelled in the current language. */
 export function loginTypeOptions(): OptionList {
@@ -82,7 +84,6 @@ export default function LoginScreen({ navigation }: Props) {
   const [countryCodeOther, setCountryCodeOther] = useState('');
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
-  const [keepLogin] = useState(true);
 
   const mobileInput = useRef<TextInput | null>(null);
   const passwordInput = useRef<TextInput | null>(null);
@@ -105,7 +106,7 @@ export default function LoginScreen({ navigation }: Props) {
     // (after a sign-out, or a lost login on a shared phone). The rest of what was typed stays.
     setPassword('');
     AppGlobal.isFetchedStoreList = false;
-    dispatch(setKeepLogin(keepLogin));
+    dispatch(setKeepLogin(KEEP_LOGIN));
     dispatch(setUnreadMessageCount(response.unread_message_count ?? 0));
     navigateTo(navigation, 'MyAccountIndex');
   };
