@@ -10,10 +10,6 @@ export function configureGoogleSignIn(config: GoogleSignInConfig): void {
   current = { ...config };
 }
 
-export function getGoogleSignInConfig(): GoogleSignInConfig | null {
-  return current;
-}
-
 export const googleStatusCodes: GoogleStatusCodes = {
   SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED',
   IN_PROGRESS: 'IN_PROGRESS',
