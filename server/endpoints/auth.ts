@@ -61,6 +61,16 @@ const T = {
   branch: { eng: 'Please choose the shop you join.', cht: '請選擇登記分店。' },
 };
 
+function memberByMobile(req: ApiRequest): Row | undefined {
+  const m = mobileOf(req.params);
+  if (!m) return undefined;
+  return req.ctx.db.prepare('SELECT * FROM members WHERE country_code = ? AND mobile = ?').get(m.countryCode, m.mobile) as Row | undefined;
+}
+
+function memberByEmail(req: ApiRequest, email: string | null): Row | undefined {
+  return email ? (req.ctx.db.prepare('SELECT * FROM members WHERE email = ?').get(email) as Row | undefined) : undefined;
+}
+
 function signIn(req: ApiRequest, member: Row): Answer {
   const { ctx, params } = req;
   const token = issueToken(ctx, Number(member.id), text(params.device_id));
@@ -82,14 +92,7 @@ const memberLogin: Handler = {
   async run(req) {
     const { ctx, params } = req;
     const password = text(params.password);
-    let member: Row | undefined;
-    if (params.email !== undefined && params.country_code === undefined) {
-      const email = text(params.email).trim().toLowerCase();
-      member = ctx.db.prepare('SELECT * FROM members WHERE email = ?').get(email) as Row | undefined;
-    } else {
-      const m = mobileOf(params);
-      member = m ? (ctx.db.prepare('SELECT * FROM members WHERE country_code = ? AND mobile = ?').get(m.countryCode, m.mobile) as Row | undefined) : undefined;
-    }
+    const member = params.email !== undefined && params.country_code === undefined ? memberByEmail(req, text(params.email).trim().toLowerCase()) : memberByMobile(req);
     if (!member) return fail(10);
     const refused = usable(member);
     if (refused) return refused;
@@ -352,14 +355,8 @@ function registerMember(req: ApiRequest, passwordHash: string): Answer {
   return signIn(req, findMember(ctx.db, memberId) as Row);
 }
 
-function shopMember(req: ApiRequest): Row | undefined {
-  const m = mobileOf(req.params);
-  if (!m) return undefined;
-  return req.ctx.db.prepare('SELECT * FROM members WHERE country_code = ? AND mobile = ?').get(m.countryCode, m.mobile) as Row | undefined;
-}
-
 const memberFirstLogin: Handler = (req) => {
-  const member = shopMember(req);
+  const member = memberByMobile(req);
   // a member who already signs in to the app (a fan included) is told to log in
   if (member && member.password_hash !== null) return fail(9);
   if (!member || member.member_type !== 'vip') return fail(10);
@@ -369,7 +366,7 @@ const memberFirstLogin: Handler = (req) => {
 };
 
 const memberFirstLoginVerify: Handler = (req) => {
-  const member = shopMember(req);
+  const member = memberByMobile(req);
   if (member && member.password_hash !== null) return fail(13);
   if (!member || member.member_type !== 'vip') return fail(10);
   const checked = checkCode(req.ctx, 'first_login', mobileTarget(String(member.country_code), String(member.mobile)), text(req.params.vcode));
@@ -406,12 +403,12 @@ function forgotBy(kind: 'sms' | 'email'): Handler {
     let member: Row | undefined;
     let target: string;
     if (kind === 'sms') {
-      member = shopMember(req);
+      member = memberByMobile(req);
       if (!member) return fail(10);
       target = mobileTarget(String(member.country_code), String(member.mobile));
     } else {
       const email = emailOf(req.params);
-      member = email ? (req.ctx.db.prepare('SELECT * FROM members WHERE email = ?').get(email) as Row | undefined) : undefined;
+      member = memberByEmail(req, email);
       if (!member || !email) return fail(10);
       target = email;
     }
@@ -426,11 +423,11 @@ const memberLoginPin: Handler = (req) => {
   let member: Row | undefined;
   let target: string;
   if (req.params.country_code !== undefined && req.params.mobile !== undefined) {
-    member = shopMember(req);
+    member = memberByMobile(req);
     target = member ? mobileTarget(String(member.country_code), String(member.mobile)) : '';
   } else {
     const email = emailOf(req.params);
-    member = email ? (req.ctx.db.prepare('SELECT * FROM members WHERE email = ?').get(email) as Row | undefined) : undefined;
+    member = memberByEmail(req, email);
     target = email ?? '';
   }
   if (!member || member.password_hash === null) return fail(10);
