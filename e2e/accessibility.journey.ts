@@ -7,7 +7,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { newPhone, openApp, returningUser, withSandbox } from './harness';
+import { drawsNoFocusRing, openLogin, returningUser, withApp } from './harness';
 
 interface Unnamed {
   html: string;
@@ -91,9 +91,7 @@ const LANGUAGES = [
 
 for (const lang of LANGUAGES) {
   test(`controls have roles and names in ${lang.language}: home, menu, login, member card`, async () => {
-    await withSandbox(async (sandbox, browser) => {
-      const context = await newPhone(browser, { stored: returningUser(lang.language) });
-      const page = await openApp(context, sandbox);
+    await withApp({ stored: returningUser(lang.language) }, async ({ sandbox, page }) => {
       await page.getByTestId('screen-HomeIndex').waitFor({ state: 'visible', timeout: 15_000 });
       await check(page, 'home');
       // the page says its language, so that a screen reader speaks it in that language
@@ -115,8 +113,7 @@ for (const lang of LANGUAGES) {
       await page.keyboard.press('Escape');
       await page.goto(new URL('/', sandbox.url).toString());
 
-      await page.getByRole('button', { name: lang.myAccount, exact: true }).last().click();
-      await page.getByTestId('login-button').waitFor({ timeout: 15_000 });
+      await openLogin(page, lang.myAccount);
       await check(page, 'login');
       await checkLanguage(page, 'login', lang.language);
 
@@ -139,7 +136,6 @@ for (const lang of LANGUAGES) {
       await page.waitForTimeout(500);
       await check(page, 'member card');
       await checkLanguage(page, 'member card', lang.language);
-      await context.close();
     });
   });
 }
@@ -156,9 +152,7 @@ async function focused(page: Page): Promise<{ name: string; inDrawer: boolean }>
 }
 
 test('the closed drawer is out of the Tab order; opening it takes the focus in, closing (or Escape) gives it back', async () => {
-  await withSandbox(async (sandbox, browser) => {
-    const context = await newPhone(browser, { stored: returningUser('en') });
-    const page = await openApp(context, sandbox);
+  await withApp({ stored: returningUser('en') }, async ({ page }) => {
     await page.getByTestId('screen-HomeIndex').last().waitFor({ timeout: 15_000 });
 
     // every stop of a full round of Tab is on the screen, none in the menu lying beside it
@@ -198,22 +192,15 @@ test('the closed drawer is out of the Tab order; opening it takes the focus in, 
     await page.keyboard.press('Escape');
     await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Menu');
     assert.equal(await page.getByRole('button', { name: 'Home', exact: true }).count(), 0, 'the menu is closed again');
-    await context.close();
   });
 });
 
 test('the language chooser of a first start takes the focus itself, with no ring, and Tab reaches both choices', async () => {
-  await withSandbox(async (sandbox, browser) => {
-    const context = await newPhone(browser);
-    const page = await openApp(context, sandbox);
+  await withApp({}, async ({ page }) => {
     const panel = page.getByTestId('language-chooser-panel');
     await panel.waitFor({ timeout: 15_000 });
     await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'language-chooser-panel');
-    const noRing = await panel.evaluate((element) => {
-      const style = window.getComputedStyle(element);
-      return style.outlineStyle === 'none' || (style.outlineStyle !== 'auto' && style.outlineWidth === '0px');
-    });
-    assert.ok(noRing, 'the focused panel draws no focus ring');
+    assert.ok(await drawsNoFocusRing(panel), 'the focused panel draws no focus ring');
     const names: string[] = [];
     for (let step = 0; step < 2; step += 1) {
       await page.keyboard.press('Tab');
@@ -224,6 +211,5 @@ test('the language chooser of a first start takes the focus itself, with no ring
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
     await page.getByRole('button', { name: '中文', exact: true }).click();
     await page.waitForFunction(() => document.documentElement.lang === 'zh-Hant-HK');
-    await context.close();
   });
 });

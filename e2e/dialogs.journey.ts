@@ -5,14 +5,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { newPhone, openApp, returningUser, withSandbox } from './harness';
+import { openLogin, returningUser, withApp } from './harness';
 
 test('the message dialog shows a failed check and closes; the overlay covers a slow request', async () => {
-  await withSandbox(async (sandbox, browser) => {
-    const context = await newPhone(browser, { stored: returningUser('en') });
-    const page = await openApp(context, sandbox);
-    await page.getByRole('button', { name: 'My Account', exact: true }).last().click();
-    await page.getByTestId('login-button').waitFor({ timeout: 15_000 });
+  await withApp({ stored: returningUser('en') }, async ({ page }) => {
+    await openLogin(page);
 
     // nothing typed: the first check fails with its message and the default button
     await page.getByTestId('login-button').click();
@@ -49,17 +46,13 @@ test('the message dialog shows a failed check and closes; the overlay covers a s
     await overlay.waitFor({ state: 'hidden', timeout: 5_000 });
     await dialog.waitFor({ state: 'visible' });
     assert.match(await dialog.innerText(), /Password incorrect/);
-    await context.close();
   });
 });
 
 test('a shown message takes the keyboard focus and keeps Tab out of the page behind; closing gives it back', async () => {
-  await withSandbox(async (sandbox, browser) => {
-    const context = await newPhone(browser, { stored: returningUser('en') });
-    const page = await openApp(context, sandbox);
-    await page.getByRole('button', { name: 'My Account', exact: true }).last().click();
+  await withApp({ stored: returningUser('en') }, async ({ page }) => {
+    await openLogin(page);
     const login = page.getByTestId('login-button');
-    await login.waitFor({ timeout: 15_000 });
 
     await login.focus();
     await page.keyboard.press('Enter');
@@ -81,6 +74,5 @@ test('a shown message takes the keyboard focus and keeps Tab out of the page beh
     await dialog.waitFor({ state: 'detached', timeout: 2_000 });
     assert.equal(await focusedLabel(), 'Login');
     assert.equal(await page.getByRole('button', { name: 'Sign in with Google' }).count(), 1);
-    await context.close();
   });
 });

@@ -5,12 +5,13 @@
  * Journeys are node:test files named *.journey.ts; `npm run test:e2e` builds the web app and
  * runs them.
  */
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 
 import { startServer } from '../server/index';
 
@@ -98,6 +99,55 @@ export async function openApp(context: BrowserContext, sandbox: Sandbox, route =
   return page;
 }
 
+/** From the first screen, the footer's My Account (labelled `myAccount`) opens Login for a visitor. */
+export async function openLogin(page: Page, myAccount = 'My Account'): Promise<void> {
+  await page.getByRole('button', { name: myAccount, exact: true }).last().click({ timeout: 20_000 });
+  await page.getByTestId('login-button').waitFor({ timeout: 20_000 });
+}
+
+/** Whether the element draws no browser focus ring (outline) around itself. */
+export async function drawsNoFocusRing(element: Locator): Promise<boolean> {
+  return element.evaluate((node) => {
+    const style = window.getComputedStyle(node);
+    return style.outlineStyle === 'none' || (style.outlineStyle !== 'auto' && style.outlineWidth === '0px');
+  });
+}
+
+/** Polls `probe` until it answers something other than undefined; fails after `timeoutMs`. */
+export async function until<T>(what: string, probe: () => Promise<T | undefined> | T | undefined, timeoutMs = 20_000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  let last: unknown;
+  while (Date.now() < deadline) {
+    try {
+      const value = await probe();
+      if (value !== undefined) return value;
+    } catch (failure) {
+      // a failed check in the probe is the answer; anything else may pass on a later try
+      if (failure instanceof assert.AssertionError) throw failure;
+      last = failure;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`timed out waiting for ${what}${last ? `: ${String(last)}` : ''}`);
+}
+
+/**
+ * Sends a push through the sandbox's push console until a stream takes it (the app opens its
+ * stream some time after start-up).
+ */
+export async function sendPush(sandbox: Sandbox, message: Record<string, string>): Promise<void> {
+  await until('a stream to take the push', async () => {
+    const response = await fetch(new URL('/dev/push', sandbox.url), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(message),
+    });
+    assert.equal(response.status, 200, await response.clone().text());
+    const sent = (await response.json()) as { delivered?: number };
+    return (sent.delivered ?? 0) > 0 ? true : undefined;
+  });
+}
+
 /** The events the web analytics service has recorded in the page. */
 export async function analyticsEvents(page: Page): Promise<{ name: string; params?: Record<string, unknown> }[]> {
   return page.evaluate(() => {
@@ -119,4 +169,29 @@ export async function withSandbox<T>(run: (sandbox: Sandbox, browser: Browser) =
     await browser.close();
     await sandbox.close();
   }
+}
+
+export interface AppOptions extends PhoneOptions {
+  /** the address the app is opened at */
+  route?: string;
+}
+
+export interface OpenApp {
+  sandbox: Sandbox;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+}
+
+/** Runs a journey on one phone with the app opened at `route` (the first screen by default). */
+export async function withApp<T>(options: AppOptions, run: (app: OpenApp) => Promise<T>): Promise<T> {
+  return withSandbox(async (sandbox, browser) => {
+    const context = await newPhone(browser, options);
+    try {
+      const page = await openApp(context, sandbox, options.route);
+      return await run({ sandbox, browser, context, page });
+    } finally {
+      await context.close();
+    }
+  });
 }

@@ -7,16 +7,19 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { newPhone, openApp, returningUser, withSandbox } from './harness';
+import { drawsNoFocusRing, openLogin, returningUser, withApp } from './harness';
 
 // demo members of the sandbox (server/seed/members.ts)
 const CHLOE = { mobile: '91234567', password: 'Sorvia123', number: 'F20230518' };
 const AMY = { facebookName: /Amy Chan/, number: 'S10288341' };
 
-/** From the first screen a visitor reaches the login screen through the footer's My Account. */
-async function openLogin(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'My Account', exact: true }).last().click();
-  await page.getByRole('combobox', { name: 'Login Type' }).waitFor();
+/** A returning English visitor on the login screen, reached through the footer's My Account. */
+async function onLogin(run: (page: Page) => Promise<void>): Promise<void> {
+  await withApp({ stored: returningUser('en') }, async ({ page }) => {
+    await openLogin(page);
+    await page.getByRole('combobox', { name: 'Login Type' }).waitFor();
+    await run(page);
+  });
 }
 
 async function expectMyAccount(page: Page, memberNumber: string): Promise<void> {
@@ -30,11 +33,7 @@ async function expectMyAccount(page: Page, memberNumber: string): Promise<void> 
 }
 
 test('a member signs in by mobile number and lands on My Account', async () => {
-  await withSandbox(async (sandbox, browser) => {
-    const context = await newPhone(browser, { stored: returningUser('en') });
-    const page = await openApp(context, sandbox);
-    await openLogin(page);
-
+  await onLogin(async (page) => {
     // the country code list comes from the registration form data and 852 is chosen
     const codes = page.getByRole('combobox', { name: 'Country Code' });
     await page.waitForFunction(() => document.querySelectorAll('select option').length > 3);
@@ -47,16 +46,11 @@ test('a member signs in by mobile number and lands on My Account', async () => {
 
     const stored = await page.evaluate(() => window.localStorage.getItem('root') ?? '');
     assert.match(stored, /"keepLogin":true/);
-    await context.close();
   });
 });
 
 test('a wrong password says "Password incorrect" and keeps what was typed', async () => {
-  await withSandbox(async (sandbox, browser) => {
-    const context = await newPhone(browser, { stored: returningUser('en') });
-    const page = await openApp(context, sandbox);
-    await openLogin(page);
-
+  await onLogin(async (page) => {
     await page.getByLabel('Please enter mobile').fill(CHLOE.mobile);
     const password = page.getByLabel('Password', { exact: true });
     await password.fill('Wrong1234');
@@ -65,31 +59,22 @@ test('a wrong password says "Password incorrect" and keeps what was typed', asyn
     await page.getByText('Password incorrect', { exact: true }).waitFor();
     assert.equal(await password.inputValue(), 'Wrong1234');
     assert.equal(await page.getByLabel('Please enter mobile').inputValue(), CHLOE.mobile);
-    await context.close();
   });
 });
 
 test('a sandbox Facebook identity linked to a member signs in', async () => {
-  await withSandbox(async (sandbox, browser) => {
-    const context = await newPhone(browser, { stored: returningUser('en') });
-    const page = await openApp(context, sandbox);
-    await openLogin(page);
-
+  await onLogin(async (page) => {
     const [consent] = await Promise.all([
       page.waitForEvent('popup'),
       page.getByRole('button', { name: 'Sign in with Facebook' }).click(),
     ]);
     await consent.getByRole('button', { name: AMY.facebookName }).click();
     await expectMyAccount(page, AMY.number);
-    await context.close();
   });
 });
 
 test('the small controls of the form are finger-sized (password eye, forgot-password link); the field in use is underlined', async () => {
-  await withSandbox(async (sandbox, browser) => {
-    const context = await newPhone(browser, { stored: returningUser('en') });
-    const page = await openApp(context, sandbox);
-    await openLogin(page);
+  await onLogin(async (page) => {
     for (const control of [
       page.getByRole('button', { name: 'Show password', exact: true }),
       page.getByRole('link', { name: 'Forgot Password?', exact: true }),
@@ -110,22 +95,14 @@ test('the small controls of the form are finger-sized (password eye, forgot-pass
     await mobile.focus();
     await page.getByTestId('form-text-input-focus').waitFor();
     assert.equal(await page.getByTestId('form-text-input-focus').count(), 1);
-    const noOutline = await mobile.evaluate((element) => {
-      const style = window.getComputedStyle(element);
-      return style.outlineStyle === 'none' || (style.outlineStyle !== 'auto' && style.outlineWidth === '0px');
-    });
-    assert.ok(noOutline, 'no browser outline on the focused field');
+    assert.ok(await drawsNoFocusRing(mobile), 'no browser outline on the focused field');
     await mobile.blur();
     await page.getByTestId('form-text-input-focus').waitFor({ state: 'detached' });
-    await context.close();
   });
 });
 
 test('the buttons of the form dim while a finger is on them, and come back when it lifts', async () => {
-  await withSandbox(async (sandbox, browser) => {
-    const context = await newPhone(browser, { stored: returningUser('en') });
-    const page = await openApp(context, sandbox);
-    await openLogin(page);
+  await onLogin(async (page) => {
     const opacity = (testID: string) =>
       page.evaluate((id) => {
         const element = document.querySelector(`[data-testid="${id}"]`);
@@ -150,6 +127,5 @@ test('the buttons of the form dim while a finger is on them, and come back when 
       assert.equal(await opacity(testID), 1);
     }
     assert.equal(await page.getByTestId('global-message').count(), 0, 'no press landed');
-    await context.close();
   });
 });

@@ -11,7 +11,7 @@ import type { Page, Response } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { DEMO_PASSWORD, MEMBERS } from '../server/seed/members';
-import { newPhone, openApp, returningUser, withSandbox } from './harness';
+import { newPhone, openApp, openLogin, returningUser, sendPush, until, withApp } from './harness';
 
 const mandy = MEMBERS.find((member) => member.key === 'mandy');
 if (!mandy || mandy.password !== DEMO_PASSWORD) throw new Error('demo member mandy is missing from the seed');
@@ -33,25 +33,10 @@ function answersOf(page: Page, endpoint: string): Answer[] {
   return answers;
 }
 
-async function until<T>(what: string, probe: () => Promise<T | undefined> | T | undefined): Promise<T> {
-  const deadline = Date.now() + TIMEOUT;
-  let last: unknown;
-  while (Date.now() < deadline) {
-    try {
-      const value = await probe();
-      if (value !== undefined) return value;
-    } catch (failure) {
-      last = failure;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`timed out waiting for ${what}${last ? `: ${String(last)}` : ''}`);
-}
-
 /** From the visitor's footer, signs in on Login with a Hong Kong mobile number and password. */
 async function signIn(page: Page, mobile: string, password: string): Promise<void> {
-  await page.getByRole('button', { name: 'My Account', exact: true }).last().click({ timeout: TIMEOUT });
-  await page.getByTestId('login-mobile').fill(mobile, { timeout: TIMEOUT });
+  await openLogin(page);
+  await page.getByTestId('login-mobile').fill(mobile);
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-button').click();
 }
@@ -67,9 +52,7 @@ async function decodeQRCode(page: Page): Promise<string | undefined> {
 const lineText = async (page: Page, testID: string) => ((await page.getByTestId(testID).textContent()) ?? '').trim();
 
 test('the member card shows the member and a QR code that decodes to the issued code', { timeout: 120_000 }, async () => {
-  await withSandbox(async (sandbox, browser) => {
-    const phone = await newPhone(browser, { stored: returningUser('en') });
-    const page = await openApp(phone, sandbox);
+  await withApp({ stored: returningUser('en') }, async ({ sandbox, browser, page }) => {
     const details = answersOf(page, 'get_member_detail');
     const codes = answersOf(page, 'get_member_qr_code');
 
@@ -119,7 +102,6 @@ test('the member card shows the member and a QR code that decodes to the issued 
     await page.getByTestId('login-button').waitFor({ timeout: TIMEOUT });
     assert.equal(await page.getByTestId('loading-overlay').count(), 0);
     await otherPhone.close();
-    await phone.close();
   });
 });
 
@@ -141,23 +123,13 @@ async function shownWhole(page: Page, testID: string): Promise<{ text: string; w
 }
 
 test('a three-digit unread count shows whole on the footer and drawer badges', async () => {
-  await withSandbox(async (sandbox, browser) => {
-    const context = await newPhone(browser, { stored: returningUser('en') });
-    const page = await openApp(context, sandbox);
+  await withApp({ stored: returningUser('en') }, async ({ sandbox, page }) => {
     await signIn(page, mandy.mobile, mandy.password!);
     await page.getByTestId('member-number').waitFor({ timeout: TIMEOUT });
     await page.waitForTimeout(1000);
 
     // a push carrying the count, once the page listens for pushes
-    await until('a push that reaches the page', async () => {
-      const pushed = await fetch(new URL('/dev/push', sandbox.url), {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ topic: 'news_eng_test', title: 'Autumn Silk', badge: '128' }),
-      });
-      const answer = (await pushed.json()) as { delivered?: number };
-      return (answer.delivered ?? 0) > 0 ? true : undefined;
-    });
+    await sendPush(sandbox, { topic: 'news_eng_test', title: 'Autumn Silk', badge: '128' });
     const footer = await until('the footer badge at 128', async () => {
       const badges = await shownWhole(page, 'footer-unread-badge');
       return badges.some((badge) => badge.text === '128') ? badges : undefined;
@@ -170,6 +142,5 @@ test('a three-digit unread count shows whole on the footer and drawer badges', a
       return badges.length > 0 ? badges : undefined;
     });
     assert.deepEqual(drawer, [{ text: '128', whole: true }]);
-    await context.close();
   });
 });

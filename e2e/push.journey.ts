@@ -8,7 +8,7 @@ import { test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { newPhone, openApp, returningUser, type Sandbox, withSandbox } from './harness';
+import { newPhone, openApp, returningUser, type Sandbox, sendPush, withSandbox } from './harness';
 
 interface PushState {
   token: string | null;
@@ -74,23 +74,6 @@ async function badgeCalls(page: Page): Promise<(number | null)[]> {
   return page.evaluate(() => (globalThis as { __badgeCalls?: (number | null)[] }).__badgeCalls ?? []);
 }
 
-/** Sends through the push console until the page's stream takes it (the stream opens after start-up). */
-async function sendToTopic(sandbox: Sandbox, message: Record<string, string>): Promise<void> {
-  const deadline = Date.now() + 15_000;
-  while (Date.now() < deadline) {
-    const response = await fetch(new URL('/dev/push', sandbox.url), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(message),
-    });
-    assert.equal(response.status, 200, await response.clone().text());
-    const sent = (await response.json()) as { delivered: number };
-    if (sent.delivered > 0) return;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  assert.fail('no stream of the topic took the notification');
-}
-
 async function waitForTopic(page: Page, topic: string): Promise<void> {
   const deadline = Date.now() + 15_000;
   while (Date.now() < deadline) {
@@ -118,7 +101,7 @@ test('a push to the English test topic shows a banner, sets the badge, and a tap
   await withSandbox(async (sandbox, browser) => {
     const { context, page } = await appOnTestTopic(sandbox, browser, RECORD_APP_BADGE);
 
-    await sendToTopic(sandbox, {
+    await sendPush(sandbox, {
       topic: 'news_eng_test',
       title: 'Autumn Silk Collection',
       body: 'Five new shades in the shops now',
@@ -152,7 +135,7 @@ test('a push with a malformed badge and no link still shows, counts one up, and 
   await withSandbox(async (sandbox, browser) => {
     const { context, page } = await appOnTestTopic(sandbox, browser, RECORD_APP_BADGE);
 
-    await sendToTopic(sandbox, { topic: 'news_eng_test', title: 'Hello', body: 'No link here', badge: 'many' });
+    await sendPush(sandbox, { topic: 'news_eng_test', title: 'Hello', body: 'No link here', badge: 'many' });
     const banner = page.getByTestId('push-banner');
     await banner.waitFor({ state: 'visible', timeout: 10_000 });
     await page.waitForFunction(() => (globalThis as { __badgeCalls?: unknown[] }).__badgeCalls?.includes(1));
@@ -170,7 +153,7 @@ test('with the browser permission the push is a system notification whose click 
   await withSandbox(async (sandbox, browser) => {
     const { context, page } = await appOnTestTopic(sandbox, browser, RECORD_NOTIFICATIONS);
 
-    await sendToTopic(sandbox, {
+    await sendPush(sandbox, {
       topic: 'news_eng_test',
       title: 'Store news',
       body: 'See our shops',
@@ -194,7 +177,7 @@ test('with the browser permission the push is a system notification whose click 
 test('a browser that only shows notifications from a service worker gets the banner instead', async () => {
   await withSandbox(async (sandbox, browser) => {
     const { context, page } = await appOnTestTopic(sandbox, browser, SERVICE_WORKER_ONLY_NOTIFICATIONS);
-    await sendToTopic(sandbox, { topic: 'news_eng_test', title: 'Still here', body: 'Shown in the page', deeplink: 'sorvia://inbox' });
+    await sendPush(sandbox, { topic: 'news_eng_test', title: 'Still here', body: 'Shown in the page', deeplink: 'sorvia://inbox' });
     const banner = page.getByTestId('push-banner');
     await banner.waitFor({ state: 'visible', timeout: 10_000 });
     await banner.getByRole('button', { name: 'Close', exact: true }).click();

@@ -9,7 +9,7 @@ import { test } from 'node:test';
 import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 
-import { newPhone, openApp, returningUser, withSandbox } from './harness';
+import { newPhone, openApp, returningUser, withApp, withSandbox } from './harness';
 
 async function expectScreen(page: Page, route: string): Promise<void> {
   await page.getByTestId(`screen-${route}`).last().waitFor({ state: 'visible', timeout: 15_000 });
@@ -21,31 +21,23 @@ async function pressBack(page: Page): Promise<void> {
 }
 
 test('the ticket link lands after the splash inside the store stack; back shows the store list', async () => {
-  await withSandbox(async (sandbox, browser) => {
-    const context = await newPhone(browser, { stored: returningUser('en') });
-    const page = await openApp(context, sandbox, '/stores/ticket');
+  await withApp({ stored: returningUser('en'), route: '/stores/ticket' }, async ({ page }) => {
     await expectScreen(page, 'Ticket');
     assert.equal(new URL(page.url()).pathname, '/stores/ticket');
     await pressBack(page);
     await expectScreen(page, 'StoreIndex');
     assert.equal(new URL(page.url()).pathname, '/stores');
-    await context.close();
   });
 });
 
 test('an unknown address opens the app on its first screen', async () => {
-  await withSandbox(async (sandbox, browser) => {
-    const context = await newPhone(browser, { stored: returningUser('en') });
-    const page = await openApp(context, sandbox, '/inbox/news/%3Cscript%3E');
+  await withApp({ stored: returningUser('en'), route: '/inbox/news/%3Cscript%3E' }, async ({ page }) => {
     await expectScreen(page, 'HomeIndex');
-    await context.close();
   });
 });
 
 test("a stack's second screen is still there after another drawer route", async () => {
-  await withSandbox(async (sandbox, browser) => {
-    const context = await newPhone(browser, { stored: returningUser('en') });
-    const page = await openApp(context, sandbox, '/stores/ticket');
+  await withApp({ stored: returningUser('en'), route: '/stores/ticket' }, async ({ page }) => {
     await expectScreen(page, 'Ticket');
     await page.getByRole('button', { name: 'Inbox', exact: true }).last().click();
     await expectScreen(page, 'InboxIndex');
@@ -53,7 +45,6 @@ test("a stack's second screen is still there after another drawer route", async 
     await expectScreen(page, 'Ticket');
     await pressBack(page);
     await expectScreen(page, 'StoreIndex');
-    await context.close();
   });
 });
 

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { analyticsEvents, newPhone, openApp, returningUser, withSandbox } from './harness';
+import { analyticsEvents, newPhone, openApp, returningUser, withApp, withSandbox } from './harness';
 
 test('a fresh start shows the splash, fetches the app data and moves on to the terms', async () => {
   await withSandbox(async (sandbox, browser) => {
@@ -29,22 +29,17 @@ test('a fresh start shows the splash, fetches the app data and moves on to the t
 });
 
 test('a start with stored terms acceptance goes from the splash to the drawer', async () => {
-  await withSandbox(async (sandbox, browser) => {
-    const context = await newPhone(browser, { stored: returningUser('zh_Hant') });
-    const page = await openApp(context, sandbox);
+  await withApp({ stored: returningUser('zh_Hant') }, async ({ page }) => {
     await page.getByTestId('screen-HomeIndex').waitFor({ state: 'visible', timeout: 15_000 });
     assert.equal(await page.getByTestId('app-usage-tc-screen').count(), 0);
     // the stored language is applied: the footer speaks Chinese
     await page.getByRole('button', { name: '我的戶口' }).first().waitFor();
-    await context.close();
   });
 });
 
 test('the terms scroll above the agree button, which stays 20 above the bottom edge', async () => {
-  await withSandbox(async (sandbox, browser) => {
-    // a language chosen before, the terms not yet accepted: no chooser in front
-    const context = await newPhone(browser, { stored: { settings: { language: 'en', agreementTime: '' } } });
-    const page = await openApp(context, sandbox);
+  // a language chosen before, the terms not yet accepted: no chooser in front
+  await withApp({ stored: { settings: { language: 'en', agreementTime: '' } } }, async ({ page }) => {
     await page.getByTestId('app-usage-tc-screen').waitFor({ state: 'visible', timeout: 15_000 });
     await page.getByTestId('app-usage-tc-terms').waitFor();
     const agree = page.getByRole('button', { name: 'I agree' });
@@ -57,6 +52,5 @@ test('the terms scroll above the agree button, which stays 20 above the bottom e
     assert.ok(Math.abs(viewport.height - 20 - (box.y + box.height)) <= 2, `bottom at ${box.y + box.height} of ${viewport.height}`);
     await agree.click();
     await page.getByTestId('screen-HomeIndex').waitFor({ state: 'visible', timeout: 15_000 });
-    await context.close();
   });
 });

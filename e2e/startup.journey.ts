@@ -8,7 +8,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { newPhone, openApp, withSandbox } from './harness';
+import { withApp } from './harness';
 
 /** The text of the terms, which the web build shows in a frame of their own. */
 async function termsText(page: Page): Promise<string> {
@@ -28,9 +28,7 @@ async function waitForTerms(page: Page, expected: string): Promise<void> {
 }
 
 test('a Chinese-preferring first start: Chinese terms behind the chooser, English on choice, agree, and the next start opens the drawer', async () => {
-  await withSandbox(async (sandbox, browser) => {
-    const context = await newPhone(browser, { locale: 'zh-HK' });
-    const page = await openApp(context, sandbox);
+  await withApp({ locale: 'zh-HK' }, async ({ page }) => {
 
     await page.getByTestId('app-usage-tc-screen').waitFor({ state: 'visible', timeout: 15_000 });
     const chooser = page.getByTestId('language-chooser');
@@ -65,6 +63,5 @@ test('a Chinese-preferring first start: Chinese terms behind the chooser, Englis
     await page.getByTestId('screen-HomeIndex').waitFor({ state: 'visible', timeout: 15_000 });
     assert.equal(await page.getByTestId('app-usage-tc-screen').count(), 0);
     assert.equal(await page.getByTestId('language-chooser').count(), 0);
-    await context.close();
   });
 });
