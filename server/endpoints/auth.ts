@@ -37,10 +37,10 @@ function emailOf(params: Record<string, unknown>): string | null {
 }
 
 /**
- * Input the server refuses, with its reason as the alert the app shows (result 1000): a plain
- * result 1 would show only the generic "Something went wrong".
+ * The server's own texts of these answers. Input the server refuses is answered with its reason
+ * as the alert the app shows (result 1000): a plain result 1 would show only the generic
+ * "Something went wrong".
  */
-const BAD_INPUT = (what: Texts): Answer => alert(what);
 const T = {
   mobile: { eng: 'Please enter a valid mobile number.', cht: '請輸入有效的手機號碼。' },
   email: INVALID_EMAIL,
@@ -57,7 +57,6 @@ const T = {
   firstLoginNotVerified: { eng: 'Please verify your mobile number with First Time Login first.', cht: '請先完成首次登記的手機驗證。' },
   names: { eng: 'Please enter your name in English.', cht: '請輸入英文姓名。' },
   birthday: { eng: 'Please enter a valid date of birth.', cht: '請輸入有效的出生日期。' },
-  linked: { eng: 'This account is already linked to another member.', cht: '此帳戶已綁定其他會員。' },
   branch: { eng: 'Please choose the shop you join.', cht: '請選擇登記分店。' },
 };
 
@@ -191,7 +190,7 @@ function waitAnswer(code: number, seconds: number): Answer {
 
 const sendRegistrationMobileVcode: Handler = (req) => {
   const m = mobileOf(req.params);
-  if (!m) return BAD_INPUT(T.mobile);
+  if (!m) return alert(T.mobile);
   const existing = req.ctx.db.prepare('SELECT password_hash FROM members WHERE country_code = ? AND mobile = ?').get(m.countryCode, m.mobile) as
     | { password_hash: string | null }
     | undefined;
@@ -210,7 +209,7 @@ const verifyRegistrationMobileVcode: Handler = (req) => {
 
 const sendRegistrationEmailVcode: Handler = (req) => {
   const email = emailOf(req.params);
-  if (!email) return BAD_INPUT(T.email);
+  if (!email) return alert(T.email);
   if (req.ctx.db.prepare('SELECT id FROM members WHERE email = ?').get(email)) return fail(115);
   const sent = sendCode(req.ctx, 'registration_email', email, 'email', null);
   return sent.ok ? ok() : waitAnswer(1000, sent.waitSeconds);
@@ -244,7 +243,7 @@ const memberRegistration: Handler = {
   async run(req) {
     const { ctx, params } = req;
     const password = text(params.password);
-    if (!PASSWORD.test(password)) return BAD_INPUT(T.password);
+    if (!PASSWORD.test(password)) return alert(T.password);
     const hash = await hashPassword(password);
     return tx(ctx, () => registerMember(req, hash));
   },
@@ -253,9 +252,9 @@ const memberRegistration: Handler = {
 function registerMember(req: ApiRequest, passwordHash: string): Answer {
   const { ctx, params } = req;
   const email = text(params.email).trim() === '' ? null : emailOf(params);
-  if (text(params.email).trim() !== '' && !email) return BAD_INPUT(T.email);
+  if (text(params.email).trim() !== '' && !email) return alert(T.email);
   const birthday = birthdayOf(params.birthday);
-  if (!birthday) return BAD_INPUT(T.birthday);
+  if (!birthday) return alert(T.birthday);
   const socials: SocialFields[] = [];
   if (params.facebook_id !== undefined) socials.push(socialOf('facebook', params));
   if (params.google_user_id !== undefined || params.google_id_token !== undefined) socials.push(socialOf('google', params));
@@ -274,10 +273,10 @@ function registerMember(req: ApiRequest, passwordHash: string): Answer {
     }
   } else {
     const m = mobileOf(params);
-    if (!m) return BAD_INPUT(T.mobile);
+    if (!m) return alert(T.mobile);
     if (!recentlyVerified(ctx, 'registration', mobileTarget(m.countryCode, m.mobile))) return alert(T.notVerified);
     if (ctx.db.prepare('SELECT id FROM members WHERE country_code = ? AND mobile = ?').get(m.countryCode, m.mobile)) return alert(T.registered);
-    if (!text(params.first_name_eng).trim() || !text(params.last_name_eng).trim()) return BAD_INPUT(T.names);
+    if (!text(params.first_name_eng).trim() || !text(params.last_name_eng).trim()) return alert(T.names);
   }
   if (email) {
     const owner = ctx.db.prepare('SELECT id FROM members WHERE email = ?').get(email) as { id: number } | undefined;
@@ -384,7 +383,7 @@ function passwordSetter(sql: string, then: (req: ApiRequest, member: Row) => Ans
   return {
     async run(req) {
       const password = text(req.params.password);
-      if (!PASSWORD.test(password)) return BAD_INPUT(T.password);
+      if (!PASSWORD.test(password)) return alert(T.password);
       const hash = await hashPassword(password);
       return tx(req.ctx, () => {
         const member = requireMember(req);
