@@ -1,6 +1,5 @@
+import { type Listener, receivedFromShown } from './listeners';
 import type { LocalNotification, PushService, ReceivedNotification, Unsubscribe } from './types';
-
-type Listener<T> = (value: T) => void;
 
 class Channel<T> {
   readonly listeners = new Set<Listener<T>>();
@@ -93,13 +92,7 @@ export function fakePushService(): FakePushService {
     async displayNotification(notification) {
       if (fake.failDisplay?.(notification)) throw new Error('display failed');
       fake.displayed.push(notification);
-      displayedChannel.emit({
-        notificationId: notification.id,
-        title: notification.title,
-        subtitle: notification.subtitle,
-        body: notification.body,
-        data: notification.data,
-      });
+      displayedChannel.emit(receivedFromShown(notification));
     },
     async getBadgeCount() {
       return fake.badge;

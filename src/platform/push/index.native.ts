@@ -2,7 +2,7 @@ import type { Event, Notification } from '@notifee/react-native';
 import type { RemoteMessage } from '@react-native-firebase/messaging';
 import { Platform } from 'react-native';
 
-import { log } from '../../core/log';
+import { type Listener, type ListenerSet, listenerSet, receivedFromShown } from './listeners';
 import type { LocalNotification, PushService, ReceivedNotification, Unsubscribe } from './types';
 
 type NotifeeModule = typeof import('@notifee/react-native');
@@ -39,8 +39,6 @@ function messaging() {
 
 export type { LocalNotification, NotificationChannel, PushService, ReceivedNotification, Unsubscribe } from './types';
 
-type Listener = (notification: ReceivedNotification) => void;
-
 /** A message from Firebase Cloud Messaging in the app's shape; pictures of the message go where the platform shows them. */
 export function fromRemoteMessage(message: RemoteMessage): ReceivedNotification {
   const notification = message.notification ?? {};
@@ -53,17 +51,6 @@ export function fromRemoteMessage(message: RemoteMessage): ReceivedNotification 
     data: message.data,
     ios: picture && Platform.OS === 'ios' ? { attachments: [{ url: picture }] } : null,
     android: picture && Platform.OS === 'android' ? { bigPicture: { picture } } : null,
-  };
-}
-
-/** A notification shown by notifee (ours), back in the app's shape. */
-export function fromLocalNotification(notification: Notification): ReceivedNotification {
-  return {
-    notificationId: notification.id,
-    title: notification.title,
-    subtitle: notification.subtitle,
-    body: notification.body,
-    data: notification.data,
   };
 }
 
@@ -107,25 +94,15 @@ function isPermitted(status: number): boolean {
   return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
 }
 
-const displayedListeners = new Set<Listener>();
-const openedListeners = new Set<Listener>();
-
-function notify(listeners: Set<Listener>, notification: ReceivedNotification): void {
-  for (const listener of [...listeners]) {
-    try {
-      listener(notification);
-    } catch (error) {
-      log('push listener failed', error);
-    }
-  }
-}
+const displayedListeners = listenerSet<ReceivedNotification>();
+const openedListeners = listenerSet<ReceivedNotification>();
 
 /** notifee's events, in the foreground and (for a tap on Android) in the background. */
 function handleNotifeeEvent({ type, detail }: Event): void {
   if (!detail.notification) return;
   const { EventType } = sdkNotifee();
-  if (type === EventType.DELIVERED) notify(displayedListeners, fromLocalNotification(detail.notification));
-  if (type === EventType.PRESS) notify(openedListeners, fromLocalNotification(detail.notification));
+  if (type === EventType.DELIVERED) displayedListeners.emit(receivedFromShown(detail.notification));
+  if (type === EventType.PRESS) openedListeners.emit(receivedFromShown(detail.notification));
 }
 
 let notifeeUnsubscribe: Unsubscribe | null = null;
@@ -142,11 +119,11 @@ function releaseNotifeeEvents(): void {
   }
 }
 
-function addNotifeeListener(listeners: Set<Listener>, listener: Listener): Unsubscribe {
-  listeners.add(listener);
+function addNotifeeListener(listeners: ListenerSet<ReceivedNotification>, listener: Listener<ReceivedNotification>): Unsubscribe {
+  const remove = listeners.add(listener);
   followNotifeeEvents();
   return () => {
-    listeners.delete(listener);
+    remove();
     releaseNotifeeEvents();
   };
 }
@@ -207,7 +184,7 @@ export const pushService: PushService = {
     const remote = await sdk.getInitialNotification(instance);
     if (remote) return fromRemoteMessage(remote);
     const local = await sdkNotifee().default.getInitialNotification();
-    return local ? fromLocalNotification(local.notification) : null;
+    return local ? receivedFromShown(local.notification) : null;
   },
   async displayNotification(notification) {
     await sdkNotifee().default.displayNotification(toNotifee(notification));

@@ -1,7 +1,8 @@
 import { AppConfig, settings } from '../../core/config/AppConfig';
 import { log } from '../../core/log';
 import { showBanner } from './banner.web';
-import type { LocalNotification, PushService, ReceivedNotification, Unsubscribe } from './types';
+import { listenerSet, receivedFromShown } from './listeners';
+import type { LocalNotification, PushService, ReceivedNotification } from './types';
 
 export type { LocalNotification, NotificationChannel, PushService, ReceivedNotification, Unsubscribe } from './types';
 
@@ -22,36 +23,10 @@ export const PUSH_PATHS = {
   stream: '/dev/push/stream',
 } as const;
 
-type Listener<T> = (value: T) => void;
-
-function listeners<T>() {
-  const set = new Set<Listener<T>>();
-  return {
-    add(listener: Listener<T>): Unsubscribe {
-      set.add(listener);
-      return () => {
-        set.delete(listener);
-      };
-    },
-    emit(value: T) {
-      for (const listener of [...set]) {
-        try {
-          listener(value);
-        } catch (error) {
-          log('push listener failed', error);
-        }
-      }
-    },
-    get size() {
-      return set.size;
-    },
-  };
-}
-
-const tokenListeners = listeners<string>();
-const notificationListeners = listeners<ReceivedNotification>();
-const displayedListeners = listeners<ReceivedNotification>();
-const openedListeners = listeners<ReceivedNotification>();
+const tokenListeners = listenerSet<string>();
+const notificationListeners = listenerSet<ReceivedNotification>();
+const displayedListeners = listenerSet<ReceivedNotification>();
+const openedListeners = listenerSet<ReceivedNotification>();
 
 function storage(): Storage | null {
   try {
@@ -194,16 +169,6 @@ function scheduleSync(delay = 0, announceToken = false): void {
 
 // ---- showing ------------------------------------------------------------------------------
 
-function asReceived(notification: LocalNotification): ReceivedNotification {
-  return {
-    notificationId: notification.id,
-    title: notification.title,
-    subtitle: notification.subtitle,
-    body: notification.body,
-    data: notification.data,
-  };
-}
-
 function systemNotificationsAllowed(): boolean {
   return typeof Notification !== 'undefined' && Notification.permission === 'granted';
 }
@@ -214,7 +179,7 @@ function opened(notification: LocalNotification): void {
   } catch {
     // a page that may not take the focus still opens the link
   }
-  openedListeners.emit(asReceived(notification));
+  openedListeners.emit(receivedFromShown(notification));
 }
 
 /**
@@ -324,7 +289,7 @@ export const pushService: PushService = {
         onOpen: () => opened(notification),
       });
     }
-    displayedListeners.emit(asReceived(notification));
+    displayedListeners.emit(receivedFromShown(notification));
   },
 
   async getBadgeCount() {
