@@ -9,7 +9,7 @@ import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, newPhone, returningUser, startSandbox } from '../e2e/harness';
+import { newPhone, returningUser, withSandbox } from '../e2e/harness';
 import { BARE } from './bundle';
 import { median, type Figure } from './figures';
 
@@ -61,35 +61,33 @@ async function timeToReady(browser: Browser, url: string, ready: Ready, stored?:
 }
 
 export async function startupFigures(): Promise<Figure[]> {
-  const sandbox = await startSandbox();
   const bare = await serveStatic(path.join(BARE, 'dist'));
-  const browser = await launchBrowser();
   try {
-    const app: number[] = [];
-    const floor: number[] = [];
-    // one warm-up of each, then alternate so drift hits both alike
-    await timeToReady(browser, sandbox.url, APP_READY, returningUser());
-    await timeToReady(browser, bare.url, BARE_READY);
-    for (let run = 0; run < RUNS; run += 1) {
-      app.push(await timeToReady(browser, sandbox.url, APP_READY, returningUser()));
-      floor.push(await timeToReady(browser, bare.url, BARE_READY));
-    }
-    return [
-      {
-        name: `start-up: returning user to the home screen (median of ${RUNS})`,
-        value: median(app),
-        unit: 'ms',
-        reference: {
-          name: 'bare app',
-          value: median(floor),
-          ratioOf: (value, reference) => (value - SPLASH_MS) / reference,
+    return await withSandbox(async (sandbox, browser) => {
+      const app: number[] = [];
+      const floor: number[] = [];
+      // one warm-up of each, then alternate so drift hits both alike
+      await timeToReady(browser, sandbox.url, APP_READY, returningUser());
+      await timeToReady(browser, bare.url, BARE_READY);
+      for (let run = 0; run < RUNS; run += 1) {
+        app.push(await timeToReady(browser, sandbox.url, APP_READY, returningUser()));
+        floor.push(await timeToReady(browser, bare.url, BARE_READY));
+      }
+      return [
+        {
+          name: `start-up: returning user to the home screen (median of ${RUNS})`,
+          value: median(app),
+          unit: 'ms',
+          reference: {
+            name: 'bare app',
+            value: median(floor),
+            ratioOf: (value, reference) => (value - SPLASH_MS) / reference,
+          },
+          ratioLabel: `(app - ${SPLASH_MS} ms) / bare`,
         },
-        ratioLabel: `(app - ${SPLASH_MS} ms) / bare`,
-      },
-    ];
+      ];
+    });
   } finally {
-    await browser.close();
     bare.server.close();
-    await sandbox.close();
   }
 }
