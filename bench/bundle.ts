@@ -7,9 +7,9 @@ import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { ROOT } from '../e2e/harness';
 import type { Figure } from './figures';
 
-export const ROOT = path.resolve(__dirname, '..');
 export const BARE = path.join(__dirname, 'bare');
 const EXPO = path.join(ROOT, 'node_modules', '.bin', 'expo');
 

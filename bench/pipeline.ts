@@ -3,7 +3,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { ROOT } from './bundle';
+import { ROOT } from '../e2e/harness';
 import type { Figure } from './figures';
 
 export function pipelineFigures(): Figure[] {

@@ -2,12 +2,12 @@
  * `npm run bench`: every figure as one line, each against a reference measured in the same run,
  * because these machines are noisy. Exits non-zero when a figure is over its budget.
  */
-import { bundleFigures, ROOT } from './bundle';
+import { WEB_DIR } from '../e2e/harness';
+import { bundleFigures } from './bundle';
 import { type Figure, printFigures } from './figures';
 import { persistenceFigures } from './persistence';
 import { pipelineFigures } from './pipeline';
 import { startupFigures } from './startup';
-import path from 'node:path';
 
 async function main(): Promise<void> {
   const figures: Figure[] = [];
@@ -20,7 +20,7 @@ async function main(): Promise<void> {
   };
   await section('pipeline', pipelineFigures);
   await section('persistence', persistenceFigures);
-  await section('bundle', () => bundleFigures(path.join(ROOT, 'dist')));
+  await section('bundle', () => bundleFigures(WEB_DIR));
   await section('start-up', startupFigures);
   const over = figures.filter((figure) => figure.budget !== undefined && figure.value > figure.budget);
   if (over.length > 0) {
