@@ -1,6 +1,7 @@
 import { AppConfig } from '../config/AppConfig';
 import { t } from '../i18n';
 import { isRecord } from '../records';
+import { isHttpUrl } from '../../platform/files/types';
 import type { LocalNotification, ReceivedNotification } from '../../platform/push/types';
 
 /** The fields of a notification's `data` that carry meaning, checked. */
@@ -42,7 +43,7 @@ function nonEmptyText(value: unknown): string | undefined {
 /** A picture address the app may fetch: http or https only. */
 function pictureUrl(value: unknown): string | undefined {
   const url = nonEmptyText(value);
-  return url && /^https?:\/\/[^\s]+$/i.test(url) ? url : undefined;
+  return url && isHttpUrl(url) ? url : undefined;
 }
 
 /** The unread count of `data.badge`: a whole number, as text or number; anything else is none. */
