@@ -5,9 +5,9 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { type Context, hkDateTime, text } from './context';
+import { type Context, DAY, hkDateTime, text } from './context';
 import type { Row } from './db';
-import { readJsonBody, sendJson, sendText, TooLarge } from './http';
+import { readJsonBody, requestOrigin, sendJson, sendText, TooLarge } from './http';
 import { findIdentity, listIdentities, profileFor, type Provider } from './social';
 
 const PROVIDERS: Provider[] = ['facebook', 'google', 'apple'];
@@ -28,11 +28,6 @@ function safeReturn(value: string, selfOrigin: string): URL | null {
   } catch {
     return null;
   }
-}
-
-function selfOrigin(req: IncomingMessage): string {
-  const host = req.headers.host && /^[A-Za-z0-9.:[\]-]+$/.test(req.headers.host) ? req.headers.host : `127.0.0.1:${req.socket.localPort ?? 80}`;
-  return `http://${host}`;
 }
 
 const PAGE_STYLE = `body{font-family:-apple-system,'Noto Sans CJK TC',sans-serif;margin:0;background:#f7eef1;color:#3b2530}
@@ -175,7 +170,7 @@ export async function handleDev(ctx: Context, req: IncomingMessage, res: ServerR
       const b = await body();
       const provider = text(b?.provider) as Provider;
       if (!b || !PROVIDERS.includes(provider)) return sendText(res, 400, 'text/plain; charset=utf-8', 'provider must be facebook, google or apple');
-      const origin = selfOrigin(req);
+      const origin = requestOrigin(req);
       const target = safeReturn(text(b.return), origin);
       if (b.cancel === 'Y') return sendText(res, 200, 'text/html; charset=utf-8', answerPage({ source: 'sorvia-sandbox-social', provider, status: 'cancelled' }, target, origin));
       const identity = findIdentity(ctx, provider, text(b.id));
@@ -199,7 +194,7 @@ export async function handleDev(ctx: Context, req: IncomingMessage, res: ServerR
       if (!Number.isFinite(amount) || amount <= 0 || amount > 1000000) return sendJson(res, { error: 'amount must be a positive number' }, 400);
       const daysAgo = b.days_ago === undefined ? 0 : Number(b.days_ago);
       if (!Number.isFinite(daysAgo) || daysAgo < 0 || daysAgo > 3650) return sendJson(res, { error: 'days_ago must be 0 or more' }, 400);
-      const issued = hkDateTime(ctx.now() - daysAgo * 24 * 3600 * 1000);
+      const issued = hkDateTime(ctx.now() - daysAgo * DAY);
       const invoice = `${branch}-${Date.now().toString().slice(-7)}${randomBytes(2).toString('hex')}`;
       const code = `SORVIA-RCPT-${randomBytes(8).toString('hex').toUpperCase()}`;
       const product = str(b.product_code, 40) || 'SVB1021';

@@ -4,7 +4,7 @@
  */
 import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
-import { type Answer, type ApiRequest, byLanguage, type Context, fail, hkDate, hkParse, type Texts, text } from './context';
+import { type Answer, type ApiRequest, byLanguage, type Context, DAY, fail, hkDate, hkParse, type Texts, text } from './context';
 import type { Db, Row } from './db';
 import type { Handler } from './endpoints/types';
 
@@ -173,7 +173,6 @@ export function memberRecord(ctx: Context, member: Row, extra: Record<string, un
   };
 }
 
-const DAY = 24 * 3600 * 1000;
 /** a fan becomes a VIP with this spending within one period of FANS_PERIOD_DAYS */
 export const FANS_TARGET = 400;
 export const FANS_PERIOD_DAYS = 31;

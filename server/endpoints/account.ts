@@ -1,12 +1,11 @@
 /** The member's own record, QR code, receipts, transactions and personal messages. */
 import { randomBytes } from 'node:crypto';
 
-import { alert, type ApiRequest, EMAIL, fail, hkDate, hkDateTime, hkParse, INVALID_EMAIL, media, ok, pick, text, yn } from '../context';
+import { alert, type ApiRequest, DAY, EMAIL, fail, hkDate, hkDateTime, hkParse, INVALID_EMAIL, media, ok, pick, text, yn } from '../context';
 import type { Row } from '../db';
 import { currentSpending, FANS_TARGET, findMember, LEVEL, memberRecord, unreadCount, withMember } from '../members';
 import type { Handler } from './types';
 
-const DAY = 24 * 3600 * 1000;
 /** a receipt can be recorded within this many days of the purchase */
 export const RECEIPT_DAYS = 7;
 

@@ -4,7 +4,6 @@ import type { Row } from '../db';
 import { isAnswer, optionalMember, readerOf, unreadCount } from '../members';
 import type { Handler } from './types';
 
-
 function versionParts(v: string): number[] {
   return v.split('.').map((n) => Number(n) || 0);
 }

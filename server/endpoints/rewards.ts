@@ -1,13 +1,10 @@
 /** Coupons, gifts for points and e-stamps. */
 import { randomBytes } from 'node:crypto';
 
-import { alert, type Answer, type ApiRequest, byLanguage, rowMedia, rowTexts, hkDate, hkDateTime, media, ok, text, type Texts } from '../context';
+import { alert, type Answer, type ApiRequest, byLanguage, DAY, rowMedia, rowTexts, hkDate, hkDateTime, media, ok, text, type Texts } from '../context';
 import type { Row } from '../db';
 import { findMember, isAnswer, withMember } from '../members';
 import type { Handler } from './types';
-
-const DAY = 24 * 3600 * 1000;
-
 
 function positiveInt(value: unknown, max: number): number | null {
   const n = typeof value === 'number' ? value : Number(text(value));

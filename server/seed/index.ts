@@ -4,7 +4,7 @@
  * comes from a fixed seed, relative to the day of seeding.
  */
 import { type ArtSpec } from '../art';
-import { hkDate, hkDateTime, hkParse } from '../context';
+import { DAY, hkDate, hkDateTime, hkParse } from '../context';
 import { type Db, SCHEMA_VERSION, getMeta, setMeta, wipe } from '../db';
 import { STAMP_GIFTS } from '../endpoints/rewards';
 import { registerArt } from '../media';
@@ -14,7 +14,6 @@ import { IDENTITIES, MEMBERS, type MemberSeed } from './members';
 import { Random, seedOf } from './random';
 import { GROUPS, STORES } from './stores';
 
-const DAY = 24 * 3600 * 1000;
 
 export interface SeedOptions {
   now: number;
