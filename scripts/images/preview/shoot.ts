@@ -1,16 +1,16 @@
 /**
  * Development look at the theme: bundles PreviewApp with react-native-web and takes phone-sized
- * screenshots in headless Chromium (found on PATH or in CHROMIUM_PATH).
+ * screenshots in the journeys' headless Chromium (found on PATH or in SORVIA_CHROMIUM).
  *
  *   npx tsx scripts/images/preview/shoot.ts [output folder]
  */
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { build } from 'esbuild';
-import { chromium } from 'playwright-core';
+
+import { launchBrowser, PHONE } from '../../../e2e/harness';
 
 const out = path.resolve(process.argv[2] ?? path.join(tmpdir(), 'sorvia-theme-preview'));
 
@@ -45,13 +45,9 @@ async function main() {
     '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><style>html,body,#root{height:100%;margin:0}#root{display:flex}</style></head><body><div id="root"></div><script src="preview.js"></script></body></html>',
   );
 
-  const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium']).toString().trim();
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
+  const browser = await launchBrowser();
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    const page = await browser.newPage(PHONE);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
     for (const lang of ['en', 'zh_Hant']) {
