@@ -108,7 +108,7 @@ function fieldText(value: unknown): string {
 }
 
 /** Query string of the parameters: fields sorted by name, values percent-encoded. */
-export function buildQuery(parameters: object): string {
+function buildQuery(parameters: object): string {
   const pairs: string[] = [];
   const entries = Object.entries(parameters).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
   for (const [field, value] of entries) {
