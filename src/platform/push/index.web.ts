@@ -1,5 +1,6 @@
 import { AppConfig, settings } from '../../core/config/AppConfig';
 import { log } from '../../core/log';
+import { isRecord } from '../../core/records';
 import { showBanner } from './banner.web';
 import { listenerSet, receivedFromShown } from './listeners';
 import type { LocalNotification, PushService, ReceivedNotification } from './types';
@@ -105,7 +106,7 @@ function closeStream(): void {
 function parseNotification(text: string): ReceivedNotification | null {
   try {
     const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as ReceivedNotification) : null;
+    return isRecord(value) ? (value as ReceivedNotification) : null;
   } catch {
     return null;
   }
