@@ -176,6 +176,9 @@ export function memberRecord(ctx: Context, member: Row, extra: Record<string, un
 /** a fan becomes a VIP with this spending within one period of FANS_PERIOD_DAYS */
 export const FANS_TARGET = 400;
 export const FANS_PERIOD_DAYS = 31;
+/** the spending of the last twelve months that lifts a VIP to Gold and to Platinum */
+export const GOLD_SPENDING = 3000;
+export const PLATINUM_SPENDING = 5000;
 
 /**
  * A fan's spending counts in periods of 31 days from the day the member became a fan; the

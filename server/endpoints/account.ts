@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 
 import { alert, type ApiRequest, DAY, EMAIL, fail, hkDate, hkDateTime, hkParse, INVALID_EMAIL, media, ok, pick, text, yn } from '../context';
 import type { Row } from '../db';
-import { currentSpending, FANS_TARGET, findMember, LEVEL, memberRecord, unreadCount, withMember } from '../members';
+import { currentSpending, FANS_TARGET, findMember, GOLD_SPENDING, LEVEL, memberRecord, PLATINUM_SPENDING, unreadCount, withMember } from '../members';
 import type { Handler } from './types';
 
 /** a receipt can be recorded within this many days of the purchase */
@@ -56,11 +56,11 @@ function applyLevelRules(req: ApiRequest, memberId: number): void {
   const now = req.ctx.now();
   const member = findMember(db, memberId) as Row;
   const level = Number(member.member_level_id);
-  const spentSince = (from: string) =>
-    (db.prepare('SELECT COALESCE(SUM(earn_point_amount), 0) AS t FROM transactions WHERE member_id = ? AND create_time >= ?').get(memberId, from) as { t: number }).t;
   const year = Number(hkDate(now).slice(0, 4));
+  // a fan's spending of the current period, a VIP's of the last twelve months
+  const spent = currentSpending(db, member, now);
   if (level === LEVEL.FANS) {
-    if (currentSpending(db, member, now) >= FANS_TARGET) {
+    if (spent >= FANS_TARGET) {
       db.prepare("UPDATE members SET member_type = 'vip', member_level_id = ?, level_since = ?, bonus_expiry_date = ? WHERE id = ?").run(
         LEVEL.BASIC,
         hkDate(now),
@@ -70,9 +70,7 @@ function applyLevelRules(req: ApiRequest, memberId: number): void {
     }
     return;
   }
-  const yearAgo = hkDate(now - 365 * DAY);
-  const spent = spentSince(yearAgo);
-  const target = spent >= 5000 ? LEVEL.PLATINUM : spent >= 3000 ? LEVEL.GOLD : level;
+  const target = spent >= PLATINUM_SPENDING ? LEVEL.PLATINUM : spent >= GOLD_SPENDING ? LEVEL.GOLD : level;
   const rank = (l: number) => [LEVEL.FANS, LEVEL.BASIC, LEVEL.GOLD, LEVEL.PLATINUM].indexOf(l as 1 | 2 | 4 | 5);
   if (rank(target) > rank(level)) db.prepare('UPDATE members SET member_level_id = ?, level_since = ? WHERE id = ?').run(target, hkDate(now), memberId);
 }

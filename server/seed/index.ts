@@ -8,7 +8,7 @@ import { DAY, hkDate, hkDateTime, hkParse } from '../context';
 import { type Db, SCHEMA_VERSION, getMeta, setMeta, wipe } from '../db';
 import { STAMP_GIFTS } from '../endpoints/rewards';
 import { registerArt } from '../media';
-import { hashPassword, LEVEL } from '../members';
+import { GOLD_SPENDING, hashPassword, LEVEL, PLATINUM_SPENDING } from '../members';
 import { CATEGORIES, FORM_DATA, CONTACT_TYPES, NEWS, PAGES, PRODUCTS, TIPS } from './content';
 import { IDENTITIES, MEMBERS, type MemberSeed } from './members';
 import { Random, seedOf } from './random';
@@ -100,7 +100,7 @@ async function seedMembers(db: Db, rnd: Random, now: number): Promise<Map<string
 }
 
 /** spending of the last twelve months that would lift a member to the next level */
-const NEXT_LEVEL_SPENDING: Partial<Record<number, number>> = { [LEVEL.BASIC]: 3000, [LEVEL.GOLD]: 5000 };
+const NEXT_LEVEL_SPENDING: Partial<Record<number, number>> = { [LEVEL.BASIC]: GOLD_SPENDING, [LEVEL.GOLD]: PLATINUM_SPENDING };
 
 /**
  * Drops the oldest purchases of the last twelve months until their total stays below the
