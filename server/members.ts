@@ -19,9 +19,9 @@ export const LEVEL_NAMES: Record<number, Texts> = {
   [LEVEL.PLATINUM]: { eng: 'Platinum VIP', cht: '白金卡會員' },
 };
 
-function scryptAsync(password: string, salt: Buffer): Promise<Buffer> {
+function scryptAsync(password: string, salt: Buffer, length = 32, params = SCRYPT): Promise<Buffer> {
   return new Promise((resolve, reject) => {
-    scrypt(password, salt, 32, SCRYPT, (error, key) => (error ? reject(error) : resolve(key)));
+    scrypt(password, salt, length, params, (error, key) => (error ? reject(error) : resolve(key)));
   });
 }
 
@@ -38,11 +38,7 @@ export async function verifyPassword(password: string, stored: string | null): P
   if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
   const [, n, r, p, salt, hash] = parts;
   const expected = Buffer.from(hash, 'base64');
-  const key = await new Promise<Buffer>((resolve, reject) => {
-    scrypt(password, Buffer.from(salt, 'base64'), expected.length, { N: Number(n), r: Number(r), p: Number(p), maxmem: SCRYPT.maxmem }, (error, k) =>
-      error ? reject(error) : resolve(k),
-    );
-  });
+  const key = await scryptAsync(password, Buffer.from(salt, 'base64'), expected.length, { N: Number(n), r: Number(r), p: Number(p), maxmem: SCRYPT.maxmem });
   return key.length === expected.length && timingSafeEqual(key, expected);
 }
 
