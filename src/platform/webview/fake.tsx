@@ -19,20 +19,17 @@ export const fakeWebViews = {
   },
 };
 
-function record(kind: 'content', props: ContentWebViewProps): void;
-function record(kind: 'page', props: PageWebViewProps): void;
-function record(kind: 'content' | 'page', props: ContentWebViewProps | PageWebViewProps): void {
-  if (kind === 'content') fakeWebViews.content = props as ContentWebViewProps;
-  else fakeWebViews.page = props as PageWebViewProps;
-}
-
 function ContentWebView(props: ContentWebViewProps) {
-  useEffect(() => record('content', props));
+  useEffect(() => {
+    fakeWebViews.content = props;
+  });
   return <View testID={props.testID} style={{ width: props.width }} />;
 }
 
 const PageWebView = forwardRef<PageWebViewHandle, PageWebViewProps>(function PageWebView(props, ref) {
-  useEffect(() => record('page', props));
+  useEffect(() => {
+    fakeWebViews.page = props;
+  });
   useImperativeHandle(ref, () => ({
     goBack: () => {
       fakeWebViews.backs += 1;
