@@ -12,20 +12,7 @@ import { AppGlobal } from '../src/core/AppGlobal';
 import { Translator } from '../src/core/i18n';
 
 jest.mock('../src/core/analytics/FirebaseService', () => ({ FirebaseService: { logEvent: () => undefined } }));
-jest.mock('../src/platform/device', () => ({
-  deviceInfo: {
-    current: () => ({
-      appVersion: '1.0.0',
-      buildNumber: '1',
-      brand: 'Apple',
-      model: 'iPhone15,2',
-      uniqueId: '6f1c2a9e-3b7d-4c1e-9a55-0d2e8f4b7c61',
-      systemName: 'iOS',
-      systemVersion: '18.2',
-    }),
-    load: async () => undefined,
-  },
-}));
+jest.mock('../src/platform/device', () => ({ deviceInfo: jest.requireActual('../src/platform/device/fake').fakeDeviceInfo() }));
 
 const DURATION_MS = 1500;
 
