@@ -40,14 +40,14 @@ import { SocialButton } from '../social/SocialButton';
 
 type Props = DrawerScreenProps<DrawerParamList, 'Login'>;
 
-export type LoginType = 'mobile' | 'email' | '';
+type LoginType = 'mobile' | 'email' | '';
 
 const OTHER = 'other';
 /** The screen offers no choice: every sign-in from it stays signed in across restarts. */
 const KEEP_LOGIN = true;
 
 /** The two login types, labelled in the current language. */
-export function loginTypeOptions(): OptionList {
+function loginTypeOptions(): OptionList {
   return [
     { value: 'mobile', label: t('mobile') },
     { value: 'email', label: t('email') },
@@ -55,7 +55,7 @@ export function loginTypeOptions(): OptionList {
 }
 
 /** The country codes of the registration form data, then "other"; empty while there is no form data. */
-export function countryCodeOptions(formData: Record<string, unknown>): OptionList {
+function countryCodeOptions(formData: Record<string, unknown>): OptionList {
   const group = formData.mobile_country_code;
   if (!group || typeof group !== 'object') return [];
   const map = Translator.getLanguageData(group);
