@@ -107,17 +107,24 @@ export function isAnswer(value: unknown): value is Answer {
   return typeof value === 'object' && value !== null && 'result' in value && typeof (value as Answer).result === 'number';
 }
 
-export function unreadCount(db: Db, memberId: number | null, reader: string): number {
-  const news = db
-    .prepare('SELECT COUNT(*) AS n FROM news WHERE id NOT IN (SELECT news_id FROM news_reads WHERE reader = ?)')
-    .get(reader) as { n: number };
-  if (memberId === null) return news.n;
-  const messages = db.prepare("SELECT COUNT(*) AS n FROM messages WHERE member_id = ? AND is_read = 'N'").get(memberId) as { n: number };
-  return news.n + messages.n;
+/** Whose read marks count: the member's, or those of a visitor's device. */
+export interface Reader {
+  memberId: number | null;
+  reader: string;
 }
 
-export function readerOf(member: Row | null, deviceId: string): string {
-  return member ? `member:${String(member.id)}` : `device:${deviceId || 'unknown'}`;
+export function readerOf(member: Row | null, deviceId: string): Reader {
+  return member ? { memberId: Number(member.id), reader: `member:${String(member.id)}` } : { memberId: null, reader: `device:${deviceId || 'unknown'}` };
+}
+
+/** Unread news of the reader, and a member's unread personal messages. */
+export function unreadCount(db: Db, who: Reader): number {
+  const news = db
+    .prepare('SELECT COUNT(*) AS n FROM news WHERE id NOT IN (SELECT news_id FROM news_reads WHERE reader = ?)')
+    .get(who.reader) as { n: number };
+  if (who.memberId === null) return news.n;
+  const messages = db.prepare("SELECT COUNT(*) AS n FROM messages WHERE member_id = ? AND is_read = 'N'").get(who.memberId) as { n: number };
+  return news.n + messages.n;
 }
 
 /** The member record of the sign-in, detail and update answers. */
@@ -164,7 +171,7 @@ export function memberRecord(ctx: Context, member: Row, extra: Record<string, un
     member_level_id: level,
     ...byLanguage('member_level_name', LEVEL_NAMES[level] ?? { eng: '', cht: '' }),
     level_since: member.level_since,
-    unread_message_count: unreadCount(ctx.db, Number(member.id), `member:${String(member.id)}`),
+    unread_message_count: unreadCount(ctx.db, readerOf(member, '')),
     ...extra,
   };
 }

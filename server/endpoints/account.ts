@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 
 import { alert, type ApiRequest, DAY, EMAIL, fail, hkDate, hkDateTime, hkParse, INVALID_EMAIL, media, ok, pick, text, yn } from '../context';
 import type { Row } from '../db';
-import { currentSpending, FANS_TARGET, findMember, GOLD_SPENDING, LEVEL, memberRecord, PLATINUM_SPENDING, unreadCount, withMember } from '../members';
+import { currentSpending, FANS_TARGET, findMember, GOLD_SPENDING, LEVEL, memberRecord, PLATINUM_SPENDING, readerOf, unreadCount, withMember } from '../members';
 import type { Handler } from './types';
 
 /** a receipt can be recorded within this many days of the purchase */
@@ -159,7 +159,7 @@ function messageItem(req: ApiRequest, m: Row): Record<string, unknown> {
 
 const getMemberMessageList = withMember((req, member) => {
   const rows = req.ctx.db.prepare('SELECT * FROM messages WHERE member_id = ? ORDER BY date DESC, id DESC').all(member.id) as Row[];
-  return ok({ data: rows.map((m) => messageItem(req, m)), unread_message_count: unreadCount(req.ctx.db, Number(member.id), `member:${String(member.id)}`) });
+  return ok({ data: rows.map((m) => messageItem(req, m)), unread_message_count: unreadCount(req.ctx.db, readerOf(member, '')) });
 });
 
 const getMemberMessageDetail = withMember((req, member) => {
@@ -178,7 +178,7 @@ const getMemberMessageDetail = withMember((req, member) => {
       image_cht: media(o, String(m.image_cht)),
       image_chs: media(o, String(m.image_cht)),
     },
-    unread_message_count: unreadCount(req.ctx.db, Number(member.id), `member:${String(member.id)}`),
+    unread_message_count: unreadCount(req.ctx.db, readerOf(member, '')),
   });
 });
 

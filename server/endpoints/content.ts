@@ -1,7 +1,7 @@
 /** App data, news, shops, products, registration form options, contact us. */
-import { alert, type ApiRequest, byLanguage, EMAIL, rowMedia, rowTexts, fail, getAppData, hkDateTime, media, ok, text } from '../context';
+import { alert, type Answer, type ApiRequest, byLanguage, EMAIL, rowMedia, rowTexts, getAppData, hkDateTime, media, ok, text } from '../context';
 import type { Row } from '../db';
-import { isAnswer, optionalMember, readerOf, unreadCount } from '../members';
+import { isAnswer, optionalMember, type Reader, readerOf, unreadCount } from '../members';
 import type { Handler } from './types';
 
 function versionParts(v: string): number[] {
@@ -18,16 +18,16 @@ function older(a: string, b: string): boolean {
 }
 
 /** The reader of read marks: the member, or the device of a visitor. */
-function reader(req: ApiRequest): { memberId: number | null; reader: string } | ReturnType<typeof fail> {
+function reader(req: ApiRequest): Reader | Answer {
   const member = optionalMember(req);
-  if (isAnswer(member)) return member;
-  return { memberId: member ? Number(member.id) : null, reader: readerOf(member, text(req.params.device_id)) };
+  return isAnswer(member) ? member : readerOf(member, text(req.params.device_id));
 }
 
 const appData: Handler = (req) => {
   const data = appDataRecord(req);
+  // a member whose sign-in no longer holds still gets the app data, as a visitor
   const member = optionalMember(req);
-  const who = isAnswer(member) || member === null ? { id: null, reader: readerOf(null, text(req.params.device_id)) } : { id: Number(member.id), reader: readerOf(member, '') };
+  const who = readerOf(isAnswer(member) ? null : member, text(req.params.device_id));
   const { latestVersion: latest, minimumVersion: minimum } = req.ctx.sandbox;
   const version = text(req.params.app_version) || latest;
   return ok({
@@ -37,7 +37,7 @@ const appData: Handler = (req) => {
     app_store_link: req.ctx.build.iosAppStoresLink,
     google_play_link: req.ctx.build.googlePlayLink,
     app_download_link: req.ctx.build.appDownloadLink,
-    unread_message_count: unreadCount(req.ctx.db, who.id, who.reader),
+    unread_message_count: unreadCount(req.ctx.db, who),
     ...data,
   });
 };
@@ -82,7 +82,7 @@ const getNewsList: Handler = (req) => {
   if (isAnswer(who)) return who;
   const rows = req.ctx.db.prepare('SELECT * FROM news ORDER BY date DESC, sort').all() as Row[];
   const read = new Set((req.ctx.db.prepare('SELECT news_id FROM news_reads WHERE reader = ?').all(who.reader) as { news_id: number }[]).map((r) => r.news_id));
-  return ok({ data: rows.map((n) => newsItem(req, n, read)), unread_message_count: unreadCount(req.ctx.db, who.memberId, who.reader) });
+  return ok({ data: rows.map((n) => newsItem(req, n, read)), unread_message_count: unreadCount(req.ctx.db, who) });
 };
 
 const setNewsRead: Handler = (req) => {
@@ -92,7 +92,7 @@ const setNewsRead: Handler = (req) => {
   const exists = Number.isSafeInteger(id) && req.ctx.db.prepare('SELECT id FROM news WHERE id = ?').get(id);
   if (!exists) return alert({ eng: 'This news is no longer available.', cht: '此消息已不存在。' });
   req.ctx.db.prepare('INSERT OR IGNORE INTO news_reads (reader, news_id, read_at) VALUES (?, ?, ?)').run(who.reader, id, hkDateTime(req.ctx.now()));
-  return ok({ unread_message_count: unreadCount(req.ctx.db, who.memberId, who.reader) });
+  return ok({ unread_message_count: unreadCount(req.ctx.db, who) });
 };
 
 const getPromotionSlides: Handler = (req) => {
