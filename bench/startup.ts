@@ -2,7 +2,6 @@
  * Start-up figure: from navigation start to the drawer's home screen being interactive for a
  * returning user, against the bare drawer + stack app, both in the same headless Chromium.
  */
-import { createReadStream, existsSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -10,6 +9,7 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { newPhone, returningUser, withSandbox } from '../e2e/harness';
+import { serveWeb } from '../server/web';
 import { BARE } from './bundle';
 import { median, type Figure } from './figures';
 
@@ -27,15 +27,9 @@ interface Ready {
   text?: string;
 }
 
+/** The bare app's web build, served the way the sandbox serves the app's. */
 function serveStatic(dir: string): Promise<{ url: string; server: Server }> {
-  const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json' };
-  const server = createServer((req, res) => {
-    const name = decodeURIComponent((req.url ?? '/').split('?')[0]);
-    let file = path.join(dir, path.normalize(name).replace(/^(\.\.[/\\])+/, ''));
-    if (!file.startsWith(dir) || !existsSync(file) || name === '/') file = path.join(dir, 'index.html');
-    res.setHeader('Content-Type', types[path.extname(file)] ?? 'application/octet-stream');
-    createReadStream(file).pipe(res);
-  });
+  const server = createServer((req, res) => serveWeb(dir, req, res, new URL(req.url ?? '/', 'http://127.0.0.1')));
   return new Promise((resolve) => {
     server.listen(0, '127.0.0.1', () => {
       resolve({ url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, server });
