@@ -9,7 +9,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { BASE_PATH, type BuildSettings, resolveSettings } from '../src/core/config/settings';
-import { type Answer, type ApiRequest, type Context, langOf, type SandboxSettings } from './context';
+import { type Answer, type ApiRequest, type Context, fail, langOf, type SandboxSettings } from './context';
 import { getMeta, openDatabase, setMeta } from './db';
 import { handleDev } from './dev';
 import { ENDPOINTS } from './catalogue';
@@ -57,6 +57,12 @@ const BAD_REQUEST = {
 } as const;
 
 type Rejection = keyof typeof BAD_REQUEST;
+
+/** A refused request's answer: result 1 with the reason in every language. */
+function rejection(reason: Rejection): Answer {
+  const texts = BAD_REQUEST[reason];
+  return { ...fail(1, texts), message: texts.eng };
+}
 
 function number(env: Record<string, string | undefined>, name: string, fallback: number): number {
   const value = env[name];
@@ -112,8 +118,7 @@ function cipherList(build: BuildSettings) {
 async function handleApi(ctx: Context, log: RejectionLog, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
   const reject = (reason: Rejection, status = 200) => {
     log.add(reason);
-    const texts = BAD_REQUEST[reason];
-    sendJson(res, { result: 1, message: texts.eng, message_eng: texts.eng, message_cht: texts.cht, message_chs: texts.cht }, status);
+    sendJson(res, rejection(reason), status);
   };
   const endpoint = url.pathname.slice(BASE_PATH.length);
   const handler = Object.prototype.hasOwnProperty.call(ENDPOINTS, endpoint) ? ENDPOINTS[endpoint] : undefined;
@@ -213,7 +218,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     };
     handle().catch(() => {
       log.add('server_error');
-      if (!res.headersSent) sendJson(res, { result: 1, message: BAD_REQUEST.server_error.eng }, 500);
+      if (!res.headersSent) sendJson(res, rejection('server_error'), 500);
       else res.end();
     });
   });
