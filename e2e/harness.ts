@@ -34,7 +34,7 @@ export interface Sandbox {
 /** Starts a sandbox server with freshly seeded data, on a port of its own. */
 export async function startSandbox(): Promise<Sandbox> {
   if (!existsSync(path.join(WEB_DIR, 'index.html'))) {
-    throw new Error('dist/ has no web build: run `npm run build:web` first');
+    throw new Error(`${WEB_DIR} has no web build: run \`npm run build:web\` first, or build into SORVIA_WEB_DIR`);
   }
   const dataDir = mkdtempSync(path.join(tmpdir(), 'sorvia-journey-'));
   const server = await startServer({ port: 0, dataDir, webDir: WEB_DIR, reset: true, quiet: true });
