@@ -8,7 +8,7 @@ import { test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { newPhone, openApp, returningUser, type Sandbox, sendPush, withSandbox } from './harness';
+import { newPhone, openApp, returningUser, type Sandbox, sendPush, until, withSandbox } from './harness';
 
 interface PushState {
   token: string | null;
@@ -75,13 +75,15 @@ async function badgeCalls(page: Page): Promise<(number | null)[]> {
 }
 
 async function waitForTopic(page: Page, topic: string): Promise<void> {
-  const deadline = Date.now() + 15_000;
-  while (Date.now() < deadline) {
-    const state = await pushState(page);
-    if (state?.token && state.topics.includes(topic)) return;
-    await page.waitForTimeout(200);
-  }
-  assert.fail(`the app never followed ${topic}: ${JSON.stringify(await pushState(page))}`);
+  await until(
+    `the app to follow ${topic}`,
+    async () => {
+      const state = await pushState(page);
+      if (state?.token && state.topics.includes(topic)) return true;
+      throw new Error(`push state ${JSON.stringify(state)}`);
+    },
+    15_000,
+  );
 }
 
 /**

@@ -8,7 +8,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { withApp } from './harness';
+import { until, withApp } from './harness';
 
 /** The text of the terms, which the web build shows in a frame of their own. */
 async function termsText(page: Page): Promise<string> {
@@ -17,14 +17,15 @@ async function termsText(page: Page): Promise<string> {
 }
 
 async function waitForTerms(page: Page, expected: string): Promise<void> {
-  const deadline = Date.now() + 15_000;
-  let last = '';
-  while (Date.now() < deadline) {
-    last = await termsText(page).catch(() => '');
-    if (last.includes(expected)) return;
-    await page.waitForTimeout(200);
-  }
-  assert.fail(`terms never showed "${expected}"; last text: ${last.slice(0, 200)}`);
+  await until(
+    `the terms to show "${expected}"`,
+    async () => {
+      const text = await termsText(page);
+      if (text.includes(expected)) return true;
+      throw new Error(`last text: ${text.slice(0, 200)}`);
+    },
+    15_000,
+  );
 }
 
 test('a Chinese-preferring first start: Chinese terms behind the chooser, English on choice, agree, and the next start opens the drawer', async () => {
