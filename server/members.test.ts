@@ -103,6 +103,17 @@ describe('registration with an SMS code', () => {
     expect((await c.call('verify_registration_mobile_vcode', { ...number, vcode: fresh })).result).toBe(0);
   });
 
+  it('checks an e-mail code the same way: a wrong code or a bad address is 10, the right code 0', async () => {
+    const c = sbx.client();
+    const email = 'new.fan@example.com';
+    expect((await c.call('send_registration_email_vcode', { email })).result).toBe(0);
+    const code = await lastCode(c, email);
+    const wrong = code === '0000' ? '0001' : '0000';
+    expect((await c.call('verify_registration_email_vcode', { email: 'not an address', vcode: code })).result).toBe(10);
+    expect((await c.call('verify_registration_email_vcode', { email, vcode: wrong })).result).toBe(10);
+    expect((await c.call('verify_registration_email_vcode', { email: 'New.Fan@example.com', vcode: code })).result).toBe(0);
+  });
+
   it('registers a fan only after the number was verified, and signs the fan in', async () => {
     const c = sbx.client();
     const form = { title: 'ms', last_name_eng: 'Tam', first_name_eng: 'Vivian', email: 'vivian.tam@example.com', password: 'Vivian88', birthday: '0000-06-00', receive_promotion: 'Y', keep_login: 'Y' };

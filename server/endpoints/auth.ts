@@ -66,6 +66,11 @@ function memberByMobile(req: ApiRequest): Row | undefined {
   return req.ctx.db.prepare('SELECT * FROM members WHERE country_code = ? AND mobile = ?').get(m.countryCode, m.mobile) as Row | undefined;
 }
 
+/** Where the codes of a member's own mobile number go. */
+function memberTarget(member: Row): string {
+  return mobileTarget(String(member.country_code), String(member.mobile));
+}
+
 function memberByEmail(req: ApiRequest, email: string | null): Row | undefined {
   return email ? (req.ctx.db.prepare('SELECT * FROM members WHERE email = ?').get(email) as Row | undefined) : undefined;
 }
@@ -199,12 +204,16 @@ const sendRegistrationMobileVcode: Handler = (req) => {
   return sent.ok ? ok() : waitAnswer(1000, sent.waitSeconds);
 };
 
+/** Checks the code of a registration step sent to `target` (none: not a valid number or address). */
+function checkRegistrationCode(req: ApiRequest, purpose: 'registration' | 'registration_email', target: string | null): Answer {
+  if (!target) return fail(10);
+  const checked = checkCode(req.ctx, purpose, target, text(req.params.vcode));
+  return checked.ok ? ok() : fail(checked.reason === 'expired' ? 11 : 10);
+}
+
 const verifyRegistrationMobileVcode: Handler = (req) => {
   const m = mobileOf(req.params);
-  if (!m) return fail(10);
-  const checked = checkCode(req.ctx, 'registration', mobileTarget(m.countryCode, m.mobile), text(req.params.vcode));
-  if (checked.ok) return ok();
-  return fail(checked.reason === 'expired' ? 11 : 10);
+  return checkRegistrationCode(req, 'registration', m && mobileTarget(m.countryCode, m.mobile));
 };
 
 const sendRegistrationEmailVcode: Handler = (req) => {
@@ -215,13 +224,7 @@ const sendRegistrationEmailVcode: Handler = (req) => {
   return sent.ok ? ok() : waitAnswer(1000, sent.waitSeconds);
 };
 
-const verifyRegistrationEmailVcode: Handler = (req) => {
-  const email = emailOf(req.params);
-  if (!email) return fail(10);
-  const checked = checkCode(req.ctx, 'registration_email', email, text(req.params.vcode));
-  if (checked.ok) return ok();
-  return fail(checked.reason === 'expired' ? 11 : 10);
-};
+const verifyRegistrationEmailVcode: Handler = (req) => checkRegistrationCode(req, 'registration_email', emailOf(req.params));
 
 function birthdayOf(value: unknown): string | null {
   const b = text(value);
@@ -268,7 +271,7 @@ function registerMember(req: ApiRequest, passwordHash: string): Answer {
     member = findMember(ctx.db, params.member_id);
     if (!member) return fail(10);
     if (member.password_hash !== null) return fail(13);
-    if (!recentlyVerified(ctx, 'first_login', mobileTarget(String(member.country_code), String(member.mobile)), Number(member.id))) {
+    if (!recentlyVerified(ctx, 'first_login', memberTarget(member), Number(member.id))) {
       return alert(T.firstLoginNotVerified);
     }
   } else {
@@ -330,7 +333,7 @@ function registerMember(req: ApiRequest, passwordHash: string): Answer {
       .run(fields.title, fields.email, birthdayKept, fields.home_telephone_country_code, fields.home_telephone, fields.occupation, fields.country,
         fields.district_other_note, fields.branch_id, fields.branch_id, fields.others, promo, promo, promo, passwordHash, fields.language,
         text(params.first_name_eng).trim(), text(params.last_name_eng).trim(), text(params.first_name_cht), text(params.last_name_cht), memberId);
-    spendVerification(ctx, 'first_login', mobileTarget(String(member.country_code), String(member.mobile)));
+    spendVerification(ctx, 'first_login', memberTarget(member));
   } else {
     const m = mobileOf(params) as { countryCode: string; mobile: string };
     const now = ctx.now();
@@ -360,7 +363,7 @@ const memberFirstLogin: Handler = (req) => {
   if (member && member.password_hash !== null) return fail(9);
   if (!member || member.member_type !== 'vip') return fail(10);
   if (member.status !== 'active') return fail(1, MEMBER_INVALID);
-  const sent = sendCode(req.ctx, 'first_login', mobileTarget(String(member.country_code), String(member.mobile)), 'sms', Number(member.id));
+  const sent = sendCode(req.ctx, 'first_login', memberTarget(member), 'sms', Number(member.id));
   return sent.ok ? ok() : waitAnswer(1, sent.waitSeconds);
 };
 
@@ -368,7 +371,7 @@ const memberFirstLoginVerify: Handler = (req) => {
   const member = memberByMobile(req);
   if (member && member.password_hash !== null) return fail(13);
   if (!member || member.member_type !== 'vip') return fail(10);
-  const checked = checkCode(req.ctx, 'first_login', mobileTarget(String(member.country_code), String(member.mobile)), text(req.params.vcode));
+  const checked = checkCode(req.ctx, 'first_login', memberTarget(member), text(req.params.vcode));
   if (!checked.ok) return fail(checked.reason === 'expired' ? 11 : 12);
   const record = memberRecord(req.ctx, member);
   delete record.unread_message_count;
@@ -404,7 +407,7 @@ function forgotBy(kind: 'sms' | 'email'): Handler {
     if (kind === 'sms') {
       member = memberByMobile(req);
       if (!member) return fail(10);
-      target = mobileTarget(String(member.country_code), String(member.mobile));
+      target = memberTarget(member);
     } else {
       const email = emailOf(req.params);
       member = memberByEmail(req, email);
@@ -423,7 +426,7 @@ const memberLoginPin: Handler = (req) => {
   let target: string;
   if (req.params.country_code !== undefined && req.params.mobile !== undefined) {
     member = memberByMobile(req);
-    target = member ? mobileTarget(String(member.country_code), String(member.mobile)) : '';
+    target = member ? memberTarget(member) : '';
   } else {
     const email = emailOf(req.params);
     member = memberByEmail(req, email);
