@@ -9,6 +9,12 @@ function loadSettings(): BuildSettings {
 
 export const settings: BuildSettings = loadSettings();
 
+/**
+ * Development and test-server builds only: the browser build hands its push and analytics state
+ * to browser journeys through page hooks; a production build has none.
+ */
+export const pageTestHooksEnabled: boolean = (typeof __DEV__ !== 'undefined' && __DEV__) || settings.serverMode !== 2;
+
 export type ApiMode = 0 | 1 | 2 | 4;
 
 export interface ApiConfig {

@@ -1,4 +1,4 @@
-import { settings } from '../../core/config/AppConfig';
+import { pageTestHooksEnabled } from '../../core/config/AppConfig';
 import { createMemoryAnalytics } from './memoryLog';
 import type { AnalyticsRecord, AnalyticsService } from './types';
 
@@ -11,7 +11,7 @@ declare global {
   var __sorviaAnalytics: (() => AnalyticsRecord) | undefined;
 }
 
-if ((typeof __DEV__ !== 'undefined' && __DEV__) || settings.serverMode !== 2) {
+if (pageTestHooksEnabled) {
   globalThis.__sorviaAnalytics = () => memory.snapshot();
 }
 

@@ -1,4 +1,4 @@
-import { AppConfig, settings } from '../../core/config/AppConfig';
+import { AppConfig, pageTestHooksEnabled } from '../../core/config/AppConfig';
 import { log } from '../../core/log';
 import { isRecord } from '../../core/records';
 import { showBanner } from './banner.web';
@@ -224,7 +224,7 @@ declare global {
   var __sorviaPush: (() => { token: string | null; topics: string[]; badge: number }) | undefined;
 }
 
-if ((typeof __DEV__ !== 'undefined' && __DEV__) || settings.serverMode !== 2) {
+if (pageTestHooksEnabled) {
   globalThis.__sorviaPush = () => ({ token: storage()?.getItem(TOKEN_KEY) ?? null, topics: readTopics(), badge: readBadge() });
 }
 
