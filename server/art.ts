@@ -2,6 +2,8 @@
  * Generated artwork for the demo data: every picture is an SVG drawn from a short description
  * (kind, size, colours, caption), rendered to PNG once and kept in the data folder.
  */
+import { escapeMarkup } from './http';
+
 export type ArtKind =
   | 'banner'
   | 'news'
@@ -41,10 +43,6 @@ export interface ArtSpec {
 
 const FONT = "'Noto Sans CJK TC', 'Noto Sans CJK HK', 'DejaVu Sans', sans-serif";
 const SERIF = "'Noto Serif CJK TC', 'DejaVu Serif', serif";
-
-function esc(value: string): string {
-  return value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
-}
 
 function isWide(ch: string): boolean {
   const code = ch.codePointAt(0) ?? 0;
@@ -94,7 +92,7 @@ function shade(hex: string, amount: number): string {
 
 function textLines(lines: string[], x: number, y: number, size: number, fill: string, anchor: string, weight = 'normal', family = FONT): string {
   return lines
-    .map((l, i) => `<text x="${x}" y="${y + i * size * 1.25}" font-family="${family}" font-size="${size}" font-weight="${weight}" fill="${fill}" text-anchor="${anchor}">${esc(l)}</text>`)
+    .map((l, i) => `<text x="${x}" y="${y + i * size * 1.25}" font-family="${family}" font-size="${size}" font-weight="${weight}" fill="${fill}" text-anchor="${anchor}">${escapeMarkup(l)}</text>`)
     .join('');
 }
 
@@ -119,7 +117,7 @@ function poster(s: ArtSpec, opts: { titleSize: number; serif?: boolean }): strin
   <circle cx="${w * 0.86}" cy="${h * 0.18}" r="${h * 0.42}" fill="#fff" fill-opacity="0.10"/>
   <circle cx="${w * 0.1}" cy="${h * 1.02}" r="${h * 0.5}" fill="#000" fill-opacity="0.08"/>
   <path d="M0 ${h * 0.78} C ${w * 0.3} ${h * 0.66}, ${w * 0.6} ${h * 0.92}, ${w} ${h * 0.74} L ${w} ${h} L 0 ${h} Z" fill="#fff" fill-opacity="0.10"/>
-  ${s.label ? `<text x="${w * 0.07}" y="${h * 0.15}" font-family="${SERIF}" font-size="${Math.round(h * 0.07)}" letter-spacing="4" fill="#fff" fill-opacity="0.9">${esc(s.label)}</text>` : ''}
+  ${s.label ? `<text x="${w * 0.07}" y="${h * 0.15}" font-family="${SERIF}" font-size="${Math.round(h * 0.07)}" letter-spacing="4" fill="#fff" fill-opacity="0.9">${escapeMarkup(s.label)}</text>` : ''}
   ${textLines(title, w / 2, top, titleSize, '#fff', 'middle', 'bold', opts.serif ? SERIF : FONT)}
   ${textLines(sub, w / 2, top + title.length * titleSize * 1.25 + titleSize * 0.1, Math.round(titleSize * 0.5), '#fff', 'middle')}`;
 }
@@ -144,7 +142,7 @@ function garment(s: ArtSpec): string {
   <line x1="${cx + w * 0.2}" y1="${top + h * 0.12}" x2="${cx + w * 0.16}" y2="${top}" stroke="${shade(c, -0.3)}" stroke-width="${w * 0.012}"/>
   <path d="${body}" fill="url(#fabric)"/>
   <path d="M ${cx - w * 0.19} ${top + h * 0.14} C ${cx - w * 0.1} ${top + h * 0.24}, ${cx + w * 0.1} ${top + h * 0.24}, ${cx + w * 0.19} ${top + h * 0.14}" stroke="#fff" stroke-opacity="0.55" stroke-width="${w * 0.01}" fill="none" stroke-dasharray="${w * 0.015} ${w * 0.012}"/>
-  ${s.label ? `<text x="${w * 0.06}" y="${h * 0.07}" font-family="${SERIF}" font-size="${Math.round(w * 0.045)}" letter-spacing="3" fill="#8a5a6c">${esc(s.label)}</text>` : ''}
+  ${s.label ? `<text x="${w * 0.06}" y="${h * 0.07}" font-family="${SERIF}" font-size="${Math.round(w * 0.045)}" letter-spacing="3" fill="#8a5a6c">${escapeMarkup(s.label)}</text>` : ''}
   ${textLines(caption, cx, h * 0.92 - (caption.length - 1) * w * 0.08, Math.round(w * 0.065), '#5b3948', 'middle', 'bold')}`;
 }
 
@@ -157,7 +155,7 @@ function ticket(s: ArtSpec, giftBox: boolean): string {
   const sub = wrap(s.subtitle ?? '', (w - stub) * 0.85 / (h * 0.075), 2);
   const icon = giftBox
     ? `<g transform="translate(${stub / 2} ${h / 2})" fill="#fff"><rect x="${-h * 0.16}" y="${-h * 0.06}" width="${h * 0.32}" height="${h * 0.22}" rx="4"/><rect x="${-h * 0.19}" y="${-h * 0.14}" width="${h * 0.38}" height="${h * 0.09}" rx="4"/><rect x="${-h * 0.025}" y="${-h * 0.14}" width="${h * 0.05}" height="${h * 0.3}" fill="${shade(c, -0.2)}"/><circle cx="${-h * 0.06}" cy="${-h * 0.18}" r="${h * 0.05}" fill="none" stroke="#fff" stroke-width="${h * 0.025}"/><circle cx="${h * 0.06}" cy="${-h * 0.18}" r="${h * 0.05}" fill="none" stroke="#fff" stroke-width="${h * 0.025}"/></g>`
-    : `<text x="${stub / 2}" y="${h / 2 + h * 0.09}" font-family="${FONT}" font-size="${Math.round(h * (s.label && s.label.length > 5 ? 0.14 : s.label && s.label.length > 3 ? 0.19 : 0.24))}" font-weight="bold" fill="#fff" text-anchor="middle">${esc(s.label ?? '')}</text>`;
+    : `<text x="${stub / 2}" y="${h / 2 + h * 0.09}" font-family="${FONT}" font-size="${Math.round(h * (s.label && s.label.length > 5 ? 0.14 : s.label && s.label.length > 3 ? 0.19 : 0.24))}" font-weight="bold" fill="#fff" text-anchor="middle">${escapeMarkup(s.label ?? '')}</text>`;
   return `
   <defs>${gradient('bg', shade(c, 0.15), shade(c, -0.25))}${gradient('paper', '#ffffff', '#fbf3f5')}</defs>
   <rect width="${w}" height="${h}" fill="#ffffff" fill-opacity="0"/>
@@ -216,7 +214,7 @@ export function renderSvg(s: ArtSpec): string {
     case 'estamp_brand_selected': {
       const selected = s.kind === 'estamp_brand_selected';
       body = `<rect x="3" y="3" width="${w - 6}" height="${h - 6}" rx="14" fill="${selected ? s.color : '#fff'}" stroke="${s.color}" stroke-width="6"/>
-        <text x="${w / 2}" y="${h / 2 + h * 0.1}" font-family="${SERIF}" font-size="${Math.round(h * 0.3)}" fill="${selected ? '#fff' : s.color}" text-anchor="middle">${esc(s.title ?? '')}</text>`;
+        <text x="${w / 2}" y="${h / 2 + h * 0.1}" font-family="${SERIF}" font-size="${Math.round(h * 0.3)}" fill="${selected ? '#fff' : s.color}" text-anchor="middle">${escapeMarkup(s.title ?? '')}</text>`;
       break;
     }
     case 'product':
@@ -232,7 +230,7 @@ export function renderSvg(s: ArtSpec): string {
       body = ticket(s, true);
       break;
     case 'icon':
-      body = `<defs>${gradient('bg', shade(s.color, 0.2), shade(s.color, -0.3))}</defs><rect width="${w}" height="${h}" rx="${w * 0.22}" fill="url(#bg)"/><text x="${w / 2}" y="${h * 0.68}" font-family="${SERIF}" font-size="${Math.round(w * 0.55)}" fill="#fff" text-anchor="middle">${esc(s.label ?? 'S')}</text>`;
+      body = `<defs>${gradient('bg', shade(s.color, 0.2), shade(s.color, -0.3))}</defs><rect width="${w}" height="${h}" rx="${w * 0.22}" fill="url(#bg)"/><text x="${w / 2}" y="${h * 0.68}" font-family="${SERIF}" font-size="${Math.round(w * 0.55)}" fill="#fff" text-anchor="middle">${escapeMarkup(s.label ?? 'S')}</text>`;
       break;
     default:
       body = stampArt(s);

@@ -7,15 +7,11 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { type Context, DAY, hkDateTime, text } from './context';
 import type { Row } from './db';
-import { readJsonBody, requestOrigin, sendJson, sendText, TooLarge } from './http';
+import { escapeMarkup, readJsonBody, requestOrigin, sendJson, sendText, TooLarge } from './http';
 import { findIdentity, listIdentities, profileFor, type Provider } from './social';
 
 const PROVIDERS: Provider[] = ['facebook', 'google', 'apple'];
 const PROVIDER_NAMES: Record<Provider, string> = { facebook: 'Facebook', google: 'Google', apple: 'Apple' };
-
-function esc(value: string): string {
-  return value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
-}
 
 /** A return address the consent page may send its answer to: this origin or a loopback one. */
 function safeReturn(value: string, selfOrigin: string): URL | null {
@@ -38,17 +34,17 @@ function consentPage(ctx: Context, provider: Provider, returnTo: string): string
   const identities = listIdentities(ctx, provider);
   const rows = identities
     .map(
-      (i) => `<form method="post" action="/dev/social/consent"><input type="hidden" name="provider" value="${esc(provider)}">
-<input type="hidden" name="id" value="${esc(i.id)}"><input type="hidden" name="return" value="${esc(returnTo)}">
-<button type="submit"><b>${esc(`${i.first_name} ${i.last_name}`)}</b><br><small>${esc(i.email ?? 'no e-mail address shared')} · ${esc(i.id)}</small></button></form>`,
+      (i) => `<form method="post" action="/dev/social/consent"><input type="hidden" name="provider" value="${escapeMarkup(provider)}">
+<input type="hidden" name="id" value="${escapeMarkup(i.id)}"><input type="hidden" name="return" value="${escapeMarkup(returnTo)}">
+<button type="submit"><b>${escapeMarkup(`${i.first_name} ${i.last_name}`)}</b><br><small>${escapeMarkup(i.email ?? 'no e-mail address shared')} · ${escapeMarkup(i.id)}</small></button></form>`,
     )
     .join('');
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>Sign in with ${PROVIDER_NAMES[provider]} (sandbox)</title><style>${PAGE_STYLE}</style></head><body><main>
 <h1>Sign in with ${PROVIDER_NAMES[provider]}</h1><p><small>Sandbox: choose a test identity. Sorvia will receive its name, e-mail address and a signed token.</small></p>
 ${rows}
-<form method="post" action="/dev/social/consent"><input type="hidden" name="provider" value="${esc(provider)}"><input type="hidden" name="cancel" value="Y">
-<input type="hidden" name="return" value="${esc(returnTo)}"><button type="submit" class="primary" style="text-align:center">Cancel</button></form>
+<form method="post" action="/dev/social/consent"><input type="hidden" name="provider" value="${escapeMarkup(provider)}"><input type="hidden" name="cancel" value="Y">
+<input type="hidden" name="return" value="${escapeMarkup(returnTo)}"><button type="submit" class="primary" style="text-align:center">Cancel</button></form>
 </main></body></html>`;
 }
 

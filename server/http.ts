@@ -3,6 +3,11 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 export class TooLarge extends Error {}
 
+/** A text made safe inside HTML or SVG, in element content and in quoted attributes. */
+export function escapeMarkup(value: string): string {
+  return value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
+}
+
 /** The whole body, refused once it passes `limit` bytes. */
 export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
