@@ -75,6 +75,8 @@ export interface PhoneOptions {
   locale?: string;
   /** persisted state slices to put in place before the app starts */
   stored?: Record<string, unknown>;
+  /** script text run in every page before the app's own scripts */
+  initScript?: string;
 }
 
 export async function newPhone(browser: Browser, options: PhoneOptions = {}): Promise<BrowserContext> {
@@ -85,6 +87,7 @@ export async function newPhone(browser: Browser, options: PhoneOptions = {}): Pr
       if (!window.localStorage.getItem('root')) window.localStorage.setItem('root', value);
     }, text);
   }
+  if (options.initScript) await context.addInitScript({ content: options.initScript });
   return context;
 }
 

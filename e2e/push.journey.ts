@@ -6,9 +6,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { newPhone, openApp, returningUser, type Sandbox, sendPush, until, withSandbox } from './harness';
+import { type OpenApp, returningUser, sendPush, until, withApp } from './harness';
 
 interface PushState {
   token: string | null;
@@ -87,22 +87,19 @@ async function waitForTopic(page: Page, topic: string): Promise<void> {
 }
 
 /**
- * A returning English user's app on its home screen, with `initScript` run in the page first,
- * once the app follows the English test topic.
+ * Runs `run` on a returning English user's app on its home screen, with `initScript` run in the
+ * page first, once the app follows the English test topic.
  */
-async function appOnTestTopic(sandbox: Sandbox, browser: Browser, initScript: string): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await newPhone(browser, { stored: returningUser('en') });
-  await context.addInitScript({ content: initScript });
-  const page = await openApp(context, sandbox);
-  await page.getByTestId('screen-HomeIndex').waitFor({ state: 'visible', timeout: 15_000 });
-  await waitForTopic(page, 'news_eng_test');
-  return { context, page };
+async function onTestTopic(initScript: string, run: (app: OpenApp) => Promise<void>): Promise<void> {
+  await withApp({ stored: returningUser('en'), initScript }, async (app) => {
+    await app.page.getByTestId('screen-HomeIndex').waitFor({ state: 'visible', timeout: 15_000 });
+    await waitForTopic(app.page, 'news_eng_test');
+    await run(app);
+  });
 }
 
 test('a push to the English test topic shows a banner, sets the badge, and a tap opens its deep link', async () => {
-  await withSandbox(async (sandbox, browser) => {
-    const { context, page } = await appOnTestTopic(sandbox, browser, RECORD_APP_BADGE);
-
+  await onTestTopic(RECORD_APP_BADGE, async ({ sandbox, page }) => {
     await sendPush(sandbox, {
       topic: 'news_eng_test',
       title: 'Autumn Silk Collection',
@@ -129,14 +126,11 @@ test('a push to the English test topic shows a banner, sets the badge, and a tap
     assert.equal(await banner.count(), 0, 'the banner goes when tapped');
     await page.waitForFunction(() => (globalThis as { __badgeCalls?: unknown[] }).__badgeCalls?.at(-1) === 0);
     assert.equal((await pushState(page))?.badge, 0, 'opening the notification clears the badge');
-    await context.close();
   });
 });
 
 test('a push with a malformed badge and no link still shows, counts one up, and a tap leaves the app where it is', async () => {
-  await withSandbox(async (sandbox, browser) => {
-    const { context, page } = await appOnTestTopic(sandbox, browser, RECORD_APP_BADGE);
-
+  await onTestTopic(RECORD_APP_BADGE, async ({ sandbox, page }) => {
     await sendPush(sandbox, { topic: 'news_eng_test', title: 'Hello', body: 'No link here', badge: 'many' });
     const banner = page.getByTestId('push-banner');
     await banner.waitFor({ state: 'visible', timeout: 10_000 });
@@ -147,14 +141,11 @@ test('a push with a malformed badge and no link still shows, counts one up, and 
     assert.equal(page.url(), before);
     await page.getByTestId('screen-HomeIndex').waitFor({ state: 'visible' });
     assert.deepEqual(await badgeCalls(page), [1, 0]);
-    await context.close();
   });
 });
 
 test('with the browser permission the push is a system notification whose click opens the link', async () => {
-  await withSandbox(async (sandbox, browser) => {
-    const { context, page } = await appOnTestTopic(sandbox, browser, RECORD_NOTIFICATIONS);
-
+  await onTestTopic(RECORD_NOTIFICATIONS, async ({ sandbox, page }) => {
     await sendPush(sandbox, {
       topic: 'news_eng_test',
       title: 'Store news',
@@ -172,19 +163,16 @@ test('with the browser permission the push is a system notification whose click 
 
     await page.evaluate(() => (globalThis as { __notifications?: { click: () => void }[] }).__notifications?.[0].click());
     await page.waitForURL((url) => url.pathname === '/stores', { timeout: 10_000 });
-    await context.close();
   });
 });
 
 test('a browser that only shows notifications from a service worker gets the banner instead', async () => {
-  await withSandbox(async (sandbox, browser) => {
-    const { context, page } = await appOnTestTopic(sandbox, browser, SERVICE_WORKER_ONLY_NOTIFICATIONS);
+  await onTestTopic(SERVICE_WORKER_ONLY_NOTIFICATIONS, async ({ sandbox, page }) => {
     await sendPush(sandbox, { topic: 'news_eng_test', title: 'Still here', body: 'Shown in the page', deeplink: 'sorvia://inbox' });
     const banner = page.getByTestId('push-banner');
     await banner.waitFor({ state: 'visible', timeout: 10_000 });
     await banner.getByRole('button', { name: 'Close', exact: true }).click();
     await banner.waitFor({ state: 'detached' });
     assert.equal(new URL(page.url()).pathname === '/inbox', false, 'closing does not open the link');
-    await context.close();
   });
 });
