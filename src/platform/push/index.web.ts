@@ -1,6 +1,7 @@
 import { AppConfig, pageTestHooksEnabled } from '../../core/config/AppConfig';
 import { log } from '../../core/log';
 import { isRecord } from '../../core/records';
+import { browserStorage } from '../storage/index.web';
 import { showBanner } from './banner.web';
 import { listenerSet, receivedFromShown } from './listeners';
 import type { LocalNotification, PushService, ReceivedNotification } from './types';
@@ -29,17 +30,9 @@ const notificationListeners = listenerSet<ReceivedNotification>();
 const displayedListeners = listenerSet<ReceivedNotification>();
 const openedListeners = listenerSet<ReceivedNotification>();
 
-function storage(): Storage | null {
-  try {
-    return typeof localStorage === 'undefined' ? null : localStorage;
-  } catch {
-    return null;
-  }
-}
-
 function readTopics(): string[] {
   try {
-    const parsed: unknown = JSON.parse(storage()?.getItem(TOPICS_KEY) ?? '[]');
+    const parsed: unknown = JSON.parse(browserStorage()?.getItem(TOPICS_KEY) ?? '[]');
     return Array.isArray(parsed) ? parsed.filter((topic): topic is string => typeof topic === 'string' && topic !== '') : [];
   } catch {
     return [];
@@ -47,7 +40,7 @@ function readTopics(): string[] {
 }
 
 function writeTopics(topics: string[]): void {
-  storage()?.setItem(TOPICS_KEY, JSON.stringify(topics));
+  browserStorage()?.setItem(TOPICS_KEY, JSON.stringify(topics));
 }
 
 /** Base URL of the server the app's requests go to in this build's server mode. */
@@ -75,12 +68,12 @@ async function register(): Promise<string> {
   if (!response.ok) throw new Error(`push registration answered ${response.status}`);
   const body = (await response.json()) as { token?: unknown };
   if (typeof body.token !== 'string' || body.token === '') throw new Error('push registration gave no token');
-  storage()?.setItem(TOKEN_KEY, body.token);
+  browserStorage()?.setItem(TOKEN_KEY, body.token);
   return body.token;
 }
 
 function currentToken(): Promise<string> {
-  const stored = storage()?.getItem(TOKEN_KEY);
+  const stored = browserStorage()?.getItem(TOKEN_KEY);
   if (stored) return Promise.resolve(stored);
   if (!tokenRequest) {
     tokenRequest = register().finally(() => {
@@ -145,7 +138,7 @@ async function syncStream(): Promise<void> {
     closeStream();
     failures += 1;
     if (failures > 5) return;
-    storage()?.removeItem(TOKEN_KEY);
+    browserStorage()?.removeItem(TOKEN_KEY);
     scheduleSync(1000 * failures, true);
   });
 }
@@ -215,7 +208,7 @@ type BadgeNavigator = Navigator & {
 };
 
 function readBadge(): number {
-  const value = Number(storage()?.getItem(BADGE_KEY) ?? '0');
+  const value = Number(browserStorage()?.getItem(BADGE_KEY) ?? '0');
   return Number.isInteger(value) && value >= 0 ? value : 0;
 }
 
@@ -225,7 +218,7 @@ declare global {
 }
 
 if (pageTestHooksEnabled) {
-  globalThis.__sorviaPush = () => ({ token: storage()?.getItem(TOKEN_KEY) ?? null, topics: readTopics(), badge: readBadge() });
+  globalThis.__sorviaPush = () => ({ token: browserStorage()?.getItem(TOKEN_KEY) ?? null, topics: readTopics(), badge: readBadge() });
 }
 
 export const pushService: PushService = {
@@ -298,7 +291,7 @@ export const pushService: PushService = {
   },
   async setBadgeCount(count) {
     const badge = Math.max(0, Math.floor(count));
-    storage()?.setItem(BADGE_KEY, String(badge));
+    browserStorage()?.setItem(BADGE_KEY, String(badge));
     const nav = typeof navigator === 'undefined' ? undefined : (navigator as BadgeNavigator);
     try {
       if (badge === 0 && nav?.clearAppBadge) await nav.clearAppBadge();

@@ -2,7 +2,8 @@ import type { AppStorage, KeyValueStorage } from './types';
 
 export type { AppStorage, KeyValueStorage } from './types';
 
-function browserStorage(): Storage | null {
+/** The origin's local storage; none where the browser has it switched off or there is no page. */
+export function browserStorage(): Storage | null {
   try {
     return typeof window !== 'undefined' && window.localStorage ? window.localStorage : null;
   } catch {
