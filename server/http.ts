@@ -1,6 +1,8 @@
 /** Small HTTP helpers of the sandbox. */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { parseUrlEncoded } from './multipart';
+
 export class TooLarge extends Error {}
 
 /** A text made safe inside HTML or SVG, in element content and in quoted attributes. */
@@ -93,7 +95,7 @@ export async function readJsonBody(req: IncomingMessage, limit: number): Promise
   const body = await readBody(req, limit);
   const type = (req.headers['content-type'] ?? '').toLowerCase();
   if (type.startsWith('application/x-www-form-urlencoded')) {
-    return Object.fromEntries(new URLSearchParams(body.toString('utf8')));
+    return parseUrlEncoded(body.toString('utf8'));
   }
   if (body.length === 0) return {};
   try {
