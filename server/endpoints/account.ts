@@ -1,7 +1,7 @@
 /** The member's own record, QR code, receipts, transactions and personal messages. */
 import { randomBytes } from 'node:crypto';
 
-import { alert, type ApiRequest, DAY, EMAIL, fail, hkDate, hkDateTime, hkParse, INVALID_EMAIL, media, ok, pick, text, yn } from '../context';
+import { alert, type ApiRequest, DAY, EMAIL, fail, hkDate, hkDateTime, hkParse, INVALID_EMAIL, ok, pick, rowMedia, text, yn } from '../context';
 import type { Row } from '../db';
 import { currentSpending, FANS_TARGET, findMember, GOLD_SPENDING, LEVEL, memberRecord, PLATINUM_SPENDING, readerOf, unreadCount, withMember } from '../members';
 import type { Handler } from './types';
@@ -167,16 +167,13 @@ const getMemberMessageDetail = withMember((req, member) => {
   const m = Number.isSafeInteger(id) ? (req.ctx.db.prepare('SELECT * FROM messages WHERE id = ? AND member_id = ?').get(id, member.id) as Row | undefined) : undefined;
   if (!m) return alert({ eng: 'This message is no longer available.', cht: '此訊息已不存在。' });
   req.ctx.db.prepare("UPDATE messages SET is_read = 'Y' WHERE id = ?").run(m.id);
-  const o = req.origin;
   return ok({
     data: {
       ...messageItem(req, m),
       is_read: 'Y',
       content: pick(req.lang, { eng: String(m.content_eng), cht: String(m.content_cht) }),
       is_html: m.is_html,
-      image_eng: media(o, String(m.image_eng)),
-      image_cht: media(o, String(m.image_cht)),
-      image_chs: media(o, String(m.image_cht)),
+      ...rowMedia(req, 'image', m),
     },
     unread_message_count: unreadCount(req.ctx.db, readerOf(member, '')),
   });

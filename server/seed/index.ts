@@ -4,7 +4,7 @@
  * comes from a fixed seed, relative to the day of seeding.
  */
 import { type ArtSpec } from '../art';
-import { DAY, hkDate, hkDateTime, hkParse } from '../context';
+import { byLanguage, DAY, hkDate, hkDateTime, hkParse, type Texts } from '../context';
 import { type Db, SCHEMA_VERSION, getMeta, setMeta, wipe } from '../db';
 import { STAMP_GIFTS } from '../endpoints/rewards';
 import { registerArt } from '../media';
@@ -25,6 +25,11 @@ export function needsSeed(db: Db): boolean {
 }
 
 const BRAND_COLOR = { sorvia: '#c9728f', quillon: '#8f5a7a' } as const;
+
+/** A text of the demo tables, written as [English, Chinese]. */
+function pair(texts: readonly [string, string]): Texts {
+  return { eng: texts[0], cht: texts[1] };
+}
 
 function art(db: Db, pathName: string, spec: ArtSpec): string {
   return registerArt(db, pathName, spec);
@@ -274,10 +279,10 @@ function seedProducts(db: Db) {
     p.colors.forEach((color, i) => {
       const record: Record<string, unknown> = {
         brand: p.brand, product_category_id: p.category, product_code: codes[i],
-        name_eng: p.name[0], name_cht: p.name[1], name_chs: p.name[1], price: String(p.price),
+        ...byLanguage('name', pair(p.name)), price: String(p.price),
         image: `/media/product/${codes[i]}.png`,
-        color_name_eng: color.name[0], color_name_cht: color.name[1], color_name_chs: color.name[1],
-        description_eng: p.description[0], description_cht: p.description[1], description_chs: p.description[1],
+        ...byLanguage('color_name', pair(color.name)),
+        ...byLanguage('description', pair(p.description)),
       };
       for (let n = 0; n < 10; n += 1) {
         // a gallery of the front, the detail and, for Sorvia, the back in the third field (the second left empty)
@@ -379,11 +384,11 @@ function seedAppData(db: Db, now: number) {
     { type: 'youtube', value: 'sVx3AutumnSilk', color: '#a95376', title: ['The Autumn Silk film', '秋日真絲系列短片'], sub: ['Watch on YouTube', '於YouTube觀看'] },
   ].map((p, i) => {
     const [e, c] = both(db, `/media/popup/${i + 1}`, (lang) => ({ kind: 'popup', width: 600, height: 800, color: p.color, label: 'SORVIA', title: lang === 'eng' ? p.title[0] : p.title[1], subtitle: lang === 'eng' ? p.sub[0] : p.sub[1] }));
-    return { id: String(i + 1), type: p.type, type_value: p.value, image_eng: e, image_cht: c, image_chs: c };
+    return { id: String(i + 1), type: p.type, type_value: p.value, ...byLanguage('image', { eng: e, cht: c }) };
   });
   const tips = TIPS.map((t, i) => {
     const [e, c] = both(db, `/media/tip/${i + 1}`, (lang) => ({ kind: 'tip', width: 700, height: 460, color: t.color, label: lang === 'eng' ? 'SORVIA TIPS' : '內衣小知識', title: lang === 'eng' ? t.title[0] : t.title[1] }));
-    return { id: String(i + 1), image_eng: e, image_cht: c, image_chs: c, title_eng: t.title[0], title_cht: t.title[1], title_chs: t.title[1], content_eng: t.content[0], content_cht: t.content[1], content_chs: t.content[1] };
+    return { id: String(i + 1), ...byLanguage('image', { eng: e, cht: c }), ...byLanguage('title', pair(t.title)), ...byLanguage('content', pair(t.content)) };
   });
   const appData = {
     pages: PAGES,
