@@ -4,7 +4,7 @@ import { ActivityIndicator, Animated, Platform, StyleSheet, View, type ColorValu
 import { createRegistry } from './registry';
 import { swallowKeys, webElementOf } from './webFocus';
 
-export const FADE_DURATION_MS = 200;
+const FADE_DURATION_MS = 200;
 const DEFAULT_BOX_COLOR = 'rgba(0, 0, 0, 0.3)';
 
 export interface LoadingOverlayProps {

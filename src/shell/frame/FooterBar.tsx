@@ -27,7 +27,7 @@ export interface FooterFlags {
 }
 
 /** The footer's buttons, from the left, for a build's module flags. */
-export function footerButtons(flags: FooterFlags = AppConfig.APP_MODULE): FooterButton[] {
+function footerButtons(flags: FooterFlags = AppConfig.APP_MODULE): FooterButton[] {
   const buttons: (FooterButton | false)[] = [
     { text: 'my_account', image: Images.Home.MyAccount, route: 'MyAccountIndex', needLogin: true },
     flags.INBOX && { text: 'inbox', image: Images.Home.Inbox, route: 'InboxIndex', needLogin: false },

@@ -72,7 +72,7 @@ const GLYPH_SIZE = px2dp(108);
 const SHARE_IMAGE_SIZE = px2dp(75);
 
 /** Height of the status bar the header is drawn behind (20 or 44 on iOS, the bar's height on Android). */
-export function statusBarInset(): number {
+function statusBarInset(): number {
   return DeviceMetrics.navigationBarOriginX;
 }
 
@@ -125,7 +125,7 @@ function glyphFor(kind: HeaderButtonKind, color: string): ReactNode {
 }
 
 /** Keeps the descriptors that draw a button: non-empty entries of a known kind. */
-export function visibleButtons(entries: HeaderButtonEntry | HeaderButtonEntry[] | undefined): HeaderButton[] {
+function visibleButtons(entries: HeaderButtonEntry | HeaderButtonEntry[] | undefined): HeaderButton[] {
   const list = Array.isArray(entries) ? entries : [entries];
   return list.filter((entry): entry is HeaderButton => !!entry && isKnownKind(entry.icon));
 }

@@ -53,7 +53,7 @@ function pointsOf(bonus: unknown): string {
 }
 
 /** Whether the drawer's state says it is open; a state without its history counts as closed. */
-export function isDrawerOpen(state: DrawerContentComponentProps['state'] | undefined): boolean {
+function isDrawerOpen(state: DrawerContentComponentProps['state'] | undefined): boolean {
   const history: readonly { type?: string; status?: string }[] = state?.history ?? [];
   for (let index = history.length - 1; index >= 0; index -= 1) {
     const entry = history[index];

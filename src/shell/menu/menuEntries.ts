@@ -21,7 +21,7 @@ export interface MenuEntry {
   dev?: boolean;
 }
 
-export const VISITOR_MENU: readonly MenuEntry[] = [
+const VISITOR_MENU: readonly MenuEntry[] = [
   { name: 'drawer.home', route: 'HomeIndex' },
   { name: 'drawer.online_shop', route: 'OnlineShop', module: 'ONLINE_SHOP' },
   { name: 'drawer.terms_conditions', route: 'TermsConditions', module: 'TERM_CONDITIONS' },
@@ -34,7 +34,7 @@ export const VISITOR_MENU: readonly MenuEntry[] = [
   { name: 'drawer.settings', route: 'SettingsIndex' },
 ];
 
-export const MEMBER_MENU: readonly MenuEntry[] = [
+const MEMBER_MENU: readonly MenuEntry[] = [
   { name: 'drawer.home', route: 'HomeIndex' },
   { name: 'drawer.my_account', route: 'MyAccountIndex' },
   { name: 'drawer.inbox', route: 'InboxIndex', module: 'INBOX' },

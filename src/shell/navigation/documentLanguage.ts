@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import type { Locale } from '../../core/i18n';
 
 /** The language tag of a locale for the web page, so that screen readers speak it in its language. */
-export const PAGE_LANGUAGE: Record<Locale, string> = {
+const PAGE_LANGUAGE: Record<Locale, string> = {
   en: 'en',
   zh_Hant: 'zh-Hant-HK',
   zh_Hans: 'zh-Hans',

@@ -6,7 +6,7 @@ import { ScreenMetrics } from '../../core/metrics';
 import { isDrawerSwipeEnabled } from './stackOptions';
 
 /** The drawer is 0.8 of the screen wide. */
-export const DRAWER_WIDTH = ScreenMetrics.Screen_Width * 0.8;
+const DRAWER_WIDTH = ScreenMetrics.Screen_Width * 0.8;
 
 /**
  * Options of every drawer route: no header, the drawer's size and background, the lock, and the

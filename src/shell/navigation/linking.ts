@@ -27,7 +27,7 @@ const LINK_PATHS: readonly RegExp[] = [
 ];
 
 /** The app's link prefix on this platform ("sorvia://"). */
-export const LINK_PREFIX =
+const LINK_PREFIX =
   Platform.OS === 'ios' ? AppConfig.DEEP_LINK_URI_PREFIX.IOS : AppConfig.DEEP_LINK_URI_PREFIX.ANDROID;
 
 /**
@@ -64,7 +64,7 @@ export const linkingConfig: NonNullable<LinkingOptions<RootParamList>['config']>
 };
 
 /** A path reduced to its route part: no leading or trailing slashes, no query, no fragment. */
-export function normalizeLinkPath(path: string): string {
+function normalizeLinkPath(path: string): string {
   const bare = path.split(/[?#]/)[0] ?? '';
   return bare.replace(/\/+/g, '/').replace(/^\//, '').replace(/\/$/, '');
 }
@@ -107,7 +107,7 @@ function getStateFromPath(path: string): LinkState | undefined {
 }
 
 /** The action that opens a link's state from the root navigator. */
-export function actionForLink(state: LinkState): NavigationAction | undefined {
+function actionForLink(state: LinkState): NavigationAction | undefined {
   return getActionFromState(state, linkingConfig) as NavigationAction | undefined;
 }
 

@@ -11,7 +11,7 @@ import { isSingleScreenRoute, isStackRoute, stackOf, firstScreenOf } from '../na
 import type { AppRouteName } from '../navigation/types';
 
 /** The title each route's page shows, from the translation tables. */
-export const ROUTE_TITLE_KEYS: Record<Exclude<AppRouteName, 'WebView'>, TxKeyPath> = {
+const ROUTE_TITLE_KEYS: Record<Exclude<AppRouteName, 'WebView'>, TxKeyPath> = {
   Home: 'home',
   HomeIndex: 'home',
   HomeNews: '_title.news',

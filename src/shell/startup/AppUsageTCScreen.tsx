@@ -22,7 +22,7 @@ import { applyLocale, firstUseLocale, unreadCountOf } from './startupGate';
  * The chooser is shown before any language has been chosen, so it speaks both; each language is
  * named in its own words.
  */
-export const LANGUAGE_CHOOSER = {
+const LANGUAGE_CHOOSER = {
   promptChinese: '請選擇語言',
   promptEnglish: 'Please select your language.',
   choices: [

@@ -12,7 +12,7 @@ import type { RootParamList } from '../navigation/types';
 import { Images } from '../theme';
 import { applyLocale, applyUpdateNotice, startRedirectCheck, unreadCountOf } from './startupGate';
 
-export const WELCOME_BACKGROUND = '#b6778d';
+const WELCOME_BACKGROUND = '#b6778d';
 
 /** Start-up calls the splash waits for before it moves on. */
 const CALLS_TO_WAIT_FOR = 1;

@@ -3,9 +3,9 @@ import { Translator } from '../../core/i18n';
 import type { AppDataResponse } from '../../api/endpoints';
 
 /** The redirect checks start this long after the splash is shown... */
-export const CHECK_START_DELAY_MS = 100;
+const CHECK_START_DELAY_MS = 100;
 /** ...and run at this interval, the first one interval after the start, until the calls have finished. */
-export const CHECK_INTERVAL_MS = 300;
+const CHECK_INTERVAL_MS = 300;
 
 /**
  * Calls `onReady` at the first check (400 ms after the start, then every 300 ms) at which

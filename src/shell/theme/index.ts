@@ -4,4 +4,4 @@ export { CommonStyles } from './CommonStyles';
 export { Fonts, type LanguageFont } from './fonts';
 export * from './icons';
 export { Images, type ImageCatalogue } from './Images';
-export { PRESSED_OPACITY, withPressFeedback } from './pressFeedback';
+export { withPressFeedback } from './pressFeedback';

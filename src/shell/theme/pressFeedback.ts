@@ -1,7 +1,7 @@
 import { type PressableStateCallbackType, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 /** Opacity of a control while a finger is on it. */
-export const PRESSED_OPACITY = 0.6;
+const PRESSED_OPACITY = 0.6;
 
 /**
  * The style of a pressable control that dims while it is pressed, so that a tap is seen to land

@@ -23,7 +23,7 @@ export interface HtmlContentViewProps extends ContentWebViewExtraProps {
 }
 
 /** The document for the current language's font and platform. */
-export function documentFor(html: string | undefined, css: string | undefined): string {
+function documentFor(html: string | undefined, css: string | undefined): string {
   return buildHtmlDocument({
     html,
     css,

@@ -34,7 +34,7 @@ export interface BrowserState {
   loading: boolean;
 }
 
-export const INITIAL_BROWSER_STATE: BrowserState = { canGoBack: false, canGoForward: false, title: '', loading: false };
+const INITIAL_BROWSER_STATE: BrowserState = { canGoBack: false, canGoForward: false, title: '', loading: false };
 
 /**
  * The bar's state after a page event: history as reported, the page title (its address when it
