@@ -42,6 +42,11 @@ const appData: Handler = (req) => {
   });
 };
 
+/** A choice list of the forms by language, Simplified Chinese as the Traditional one. */
+function choices(list: { eng: Record<string, string>; cht: Record<string, string> }) {
+  return { eng: list.eng, cht: list.cht, chs: list.cht };
+}
+
 function appDataRecord(req: ApiRequest): Record<string, unknown> {
   const app = getAppData(req.ctx.db);
   const out: Record<string, unknown> = {};
@@ -49,7 +54,7 @@ function appDataRecord(req: ApiRequest): Record<string, unknown> {
   out.tc_registration_update_date = app.tc_registration_update_date;
   out.popup = app.popup.map((p) => ({ ...p, ...rowMedia(req, 'image', p as Row) }));
   out.tips = app.tips.map((t) => ({ ...t, ...rowMedia(req, 'image', t as Row) }));
-  out.contact_us_form_data = { contact_us_type: { eng: app.contact_us_type.eng, cht: app.contact_us_type.cht, chs: app.contact_us_type.cht } };
+  out.contact_us_form_data = { contact_us_type: choices(app.contact_us_type) };
   Object.assign(
     out,
     byLanguage('news_sharing_message', {
@@ -150,16 +155,15 @@ const getProductData: Handler = (req) => {
 const getMemberRegistrationFormData: Handler = (req) => {
   const form = getAppData(req.ctx.db).form;
   const codes = { '852': '852', '853': '853', '86': '86' };
-  const three = (g: { eng: Record<string, string>; cht: Record<string, string> }) => ({ eng: g.eng, cht: g.cht, chs: g.cht });
   const shops = req.ctx.db.prepare("SELECT * FROM branches WHERE telephone <> '' ORDER BY sort").all() as Row[];
   return ok({
     data: {
       mobile_country_code: { eng: codes, cht: codes, chs: codes },
       home_telephone_country_code: { eng: codes, cht: codes, chs: codes },
-      title: three(form.title),
-      occupation: three(form.occupation),
-      country: three(form.country),
-      survey_others: three(form.survey_others),
+      title: choices(form.title),
+      occupation: choices(form.occupation),
+      country: choices(form.country),
+      survey_others: choices(form.survey_others),
       branch: shops.map((s) => ({ branch_id: String(s.id), number: s.number, ...rowTexts('name', s) })),
     },
   });
