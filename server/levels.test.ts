@@ -1,21 +1,13 @@
 /** @jest-environment node */
-import { hkDate, hkParse } from './context';
+import { DAY, hkDate, hkParse } from './context';
 import type { SandboxClient } from './testClient';
 import { APP_MEMBERS, type TestSandbox, testSandbox } from './testSetup';
-
-const DAY = 24 * 3600 * 1000;
 
 let sbx: TestSandbox;
 beforeAll(async () => {
   sbx = await testSandbox();
 });
 afterAll(() => sbx.stop());
-
-async function signIn(country_code: string, mobile: string): Promise<SandboxClient> {
-  const c = sbx.client();
-  expect((await c.login({ country_code, mobile, password: 'Sorvia123' })).result).toBe(0);
-  return c;
-}
 
 async function record(c: SandboxClient, amount: number) {
   const { json } = await c.dev('POST', '/dev/receipt', { amount });
@@ -26,7 +18,7 @@ async function record(c: SandboxClient, amount: number) {
 
 describe('transaction history of the demo members', () => {
   it.each(APP_MEMBERS)('%s has purchases in the current month, the range the history opens on', async (_name, countryCode, mobile) => {
-    const c = await signIn(countryCode, mobile);
+    const c = await sbx.signedIn(countryCode, mobile);
     const today = hkDate(sbx.clock.now);
     const answer = await c.call('get_member_transaction_list', { start_time: `${today.slice(0, 8)}01`, end_time: today });
     const data = answer.data as { transaction: { visit_time: string }[]; total_amount: number };
@@ -45,7 +37,7 @@ describe('demo members', () => {
     ['Grace, Platinum', '852', '94567890', 5],
     ['Iris, Fans', '853', '66123456', 2],
   ])('%s keeps the level after a small receipt', async (_name, countryCode, mobile, level) => {
-    const c = await signIn(countryCode, mobile);
+    const c = await sbx.signedIn(countryCode, mobile);
     expect((await c.call('get_member_detail')).member_level_id).toBe(level);
     expect((await record(c, 50)).member_level_id).toBe(level);
   });
@@ -53,7 +45,7 @@ describe('demo members', () => {
 
 describe("a fan's period to become a VIP", () => {
   it('gives the last day of the current 31-day period as the date, and counts only that period', async () => {
-    const c = await signIn('852', '91234567');
+    const c = await sbx.signedIn('852', '91234567');
     const started = sbx.clock.now;
     const first = await c.call('get_member_detail');
     expect(first).toMatchObject({ member_type: 'fans', bonus_expiry_date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) });

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { SandboxClient } from './testClient';
+import type { SandboxClient } from './testClient';
 import { type TestSandbox, testSandbox } from './testSetup';
 
 let sbx: TestSandbox;
@@ -13,9 +13,7 @@ jest.setTimeout(60000);
 it('answers 200 concurrent requests of mixed endpoints, none lost', async () => {
   const members: SandboxClient[] = [];
   for (const mobile of ['94567890', '92345678', '93456789', '91234567']) {
-    const c = sbx.client(`load-${mobile}`);
-    expect((await c.login({ country_code: '852', mobile, password: 'Sorvia123' })).result).toBe(0);
-    members.push(c);
+    members.push(await sbx.signedIn('852', mobile, `load-${mobile}`));
   }
   const visitor = sbx.client('load-visitor');
   const calls: [SandboxClient, string, Record<string, unknown>, (a: Record<string, unknown>) => boolean][] = [];

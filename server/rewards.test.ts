@@ -11,12 +11,7 @@ beforeAll(async () => {
 });
 afterAll(() => sbx.stop());
 
-async function member(mobile: string): Promise<SandboxClient> {
-  const c = sbx.client();
-  const answer = await c.login({ country_code: '852', mobile, password: 'Sorvia123' });
-  expect(answer.result).toBe(0);
-  return c;
-}
+const member = (mobile: string) => sbx.signedIn('852', mobile);
 
 describe('gift redemption', () => {
   it('deducts the points and puts the coupon in My Coupons', async () => {
@@ -104,8 +99,7 @@ describe('receipts', () => {
 
 describe('coupons', () => {
   it.each(APP_MEMBERS)('%s holds a valid coupon of each use: eCash, staff button and QR code', async (_name, country_code, mobile) => {
-    const c = sbx.client();
-    expect((await c.login({ country_code, mobile, password: 'Sorvia123' })).result).toBe(0);
+    const c = await sbx.signedIn(country_code, mobile);
     const { valid } = (await c.call('get_member_coupons_list')).data as { valid: { type: string; type_use_coupon: string }[] };
     const uses = new Set(valid.map((x) => (x.type === 'cash' ? 'cash' : x.type_use_coupon)));
     expect([...uses].sort()).toEqual(['cash', 'direct', 'qrcode']);

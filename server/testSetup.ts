@@ -4,22 +4,22 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { SandboxSettings } from './context';
+import { DEMO_PASSWORD, MEMBERS } from './seed/members';
 import { type RunningServer, startServer } from './server';
 import { SandboxClient } from './testClient';
 
-/** The demo members with an app account, as [name, country code, mobile], for tables of cases. */
-export const APP_MEMBERS: [string, string, string][] = [
-  ['Chloe', '852', '91234567'],
-  ['Iris', '853', '66123456'],
-  ['Amy', '852', '92345678'],
-  ['Li Na', '86', '13800138000'],
-  ['Mandy', '852', '93456789'],
-  ['Grace', '852', '94567890'],
-];
+/** The demo members with a valid app account, as [key, country code, mobile], for tables of cases. */
+export const APP_MEMBERS: [string, string, string][] = MEMBERS.filter((m) => m.password !== null && m.status !== 'invalid').map((m) => [
+  m.key,
+  m.countryCode,
+  m.mobile,
+]);
 
 export interface TestSandbox {
   server: RunningServer;
   client(device?: string): SandboxClient;
+  /** a client signed in as a demo member with the demo password */
+  signedIn(countryCode: string, mobile: string, device?: string): Promise<SandboxClient>;
   /** the clock the server reads; tests move it on */
   clock: { now: number };
   dataDir: string;
@@ -35,6 +35,12 @@ export async function testSandbox(sandbox: Partial<SandboxSettings> = {}): Promi
     clock,
     dataDir,
     client: (device) => new SandboxClient(server.url, undefined, device),
+    async signedIn(countryCode, mobile, device) {
+      const c = new SandboxClient(server.url, undefined, device);
+      const answer = await c.login({ country_code: countryCode, mobile, password: DEMO_PASSWORD });
+      if (answer.result !== 0) throw new Error(`signing in +${countryCode} ${mobile} answered result ${answer.result}`);
+      return c;
+    },
     async stop() {
       await server.close();
       rmSync(dataDir, { recursive: true, force: true });
