@@ -12,7 +12,8 @@ fi
 [ "${1:-}" = --browser ] || exit 0
 [ -n "${SORVIA_CHROMIUM:-}" ] && exit 0
 
-has_chromium() { command -v chromium >/dev/null 2>&1; }
+# the names e2e/harness.ts looks for
+has_chromium() { command -v chromium || command -v chromium-browser || command -v google-chrome; } >/dev/null 2>&1
 has_cjk_fonts() { dpkg-query -W -f='${Status}' fonts-noto-cjk 2>/dev/null | grep -q 'install ok installed'; }
 
 if has_chromium && has_cjk_fonts; then exit 0; fi
