@@ -137,11 +137,15 @@ function socialOf(provider: Provider, params: Record<string, unknown>, forRegist
   }
 }
 
+function memberBySocial(req: ApiRequest, s: SocialFields): Row | undefined {
+  return req.ctx.db.prepare(`SELECT * FROM members WHERE ${s.column} = ?`).get(s.id) as Row | undefined;
+}
+
 function socialLogin(provider: Provider): Handler {
   return (req) => {
     const s = socialOf(provider, req.params);
     if (!verifyToken(req.ctx, provider, s.token, s.id)) return alert(T.social);
-    const member = req.ctx.db.prepare(`SELECT * FROM members WHERE ${s.column} = ?`).get(s.id) as Row | undefined;
+    const member = memberBySocial(req, s);
     if (!member) return fail(10);
     const refused = usable(member);
     if (refused) return refused;
@@ -154,7 +158,7 @@ function socialVerification(provider: Provider): Handler {
     const s = socialOf(provider, req.params);
     const identity = verifyToken(req.ctx, provider, s.token, s.id);
     if (!identity) return alert(T.social);
-    const taken = req.ctx.db.prepare(`SELECT id FROM members WHERE ${s.column} = ?`).get(s.id);
+    const taken = memberBySocial(req, s);
     if (taken) return fail(114);
     if (provider !== 'apple') return ok();
     // Apple's answer carries the tokens the registration sends back
@@ -174,7 +178,7 @@ function socialLink(provider: Provider): Handler {
   return withMember((req, member) => {
     const s = socialOf(provider, req.params);
     if (!verifyToken(req.ctx, provider, s.token, s.id)) return alert(T.social);
-    const owner = req.ctx.db.prepare(`SELECT id FROM members WHERE ${s.column} = ?`).get(s.id) as { id: number } | undefined;
+    const owner = memberBySocial(req, s);
     if (owner && owner.id !== member.id) return fail(114);
     req.ctx.db.prepare(`UPDATE members SET ${s.column} = ? WHERE id = ?`).run(s.id, member.id);
     return ok(memberRecord(req.ctx, findMember(req.ctx.db, member.id) as Row));
@@ -286,7 +290,7 @@ function registerMember(req: ApiRequest, passwordHash: string): Answer {
     if (owner && (!member || owner.id !== member.id)) return fail(115);
   }
   for (const s of socials) {
-    const owner = ctx.db.prepare(`SELECT id FROM members WHERE ${s.column} = ?`).get(s.id) as { id: number } | undefined;
+    const owner = memberBySocial(req, s);
     if (owner && (!member || owner.id !== member.id)) return fail(114);
   }
   // the joining shop is the branch_id of a shop in the registration form data (-1 or none: not chosen)
