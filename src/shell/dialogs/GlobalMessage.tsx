@@ -19,16 +19,7 @@ import { px2dp } from '../../core/metrics';
 import { AppText } from '../theme/AppText';
 import { Colors } from '../theme/Colors';
 import { createRegistry } from './registry';
-import {
-  focusedElement,
-  focusFirstControl,
-  keepTabInside,
-  listenForEscape,
-  makeSiblingsInert,
-  restoreFocus,
-  webElementOf,
-  type WebElement,
-} from './webFocus';
+import { focusFirstControl, holdFocus, makeSiblingsInert, webElementOf } from './webFocus';
 
 export interface MessageButton {
   text: string;
@@ -102,11 +93,10 @@ export class GlobalMessage extends Component<GlobalMessageProps, GlobalMessageSt
   /** what the next press, back press or hide acts on; kept apart from the rendered state */
   private current: MessageConfig | undefined;
   private mounted = false;
-  /** web: the dialog's layer, the element focused before it showed, and how to free the page behind */
+  /** web: the dialog's layer, and how to free the page behind and let go of the keyboard */
   private readonly layer = createRef<View>();
-  private focusedBefore: WebElement | null = null;
   private releasePage: (() => void) | undefined;
-  private stopKeys: (() => void) | undefined;
+  private releaseFocus: (() => void) | undefined;
 
   override componentDidMount() {
     this.mounted = true;
@@ -120,30 +110,25 @@ export class GlobalMessage extends Component<GlobalMessageProps, GlobalMessageSt
    */
   override componentDidUpdate(_props: GlobalMessageProps, previous: GlobalMessageState) {
     const layer = webElementOf(this.layer.current);
-    if (this.state.visible && layer && (!previous.visible || previous.buttons !== this.state.buttons)) {
+    if (this.state.visible && layer) {
       if (!previous.visible) {
-        this.focusedBefore = focusedElement(layer);
+        // The focus is taken before the page goes inert, so that it can be given back there.
+        this.releaseFocus = holdFocus(layer, this.onBackPress);
         this.releasePage = makeSiblingsInert(layer);
-        const stopEscape = listenForEscape(layer, this.onBackPress);
-        const stopTab = keepTabInside(layer);
-        this.stopKeys = () => {
-          stopEscape();
-          stopTab();
-        };
+      } else if (previous.buttons !== this.state.buttons) {
+        focusFirstControl(layer);
       }
-      focusFirstControl(layer);
     } else if (!this.state.visible && previous.visible) {
       this.freePage();
     }
   }
 
+  /** The page is freed first: the focus cannot go back to an element that is still inert. */
   private freePage() {
-    this.stopKeys?.();
-    this.stopKeys = undefined;
     this.releasePage?.();
     this.releasePage = undefined;
-    restoreFocus(this.focusedBefore);
-    this.focusedBefore = null;
+    this.releaseFocus?.();
+    this.releaseFocus = undefined;
   }
 
   override componentWillUnmount() {

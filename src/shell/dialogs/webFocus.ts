@@ -35,7 +35,7 @@ export interface WebKeyEvent {
  * Calls `onEscape` whenever the Escape key is pressed in the element's page (the web's stand-in
  * for the phone's back button), and returns the function that stops listening.
  */
-export function listenForEscape(element: WebElement, onEscape: () => void): () => void {
+function listenForEscape(element: WebElement, onEscape: () => void): () => void {
   const page = element.ownerDocument;
   const listener = (event: WebKeyEvent) => {
     if (event.key === 'Escape') onEscape();
@@ -63,7 +63,7 @@ export function swallowKeys(element: WebElement): () => void {
  * page, like the open drawer, whose page behind is hidden from screen readers), and returns the
  * function that stops.
  */
-export function keepTabInside(element: WebElement): () => void {
+function keepTabInside(element: WebElement): () => void {
   const page = element.ownerDocument;
   const listener = (event: WebKeyEvent) => {
     if (event.key !== 'Tab') return;
@@ -82,6 +82,23 @@ export function keepTabInside(element: WebElement): () => void {
   return () => page?.removeEventListener?.('keydown', listener, true);
 }
 
+/**
+ * Holds the keyboard inside a panel that covers the page (the open drawer, a shown message): the
+ * focus moves to its first control, Tab and Shift+Tab go round its controls and Escape calls
+ * `onEscape`. Returns the function that lets go and gives the focus back to where it was.
+ */
+export function holdFocus(element: WebElement, onEscape: () => void): () => void {
+  const focusedBefore = focusedElement(element);
+  const stopEscape = listenForEscape(element, onEscape);
+  const stopTab = keepTabInside(element);
+  focusFirstControl(element);
+  return () => {
+    stopEscape();
+    stopTab();
+    restoreFocus(focusedBefore);
+  };
+}
+
 /** The element behind a view's ref in the web build, or none on phones. */
 export function webElementOf(view: unknown): WebElement | null {
   if (Platform.OS !== 'web' || view == null || typeof view !== 'object') return null;
@@ -89,7 +106,7 @@ export function webElementOf(view: unknown): WebElement | null {
 }
 
 /** The element that has the keyboard focus in the element's page. */
-export function focusedElement(element: WebElement): WebElement | null {
+function focusedElement(element: WebElement): WebElement | null {
   return element.ownerDocument?.activeElement ?? null;
 }
 
@@ -102,7 +119,7 @@ export function focusFirstControl(element: WebElement): void {
 const FOCUSABLE = '[tabindex="0"]';
 
 /** Gives the focus back to an element, when it still takes it. */
-export function restoreFocus(element: WebElement | null): void {
+function restoreFocus(element: WebElement | null): void {
   element?.focus?.({ preventScroll: true });
 }
 

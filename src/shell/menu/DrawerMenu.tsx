@@ -18,15 +18,7 @@ import { log } from '../../core/log';
 import { DeviceMetrics, px2dp, ScreenMetrics } from '../../core/metrics';
 import { useAppSelector, type AppStoreType } from '../../core/store';
 import { openLink } from '../../platform/linking';
-import {
-  focusedElement,
-  focusFirstControl,
-  keepTabInside,
-  listenForEscape,
-  restoreFocus,
-  webElementOf,
-  type WebElement,
-} from '../dialogs/webFocus';
+import { holdFocus, webElementOf } from '../dialogs/webFocus';
 import { useDocumentLanguage } from '../navigation/documentLanguage';
 import { navigateTo } from '../navigation/navigate';
 import { isDrawerRoute, isStackRoute } from '../navigation/routes';
@@ -73,28 +65,11 @@ function isDrawerOpen(state: DrawerContentComponentProps['state'] | undefined): 
  */
 function useInertWhileClosed(open: boolean, close: () => void) {
   const ref = useRef<View>(null);
-  const focusedBefore = useRef<WebElement | null>(null);
   useEffect(() => {
     const node = webElementOf(ref.current);
-    if (!node) return;
+    if (!node) return undefined;
     node.inert = !open;
-    if (open) {
-      focusedBefore.current = focusedElement(node);
-      focusFirstControl(node);
-    } else if (focusedBefore.current) {
-      restoreFocus(focusedBefore.current);
-      focusedBefore.current = null;
-    }
-  }, [open]);
-  useEffect(() => {
-    const node = webElementOf(ref.current);
-    if (!node || !open) return undefined;
-    const stopEscape = listenForEscape(node, close);
-    const stopTab = keepTabInside(node);
-    return () => {
-      stopEscape();
-      stopTab();
-    };
+    return open ? holdFocus(node, close) : undefined;
   }, [open, close]);
   return ref;
 }
