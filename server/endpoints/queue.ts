@@ -33,7 +33,7 @@ function advance(req: ApiRequest, branch: string): void {
 
 function currentTicket(req: ApiRequest, member: Row): Record<string, unknown> | null {
   const t = req.ctx.db
-    .prepare("SELECT t.*, b.name_eng, b.name_cht, l.current_number AS line_current, l.prefix FROM tickets t JOIN branches b ON b.number = t.branch_number JOIN queue_lines l ON l.id = t.line_id WHERE t.member_id = ? AND t.state = 'waiting'")
+    .prepare("SELECT t.*, b.name_eng, b.name_cht FROM tickets t JOIN branches b ON b.number = t.branch_number JOIN queue_lines l ON l.id = t.line_id WHERE t.member_id = ? AND t.state = 'waiting'")
     .get(member.id) as Row | undefined;
   if (!t) return null;
   advance(req, String(t.branch_number));
