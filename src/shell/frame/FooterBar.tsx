@@ -8,7 +8,7 @@ import { DeviceMetrics, px2dp } from '../../core/metrics';
 import { useAppSelector, type RootState } from '../../core/store';
 import { tx } from '../header/text';
 import { navigateTo } from '../navigation/navigate';
-import { AppText, Colors, Fonts, Images, withPressFeedback } from '../theme';
+import { AppText, Colors, Fonts, Images, labelWithCount, UnreadBadge, withPressFeedback } from '../theme';
 
 export type FooterRoute = 'MyAccountIndex' | 'InboxIndex' | 'StoreIndex' | 'GiftRedemption';
 
@@ -88,12 +88,12 @@ export function FooterBar({ home = false, flags }: FooterBarProps) {
     <View style={[styles.row, { marginBottom: DeviceMetrics.homeIndicatorHeight }]} testID="footer-bar">
       {buttons.map((button) => {
         const label = tx(`home_footer_buttons.${button.text}`);
-        const showBadge = button.route === 'InboxIndex' && isLogin && unread > 0;
+        const badge = button.route === 'InboxIndex' && isLogin ? unread : 0;
         return (
           <Pressable
             key={button.route}
             accessibilityRole="button"
-            accessibilityLabel={showBadge ? `${label}, ${unread}` : label}
+            accessibilityLabel={labelWithCount(label, badge)}
             testID={`footer-button-${button.text}`}
             onPress={() => press(button)}
             style={withPressFeedback(styles.button)}
@@ -106,12 +106,14 @@ export function FooterBar({ home = false, flags }: FooterBarProps) {
             <AppText style={[styles.label, { color: labelColor }]} numberOfLines={1}>
               {label}
             </AppText>
-            {showBadge ? (
-              <View style={styles.badge} testID="footer-unread-badge">
-                <AppText style={[styles.badgeText, digitFont]} numberOfLines={1}>
-                  {String(unread)}
-                </AppText>
-              </View>
+            {badge > 0 ? (
+              <UnreadBadge
+                count={badge}
+                side={BADGE_SIZE}
+                style={styles.badge}
+                textStyle={[styles.badgeText, digitFont]}
+                testID="footer-unread-badge"
+              />
             ) : null}
           </Pressable>
         );
@@ -125,20 +127,8 @@ const styles = StyleSheet.create({
   button: { flex: 1, alignItems: 'center', paddingBottom: px2dp(12) },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
   label: { fontSize: px2dp(39), lineHeight: px2dp(54), marginTop: px2dp(18), textAlign: 'center' },
-  badge: {
-    position: 'absolute',
-    top: px2dp(12),
-    right: px2dp(63),
-    // a circle for one or two digits, growing into a pill for more (a count is never cut off)
-    minWidth: BADGE_SIZE,
-    height: BADGE_SIZE,
-    paddingHorizontal: px2dp(6),
-    borderRadius: BADGE_SIZE / 2,
-    backgroundColor: Colors.pantone_211C,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: '#fff', fontSize: px2dp(36), lineHeight: px2dp(54), textAlign: 'center' },
+  badge: { position: 'absolute', top: px2dp(12), right: px2dp(63) },
+  badgeText: { lineHeight: px2dp(54), textAlign: 'center' },
 });
 
 export default FooterBar;

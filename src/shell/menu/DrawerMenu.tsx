@@ -23,7 +23,7 @@ import { useDocumentLanguage } from '../navigation/documentLanguage';
 import { navigateTo } from '../navigation/navigate';
 import { isDrawerRoute, isStackRoute } from '../navigation/routes';
 import type { AppRouteName } from '../navigation/types';
-import { AppText, Colors, FontAwesome, Images, withPressFeedback } from '../theme';
+import { AppText, Colors, FontAwesome, Images, labelWithCount, UnreadBadge, withPressFeedback } from '../theme';
 import { menuFor, targetOf, type MenuEntry, type MenuRoute } from './menuEntries';
 import { applyKeepLoginRule, listenForSessionEvents, memberDisplayName } from './memberSession';
 
@@ -196,21 +196,19 @@ export default function DrawerMenu({ navigation, state }: DrawerContentComponent
 
         {entries.map((entry) => {
           const label = t(entry.name);
-          const badge = isLogin && entry.route === 'InboxIndex' && unread > 0 ? unread : 0;
+          const badge = isLogin && entry.route === 'InboxIndex' ? unread : 0;
           return (
             <Pressable
               key={`${entry.name}-${entry.route}`}
               accessibilityRole="button"
-              accessibilityLabel={badge > 0 ? `${label}, ${badge}` : label}
+              accessibilityLabel={labelWithCount(label, badge)}
               testID={`drawer-entry-${entry.route}`}
               style={withPressFeedback(styles.entry)}
               onPress={() => choose(entry)}
             >
               <AppText style={styles.entryLabel}>{label}</AppText>
               {badge > 0 ? (
-                <View style={styles.badge} testID="drawer-unread-badge">
-                  <AppText style={styles.badgeText}>{String(badge)}</AppText>
-                </View>
+                <UnreadBadge count={badge} side={BADGE_SIDE} style={styles.badge} testID="drawer-unread-badge" />
               ) : null}
             </Pressable>
           );
@@ -307,18 +305,7 @@ const styles = StyleSheet.create({
   loginLabel: { color: Colors.white, fontSize: px2dp(54) },
   entry: { height: px2dp(111), flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   entryLabel: { color: Colors.drawerTextColor, fontSize: px2dp(54) },
-  // a circle for one or two digits, growing into a pill for more (a count is never cut off)
-  badge: {
-    minWidth: BADGE_SIDE,
-    height: BADGE_SIDE,
-    paddingHorizontal: px2dp(6),
-    borderRadius: BADGE_SIDE / 2,
-    marginLeft: 10,
-    backgroundColor: Colors.pantone_211C,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: Colors.white, fontSize: px2dp(36) },
+  badge: { marginLeft: 10 },
   brandRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, marginTop: 16 },
   logoButton: { flex: 1, height: ICON_BUTTON_SIDE, justifyContent: 'center' },
   logo: { width: '100%', height: px2dp(90) },

@@ -5,3 +5,4 @@ export { Fonts, type LanguageFont } from './fonts';
 export * from './icons';
 export { Images, type ImageCatalogue } from './Images';
 export { withPressFeedback } from './pressFeedback';
+export { labelWithCount, UnreadBadge, type UnreadBadgeProps } from './UnreadBadge';
