@@ -37,16 +37,10 @@ export interface MessageConfig {
   onHide?: () => void;
 }
 
-export interface GlobalMessageProps {
-  backButtonClose?: boolean;
-  backdropPressToClose?: boolean;
-  backdropStyle?: StyleProp<ViewStyle>;
-  titleStyle?: StyleProp<TextStyle>;
-  messageStyle?: StyleProp<TextStyle>;
+/** The component's settings: those a message may have, for every message, and the length of the fades. */
+export interface GlobalMessageProps extends MessageConfig {
   /** length of the fades, in ms */
   animationDuration?: number;
-  onShow?: () => void;
-  onHide?: () => void;
 }
 
 interface GlobalMessageState {
