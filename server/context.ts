@@ -47,7 +47,7 @@ export interface ApiRequest {
 
 export type Answer = Record<string, unknown> & { result: number };
 
-export const HK_OFFSET_MS = 8 * 3600 * 1000;
+const HK_OFFSET_MS = 8 * 3600 * 1000;
 export const DAY = 24 * 3600 * 1000;
 
 function pad(n: number, width = 2): string {

@@ -64,7 +64,7 @@ export function sendText(res: ServerResponse, status: number, type: string, body
   res.end(body);
 }
 
-export function isLoopback(req: IncomingMessage): boolean {
+function isLoopback(req: IncomingMessage): boolean {
   const address = req.socket.remoteAddress ?? '';
   return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1' || address.startsWith('127.');
 }

@@ -12,7 +12,7 @@ const SCRYPT = { N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 };
 
 export const LEVEL = { BASIC: 1, FANS: 2, GOLD: 4, PLATINUM: 5 } as const;
 
-export const LEVEL_NAMES: Record<number, Texts> = {
+const LEVEL_NAMES: Record<number, Texts> = {
   [LEVEL.FANS]: { eng: 'Fans', cht: '粉絲' },
   [LEVEL.BASIC]: { eng: 'Basic VIP', cht: '普通卡會員' },
   [LEVEL.GOLD]: { eng: 'Gold VIP', cht: '金卡會員' },
@@ -178,7 +178,7 @@ export function memberRecord(ctx: Context, member: Row, extra: Record<string, un
 
 /** a fan becomes a VIP with this spending within one period of FANS_PERIOD_DAYS */
 export const FANS_TARGET = 400;
-export const FANS_PERIOD_DAYS = 31;
+const FANS_PERIOD_DAYS = 31;
 /** the spending of the last twelve months that lifts a VIP to Gold and to Platinum */
 export const GOLD_SPENDING = 3000;
 export const PLATINUM_SPENDING = 5000;
@@ -187,7 +187,7 @@ export const PLATINUM_SPENDING = 5000;
  * A fan's spending counts in periods of 31 days from the day the member became a fan; the
  * period that holds today, as its first and last day (`YYYY-MM-DD`, Hong Kong dates).
  */
-export function fansPeriod(levelSince: string, now: number): { start: string; end: string } {
+function fansPeriod(levelSince: string, now: number): { start: string; end: string } {
   const today = hkParse(hkDate(now)) as number;
   const since = Math.min(hkParse(levelSince.slice(0, 10)) ?? today, today);
   const periods = Math.floor(Math.round((today - since) / DAY) / FANS_PERIOD_DAYS);

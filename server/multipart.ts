@@ -19,7 +19,7 @@ function headerValue(headers: string, name: string): string | null {
   return null;
 }
 
-export function parseMultipart(body: Buffer, contentType: string): Record<string, string> {
+function parseMultipart(body: Buffer, contentType: string): Record<string, string> {
   const boundary = boundaryOf(contentType);
   if (!boundary) throw new FormError('no boundary');
   const delimiter = Buffer.from(`--${boundary}`, 'latin1');

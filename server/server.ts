@@ -72,7 +72,7 @@ function number(env: Record<string, string | undefined>, name: string, fallback:
   return n;
 }
 
-export function sandboxSettings(env: Record<string, string | undefined>, given: Partial<SandboxSettings> = {}): SandboxSettings {
+function sandboxSettings(env: Record<string, string | undefined>, given: Partial<SandboxSettings> = {}): SandboxSettings {
   return {
     maxBodyBytes: number(env, 'SORVIA_SANDBOX_MAX_BODY', 1024 * 1024),
     codeTtlSeconds: number(env, 'SORVIA_SANDBOX_CODE_TTL', 600),

@@ -34,7 +34,7 @@ function sign(ctx: Context, payload: string): string {
   return createHmac('sha256', ctx.secret).update(payload).digest('base64url');
 }
 
-export function mintToken(ctx: Context, provider: Provider, sub: string, kind: Claims['kind'] = 'access'): string {
+function mintToken(ctx: Context, provider: Provider, sub: string, kind: Claims['kind'] = 'access'): string {
   const claims: Claims = { p: provider, sub, exp: ctx.now() + TOKEN_LIFETIME_MS, kind };
   const payload = b64url(JSON.stringify(claims));
   return `sbx.${payload}.${sign(ctx, payload)}`;

@@ -7,7 +7,7 @@ import { currentSpending, FANS_TARGET, findMember, GOLD_SPENDING, LEVEL, memberR
 import type { Handler } from './types';
 
 /** a receipt can be recorded within this many days of the purchase */
-export const RECEIPT_DAYS = 7;
+const RECEIPT_DAYS = 7;
 
 const getMemberDetail = withMember((req, member) => ok(memberRecord(req.ctx, member)));
 

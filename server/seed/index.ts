@@ -39,7 +39,7 @@ function both(db: Db, base: string, make: (lang: 'eng' | 'cht') => ArtSpec): [st
   return [art(db, `${base}-eng.png`, make('eng')), art(db, `${base}-cht.png`, make('cht'))];
 }
 
-export const COUPON_TEMPLATES = [
+const COUPON_TEMPLATES = [
   { id: 1, type: 'cash', use: 'qrcode', brand: 'sorvia', name: ['HK$50 eCash Coupon', 'HK$50 電子現金券'], value: 50, days: 180, color: '#c9728f' },
   { id: 2, type: 'cash', use: 'qrcode', brand: 'sorvia', name: ['HK$100 eCash Coupon', 'HK$100 電子現金券'], value: 100, days: 180, color: '#a95376' },
   { id: 3, type: 'item', use: 'direct', brand: 'sorvia', name: ['Free Lace Pouch', '免費蕾絲收納袋'], value: 0, days: 90, color: '#b98a6b' },
