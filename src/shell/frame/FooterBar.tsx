@@ -7,6 +7,7 @@ import { AppConfig } from '../../core/config/AppConfig';
 import { DeviceMetrics, px2dp } from '../../core/metrics';
 import { useAppSelector, type RootState } from '../../core/store';
 import { tx } from '../header/text';
+import { targetOf } from '../menu/menuEntries';
 import { navigateTo } from '../navigation/navigate';
 import { AppText, Colors, Fonts, Images, labelWithCount, UnreadBadge, withPressFeedback } from '../theme';
 
@@ -76,8 +77,7 @@ export function FooterBar({ home = false, flags }: FooterBarProps) {
 
   const press = (button: FooterButton) => {
     if (!navigation) return;
-    const signedIn = store.getState().user.isLogin;
-    navigateTo(navigation, button.needLogin && !signedIn ? 'Login' : button.route);
+    navigateTo(navigation, targetOf(button, store.getState().user.isLogin));
   };
 
   const tint = home ? undefined : GREY;

@@ -58,7 +58,10 @@ export function menuFor(isLogin: boolean, modules: Readonly<Record<ModuleFlag, b
   return (isLogin ? MEMBER_MENU : VISITOR_MENU).filter((entry) => !entry.dev && (entry.module === undefined || modules[entry.module]));
 }
 
-/** Where choosing an entry leads: its route, or `Login` for an entry that needs a member while nobody is signed in. */
-export function targetOf(entry: MenuEntry, isLogin: boolean): MenuRoute {
+/**
+ * Where choosing an entry (of the drawer menu or the footer) leads: its route, or `Login` for an
+ * entry that needs a member while nobody is signed in.
+ */
+export function targetOf<Route extends string>(entry: { route: Route; needLogin?: boolean }, isLogin: boolean): Route | 'Login' {
   return entry.needLogin && !isLogin ? 'Login' : entry.route;
 }
