@@ -5,6 +5,7 @@ import {
   resetKeepLogin,
   setUnreadMessageCount,
 } from '../../api/actions';
+import { idText } from '../../api/actions/fetching';
 import type { ApiCallbacks } from '../../api/ApiClient';
 import type { MemberResponse, ParamsOf } from '../../api/endpoints';
 import { AppGlobal } from '../../core/AppGlobal';
@@ -13,12 +14,6 @@ import type { AppStoreType, MemberRecord } from '../../core/store';
 import { showMessage } from '../dialogs';
 import { AppEvents, type AppEventSubscription } from '../events';
 import { unreadCountOf } from '../startup/startupGate';
-
-function idText(value: unknown): string | null {
-  if (typeof value === 'string') return value === '' ? null : value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
-}
 
 /**
  * At the start of the drawer: a member who did not ask to stay signed in is signed out (no sign-in
