@@ -6,7 +6,6 @@ import { placeholderScreen } from './PlaceholderScreen';
 
 export const HomeIndex = placeholderScreen('HomeIndex');
 export const HomeNews = placeholderScreen('HomeNews');
-export const MyAccountIndex = placeholderScreen('MyAccountIndex');
 export const MyAccountQRCode = placeholderScreen('MyAccountQRCode');
 export const UpdateProfile = placeholderScreen('UpdateProfile');
 export const TransactionHistory = placeholderScreen('TransactionHistory');
@@ -14,7 +13,6 @@ export const TransactionHistoryDetails = placeholderScreen('TransactionHistoryDe
 export const GiftRedemption = placeholderScreen('GiftRedemption');
 export const GiftRedemptionTC = placeholderScreen('GiftRedemptionTC');
 export const GiftRedemptionDetails = placeholderScreen('GiftRedemptionDetails');
-export const ChangePassword = placeholderScreen('ChangePassword');
 export const FirstTimeLoginIndex = placeholderScreen('FirstTimeLoginIndex');
 export const FirstTimeLoginStart = placeholderScreen('FirstTimeLoginStart');
 export const FirstTimeLoginForm = placeholderScreen('FirstTimeLoginForm');
@@ -58,6 +56,5 @@ export const TermsConditions = placeholderScreen('TermsConditions');
 export const PrivacyPolicy = placeholderScreen('PrivacyPolicy');
 export const AboutUs = placeholderScreen('AboutUs');
 export const FAQ = placeholderScreen('FAQ');
-export const Login = placeholderScreen('Login');
 export const ContactUs = placeholderScreen('ContactUs');
 export const Tips = placeholderScreen('Tips');
