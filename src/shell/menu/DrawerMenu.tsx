@@ -19,6 +19,7 @@ import { DeviceMetrics, px2dp, ScreenMetrics } from '../../core/metrics';
 import { useAppSelector, type AppStoreType } from '../../core/store';
 import { openLink } from '../../platform/linking';
 import { holdFocus, webElementOf } from '../dialogs/webFocus';
+import { textOf } from '../header/text';
 import { useDocumentLanguage } from '../navigation/documentLanguage';
 import { navigateTo } from '../navigation/navigate';
 import { isDrawerRoute, isStackRoute } from '../navigation/routes';
@@ -32,8 +33,7 @@ function isAppRoute(route: MenuRoute): route is AppRouteName {
 }
 
 function brandSite(): string {
-  const picked = Translator.getLanguageData(AppConfig.SORVIA_WEBSITE_URL, undefined, false, 'eng');
-  return typeof picked === 'string' ? picked : '';
+  return textOf(Translator.getLanguageData(AppConfig.SORVIA_WEBSITE_URL, undefined, false, 'eng'));
 }
 
 function openPage(url: string): void {

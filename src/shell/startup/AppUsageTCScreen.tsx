@@ -12,6 +12,7 @@ import { useAppSelector, type AppStoreType } from '../../core/store';
 import { formatDateTime } from '../../core/time';
 import { localeService } from '../../platform/locale';
 import { PageHeader } from '../header/PageHeader';
+import { textOf } from '../header/text';
 import { useDocumentLanguage } from '../navigation/documentLanguage';
 import type { RootParamList } from '../navigation/types';
 import { AppText, Colors, CommonStyles, withPressFeedback } from '../theme';
@@ -34,8 +35,7 @@ const LANGUAGE_CHOOSER = {
 type ChosenLocale = (typeof LANGUAGE_CHOOSER.choices)[number]['locale'];
 
 function termsHtml(appData: unknown): string {
-  const value = Translator.getLanguageData(appData, 'tc');
-  return typeof value === 'string' ? value : '';
+  return textOf(Translator.getLanguageData(appData, 'tc'));
 }
 
 /**

@@ -1,6 +1,7 @@
 import { AppGlobal } from '../../core/AppGlobal';
 import { Translator } from '../../core/i18n';
 import type { AppDataResponse } from '../../api/endpoints';
+import { textOf } from '../header/text';
 
 /** The redirect checks start this long after the splash is shown... */
 const CHECK_START_DELAY_MS = 100;
@@ -29,10 +30,6 @@ export function startRedirectCheck(isDone: () => boolean, onReady: () => void): 
     if (interval) clearInterval(interval);
   }
   return stop;
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 /**
