@@ -9,6 +9,7 @@ import { AppConfig, type ApiConfig, type ApiMode } from '../core/config/AppConfi
 import { AppGlobal } from '../core/AppGlobal';
 import { t, Translator, type TxKeyPath } from '../core/i18n';
 import { log } from '../core/log';
+import { isRecord } from '../core/records';
 import { formatDateTime } from '../core/time';
 import { showPlatformAlert } from '../platform/alert';
 import { deviceInfo } from '../platform/device';
@@ -73,10 +74,6 @@ function text(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return value === false ? '' : String(value);
   return '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Analytics must never break a call. */

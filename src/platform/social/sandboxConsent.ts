@@ -1,4 +1,5 @@
 import { AppConfig } from '../../core/config/AppConfig';
+import { isRecord } from '../../core/records';
 
 /**
  * Social sign-in in the browser build: the sandbox server's consent page stands in for the
@@ -44,10 +45,6 @@ export function consentUrl(provider: SocialProvider, clientId: string, pageHref:
 }
 
 let pending: Promise<ConsentAnswer> | null = null;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Opens the consent page and waits for its answer. Only messages from the consent page's own
