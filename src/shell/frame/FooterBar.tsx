@@ -68,7 +68,7 @@ function useVisibleWithKeyboard(): boolean {
 export function FooterBar({ home = false, flags }: FooterBarProps) {
   const navigation = useContext(NavigationContext);
   const store = useStore<RootState>();
-  const [buttons] = useState(() => footerButtons(flags));
+  const buttons = footerButtons(flags);
   const visible = useVisibleWithKeyboard();
   const isLogin = useAppSelector((state) => state.user.isLogin);
   const unread = useAppSelector((state) => state.appData.unreadMessageCount);
