@@ -15,7 +15,7 @@ import { PageHeader } from '../header/PageHeader';
 import { textOf } from '../header/text';
 import { useDocumentLanguage } from '../navigation/documentLanguage';
 import type { RootParamList } from '../navigation/types';
-import { AppText, Colors, CommonStyles, withPressFeedback } from '../theme';
+import { AppText, Colors, CommonStyles, MainButton, withPressFeedback } from '../theme';
 import { HtmlContentView } from '../web/HtmlContentView';
 import { applyLocale, firstUseLocale, unreadCountOf } from './startupGate';
 
@@ -84,8 +84,6 @@ export default function AppUsageTCScreen({ navigation }: StackScreenProps<RootPa
     navigation.reset({ index: 0, routes: [{ name: 'Drawer' }] });
   };
 
-  const agreeLabel = t('i_agree');
-
   return (
     <View style={styles.screen} testID="app-usage-tc-screen">
       <PageHeader
@@ -98,15 +96,7 @@ export default function AppUsageTCScreen({ navigation }: StackScreenProps<RootPa
       </ScrollView>
       {/* Below the terms, not in their scroll: the button stays at the bottom edge however long they are. */}
       <View style={[CommonStyles.btnContainer, styles.agreeBox]} testID="app-usage-tc-agree-box">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={agreeLabel}
-          testID="app-usage-tc-agree"
-          style={withPressFeedback(CommonStyles.btn)}
-          onPress={agree}
-        >
-          <AppText style={CommonStyles.btnText}>{agreeLabel}</AppText>
-        </Pressable>
+        <MainButton label={t('i_agree')} onPress={agree} testID="app-usage-tc-agree" />
       </View>
 
       <Modal

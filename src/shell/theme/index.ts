@@ -6,3 +6,4 @@ export * from './icons';
 export { Images, type ImageCatalogue } from './Images';
 export { withPressFeedback } from './pressFeedback';
 export { labelWithCount, UnreadBadge, type UnreadBadgeProps } from './UnreadBadge';
+export { MainButton, type MainButtonProps } from './MainButton';
