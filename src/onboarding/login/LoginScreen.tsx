@@ -26,9 +26,10 @@ import { useAppDispatch, useAppSelector } from '../../core/store';
 import { showMessage } from '../../shell/dialogs';
 import { PageFrame } from '../../shell/frame/PageFrame';
 import { PageHeader } from '../../shell/header/PageHeader';
+import { textOf } from '../../shell/header/text';
 import { navigateTo } from '../../shell/navigation/navigate';
 import type { DrawerParamList } from '../../shell/navigation/types';
-import { AppText, Colors, CommonStyles, Images, withPressFeedback } from '../../shell/theme';
+import { AppText, Colors, CommonStyles, Images, MainButton, withPressFeedback } from '../../shell/theme';
 import { DropdownData } from '../forms/DropdownData';
 import { DropdownUtil } from '../forms/DropdownUtil';
 import { FormTextInput } from '../forms/FormTextInput';
@@ -69,8 +70,7 @@ function alertMessage(key: TxKeyPath): void {
 }
 
 function serverMessage(response: ApiResponse): string {
-  const value = Translator.getLanguageData(response, 'message', true);
-  return typeof value === 'string' ? value : '';
+  return textOf(Translator.getLanguageData(response, 'message', true));
 }
 
 export default function LoginScreen({ navigation }: Props) {
@@ -339,15 +339,7 @@ export default function LoginScreen({ navigation }: Props) {
         )}
 
         <View style={[CommonStyles.btnContainer, styles.gap]}>
-          <Pressable
-            testID="login-button"
-            onPress={login}
-            accessibilityRole="button"
-            accessibilityLabel={t('login')}
-            style={withPressFeedback(CommonStyles.btn)}
-          >
-            <AppText style={CommonStyles.btnText}>{t('login')}</AppText>
-          </Pressable>
+          <MainButton testID="login-button" label={t('login')} onPress={login} />
         </View>
 
         <AppText style={[CommonStyles.textCenter, styles.or]}>{t('or')}</AppText>
@@ -366,15 +358,11 @@ export default function LoginScreen({ navigation }: Props) {
           <View style={styles.register}>
             <AppText style={CommonStyles.textCenter}>{t('_login.not_registered_to_the_app_yet')}</AppText>
             <View style={[CommonStyles.btnContainer, styles.gap]}>
-              <Pressable
+              <MainButton
                 testID="login-create-account"
+                label={t('_login.create_app_account')}
                 onPress={() => navigateTo(navigation, 'RegistrationIndex')}
-                accessibilityRole="button"
-                accessibilityLabel={t('_login.create_app_account')}
-                style={withPressFeedback(CommonStyles.btn)}
-              >
-                <AppText style={CommonStyles.btnText}>{t('_login.create_app_account')}</AppText>
-              </Pressable>
+              />
             </View>
           </View>
         )}
