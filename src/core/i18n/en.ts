@@ -513,6 +513,8 @@ export const enExtra = {
     show_password: 'Show password',
     hide_password: 'Hide password',
     close_menu: 'Close menu',
+    content: 'Content',
+    web_page: 'Web page',
   },
   _redeem: 'Redeem',
   agree_close: 'Agree & Close',

@@ -511,6 +511,8 @@ export const zh_HansExtra: ExtraTranslations = {
     show_password: '显示密码',
     hide_password: '隐藏密码',
     close_menu: '关闭选单',
+    content: '内容',
+    web_page: '网页',
   },
   _redeem: '兑换',
   agree_close: '同意并关闭',

@@ -511,6 +511,8 @@ export const zh_HantExtra: ExtraTranslations = {
     show_password: '顯示密碼',
     hide_password: '隱藏密碼',
     close_menu: '關閉選單',
+    content: '內容',
+    web_page: '網頁',
   },
   _redeem: '兌換',
   agree_close: '同意並關閉',

@@ -30,13 +30,14 @@ function readHeight(event: WebViewMessageEvent): number | undefined {
 }
 
 /** react-native-webview at its content's height: no zoom, no bounce, no own scrolling, text at 100%. */
-function ContentWebView({ document, width, style, onShouldStartLoad, extraProps, testID }: ContentWebViewProps) {
+function ContentWebView({ document, width, style, onShouldStartLoad, extraProps, accessibilityLabel, testID }: ContentWebViewProps) {
   const ref = useRef<WebView>(null);
   const [height, setHeight] = useState(0);
   return (
     <WebView
       ref={ref}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       originWhitelist={['*']}
       source={{ html: document, baseUrl: '' }}
       style={[{ width, height }, styles.transparent, style]}
@@ -89,7 +90,7 @@ function fromProgress(event: WebViewNativeProgressEvent): PageEvent {
 }
 
 const PageWebView = forwardRef<PageWebViewHandle, PageWebViewProps>(function PageWebView(
-  { uri, style, onPageEvent, testID },
+  { uri, style, onPageEvent, accessibilityLabel, testID },
   handle,
 ) {
   const ref = useRef<WebView>(null);
@@ -101,6 +102,7 @@ const PageWebView = forwardRef<PageWebViewHandle, PageWebViewProps>(function Pag
     <WebView
       ref={ref}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       source={{ uri }}
       style={style}
       onLoadStart={(e) => onPageEvent?.(fromNavigation(e.nativeEvent))}

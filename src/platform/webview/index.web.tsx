@@ -62,7 +62,7 @@ const CONTENT_SANDBOX = 'allow-scripts allow-top-navigation-to-custom-protocols'
  * link messages, and the frame has no access to the app's origin. Messages count only when they
  * come from this frame's own window.
  */
-function ContentWebView({ document, width, style, onShouldStartLoad, testID }: ContentWebViewProps) {
+function ContentWebView({ document, width, style, onShouldStartLoad, accessibilityLabel, testID }: ContentWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [height, setHeight] = useState(0);
   const decide = useRef(onShouldStartLoad);
@@ -92,7 +92,7 @@ function ContentWebView({ document, width, style, onShouldStartLoad, testID }: C
         ref={frame}
         srcDoc={srcDoc}
         sandbox={CONTENT_SANDBOX}
-        title={testID ?? 'content'}
+        title={accessibilityLabel}
         scrolling="no"
         style={frameStyles.content}
       />
@@ -114,7 +114,7 @@ function isSameOrigin(uri: string): boolean {
  * reach into the app.
  */
 const PageWebView = forwardRef<PageWebViewHandle, PageWebViewProps>(function PageWebView(
-  { uri, style, onPageEvent, testID },
+  { uri, style, onPageEvent, accessibilityLabel, testID },
   handle,
 ) {
   useImperativeHandle(handle, () => ({
@@ -133,7 +133,7 @@ const PageWebView = forwardRef<PageWebViewHandle, PageWebViewProps>(function Pag
           <iframe
             src={uri.trim()}
             sandbox={sandbox}
-            title={testID ?? 'page'}
+            title={accessibilityLabel}
             style={frameStyles.page}
             onLoad={() => onPageEvent?.({ url: uri, loading: false })}
           />

@@ -19,6 +19,8 @@ export interface ContentWebViewProps {
   onShouldStartLoad: (url: string) => boolean;
   /** settings laid over the fixed ones (phones) */
   extraProps?: ContentWebViewExtraProps;
+  /** what screen readers call the view, in the current language */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -45,6 +47,8 @@ export interface PageWebViewProps {
   /** load start, load, load end, progress and every navigation state change */
   onPageEvent?: (event: PageEvent) => void;
   ref?: Ref<PageWebViewHandle>;
+  /** what screen readers call the view, in the current language */
+  accessibilityLabel?: string;
   testID?: string;
 }
 

@@ -75,6 +75,21 @@ describe('HtmlContentView', () => {
     expect(fakeWebViews.content?.document).toContain('<body></body>');
   });
 
+  it.each([
+    ['en', 'Content', 'Web page'],
+    ['zh_Hant', '內容', '網頁'],
+  ] as const)('names the content and the in-app page for screen readers in %s; a page title names the page', async (locale, content, page) => {
+    Translator.locale = locale;
+    await render(<HtmlContentView html='<a href="https://a.hk">a</a>' linkFlags={BOTH} />);
+    expect(fakeWebViews.content?.accessibilityLabel).toBe(content);
+    await act(() => {
+      fakeWebViews.content?.onShouldStartLoad('https://a.hk');
+    });
+    expect(fakeWebViews.page?.accessibilityLabel).toBe(page);
+    await act(() => fakeWebViews.page?.onPageEvent?.({ url: 'https://a.hk', title: 'A shop', loading: false }));
+    expect(fakeWebViews.page?.accessibilityLabel).toBe('A shop');
+  });
+
   it('opens a web link in its own in-app browser and keeps the content in place', async () => {
     await render(<HtmlContentView html='<a href="https://a.hk">a</a>' linkFlags={BOTH} />);
     let allowed: boolean | undefined;

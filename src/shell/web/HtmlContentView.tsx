@@ -6,6 +6,7 @@ import { Translator } from '../../core/i18n';
 import { ScreenMetrics } from '../../core/metrics';
 import { openLink } from '../../platform/linking';
 import { webViews, type ContentWebViewExtraProps } from '../../platform/webview';
+import { tx } from '../header/text';
 import { Colors, Fonts, fontFamilyFor } from '../theme';
 import { buildHtmlDocument, decideLink, type LinkFlags } from './htmlDocument';
 import { PopupBrowser, type PopupBrowserHandle } from './PopupBrowser';
@@ -73,6 +74,7 @@ export function HtmlContentView({
         style={style}
         onShouldStartLoad={onShouldStartLoad}
         extraProps={extraProps}
+        accessibilityLabel={tx('_accessibility.content')}
         testID={testID ?? 'html-content-view'}
       />
       <PopupBrowser ref={browser} />

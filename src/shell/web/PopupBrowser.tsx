@@ -156,7 +156,13 @@ export const PopupBrowser = forwardRef<PopupBrowserHandle, PopupBrowserProps>(fu
             <View style={styles.button} />
             {bar.loading ? <Animated.View style={[styles.progress, { width: progress }]} /> : null}
           </View>
-          <PageWebView ref={page} uri={address} style={styles.page} onPageEvent={onPageEvent} />
+          <PageWebView
+            ref={page}
+            uri={address}
+            style={styles.page}
+            onPageEvent={onPageEvent}
+            accessibilityLabel={bar.title || tx('_accessibility.web_page')}
+          />
         </View>
       </View>
     </Modal>

@@ -6,6 +6,7 @@ import { FirebaseService } from '../../core/analytics/FirebaseService';
 import { webViews } from '../../platform/webview';
 import { PageFrame } from '../frame/PageFrame';
 import { PageHeader } from '../header/PageHeader';
+import { tx } from '../header/text';
 import type { DrawerParamList } from '../navigation/types';
 
 /** One web address full-screen below a header with a back button; links inside navigate in place. */
@@ -20,7 +21,7 @@ export default function WebViewScreen({ navigation, route }: DrawerScreenProps<D
   return (
     <PageFrame hideFooter testID="screen-WebView">
       <PageHeader navigation={navigation} leftButton={{ icon: 'back' }} />
-      <PageWebView uri={uri} style={styles.page} testID="webview-page" />
+      <PageWebView uri={uri} style={styles.page} accessibilityLabel={tx('_accessibility.web_page')} testID="webview-page" />
     </PageFrame>
   );
 }
