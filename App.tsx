@@ -1,4 +1,4 @@
-import Root from './src/core/root/Root';
+import Root from './src/app/root/Root';
 
 export const APP_NAME = 'Sorvia';
 

@@ -23,6 +23,39 @@ const DEVICE_SDKS = [
   'react-native-maps',
 ];
 
+
+// Which layer may import which. A feature folder navigates to another feature by route name and
+// never imports it; the wiring in src/app assembles everything.
+const FEATURES = ['onboarding', 'account', 'content', 'settings'];
+const layerZones = [
+  {
+    target: './src/platform',
+    from: './src',
+    except: ['./platform', './core/config', './core/log.ts', './core/records.ts', './core/i18n'],
+    message: 'Layer rule: platform imports only core/config, core/log, core/records and core/i18n.',
+  },
+  {
+    target: './src/core',
+    from: ['./src/api', './src/shell', './src/app', './src/test', ...FEATURES.map((f) => `./src/${f}`)],
+    message: 'Layer rule: core imports only platform and itself.',
+  },
+  {
+    target: './src/api',
+    from: ['./src/shell', './src/app', './src/test', ...FEATURES.map((f) => `./src/${f}`)],
+    message: 'Layer rule: api imports only core and platform.',
+  },
+  {
+    target: './src/shell',
+    from: ['./src/app', './src/test', ...FEATURES.map((f) => `./src/${f}`)],
+    message: 'Layer rule: shell imports only api, core and platform.',
+  },
+  ...FEATURES.map((feature) => ({
+    target: `./src/${feature}`,
+    from: ['./src/app', './src/test', ...FEATURES.filter((other) => other !== feature).map((other) => `./src/${other}`)],
+    message: 'Layer rule: a feature folder imports only shell, api, core and platform; reach another feature by its route name.',
+  })),
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -41,6 +74,11 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': ['error', { patterns: DEVICE_SDKS.map((group) => ({ group: [group], message: 'Use the wrapper in src/platform/.' })) }],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     // jest tests load modules afresh with require() after jest.resetModules()

@@ -6,7 +6,7 @@ import { Translator } from '../core/i18n';
 import { showPlatformAlert } from '../platform/alert';
 import { FAKE_DEVICE, fakeDeviceInfo } from '../platform/device/fake';
 import type { FakeNetworkState } from '../platform/network/fake';
-import { hideLoading, showLoading, showMessage } from '../shell/dialogs';
+import { hideLoading, showLoading, showMessage } from '../core/dialogs';
 import { ApiClient, type ApiCallbacks, type ApiOptionsInput } from './ApiClient';
 
 const TEST_CIPHER = { IV: 'test-iv-4b2c9e71', ENCRYPTION_KEY: 'test-key-8d3f6a0', HASH_KEY: 'test-hash-1e5c7b9d' };
@@ -27,7 +27,7 @@ jest.mock('../core/config/AppConfig', () => {
   return { ...actual, AppConfig, default: AppConfig };
 });
 jest.mock('../core/analytics/FirebaseService', () => ({ FirebaseService: { logEvent: jest.fn() } }));
-jest.mock('../shell/dialogs', () => ({ showLoading: jest.fn(), hideLoading: jest.fn(), showMessage: jest.fn() }));
+jest.mock('../core/dialogs', () => ({ showLoading: jest.fn(), hideLoading: jest.fn(), showMessage: jest.fn() }));
 jest.mock('../platform/alert', () => ({ showPlatformAlert: jest.fn() }));
 jest.mock('../platform/network', () => ({ networkState: jest.requireActual('../platform/network/fake').fakeNetworkState() }));
 jest.mock('../platform/device', () => {

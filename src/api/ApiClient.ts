@@ -15,7 +15,7 @@ import { showPlatformAlert } from '../platform/alert';
 import { deviceInfo } from '../platform/device';
 import { type HttpRequest, httpTransport, NETWORK_REQUEST_FAILED } from '../platform/http';
 import { networkState } from '../platform/network';
-import { hideLoading, showLoading, showMessage } from '../shell/dialogs';
+import { hideLoading, showLoading, showMessage } from '../core/dialogs';
 import type { ApiResponse, EndpointName, ParamsOf, RequestParams, ResponseOf } from './endpoints';
 import { toWireJson, type WireRecordFields, type WireValue, wireRecord } from './wire';
 

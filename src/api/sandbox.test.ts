@@ -39,7 +39,7 @@ jest.mock('../platform/http', () => jest.requireActual('../platform/http/index.w
 jest.mock('../platform/network', () => ({ networkState: jest.requireActual('../platform/network/fake').fakeNetworkState() }));
 jest.mock('../platform/device', () => ({ deviceInfo: jest.requireActual('../platform/device/fake').fakeDeviceInfo() }));
 jest.mock('../core/analytics/FirebaseService', () => ({ FirebaseService: { logEvent: jest.fn() } }));
-jest.mock('../shell/dialogs', () => ({ showLoading: jest.fn(), hideLoading: jest.fn(), showMessage: jest.fn() }));
+jest.mock('../core/dialogs', () => ({ showLoading: jest.fn(), hideLoading: jest.fn(), showMessage: jest.fn() }));
 jest.mock('../platform/alert', () => ({ showPlatformAlert: jest.fn() }));
 
 /**

@@ -34,7 +34,7 @@ import {
 } from './index';
 
 jest.mock('../../core/analytics/FirebaseService', () => ({ FirebaseService: { logEvent: jest.fn() } }));
-jest.mock('../../shell/dialogs', () => ({ showLoading: jest.fn(), hideLoading: jest.fn(), showMessage: jest.fn() }));
+jest.mock('../../core/dialogs', () => ({ showLoading: jest.fn(), hideLoading: jest.fn(), showMessage: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showPlatformAlert: jest.fn() }));
 
 type Method = keyof typeof ApiClient;

@@ -8,17 +8,17 @@ import { AppGlobal, resetAppGlobal } from '../../core/AppGlobal';
 import { Translator } from '../../core/i18n';
 import { ActionTypes, createAppStore, type AppStoreType } from '../../core/store';
 import { memoryAppStorage } from '../../platform/storage/fake';
-import { showMessage } from '../../shell/dialogs';
-import { AppleLoginService, FacebookLoginService, GoogleLoginService } from '../social';
+import { showMessage } from '../../core/dialogs';
+import { AppleLoginService, FacebookLoginService, GoogleLoginService } from '../../shell/social';
 import LoginScreen from './LoginScreen';
 
 jest.mock('../../platform/analytics', () => ({
   analyticsService: jest.requireActual('../../platform/analytics/fake').fakeAnalytics(),
 }));
-jest.mock('../../shell/dialogs', () => ({ showMessage: jest.fn(), showLoading: jest.fn(), hideLoading: jest.fn() }));
+jest.mock('../../core/dialogs', () => ({ showMessage: jest.fn(), showLoading: jest.fn(), hideLoading: jest.fn() }));
 jest.mock('../../shell/frame/PageFrame', () => ({ PageFrame: ({ children }: { children: ReactNode }) => children }));
 jest.mock('../../shell/header/PageHeader', () => ({ PageHeader: () => null }));
-jest.mock('../social', () => ({
+jest.mock('../../shell/social', () => ({
   FacebookLoginService: { login: jest.fn(), logOut: jest.fn() },
   GoogleLoginService: { login: jest.fn() },
   AppleLoginService: { login: jest.fn(), isSupported: true },

@@ -30,14 +30,14 @@ import { textOf } from '../../shell/header/text';
 import { navigateTo } from '../../shell/navigation/navigate';
 import type { DrawerParamList } from '../../shell/navigation/types';
 import { AppText, Colors, CommonStyles, Images, MainButton, withPressFeedback } from '../../shell/theme';
-import { DropdownData } from '../forms/DropdownData';
-import { DropdownUtil } from '../forms/DropdownUtil';
-import { FormTextInput } from '../forms/FormTextInput';
-import { OptionPicker } from '../forms/OptionPicker';
-import type { OptionList } from '../forms/types';
-import { Validator } from '../forms/Validator';
-import { AppleLoginService, FacebookLoginService, GoogleLoginService } from '../social';
-import { SocialButton } from '../social/SocialButton';
+import { DropdownData } from '../../shell/forms/DropdownData';
+import { DropdownUtil } from '../../shell/forms/DropdownUtil';
+import { FormTextInput } from '../../shell/forms/FormTextInput';
+import { OptionPicker } from '../../shell/forms/OptionPicker';
+import type { OptionList } from '../../shell/forms/types';
+import { Validator } from '../../shell/forms/Validator';
+import { AppleLoginService, FacebookLoginService, GoogleLoginService } from '../../shell/social';
+import { SocialButton } from '../../shell/social/SocialButton';
 
 type Props = DrawerScreenProps<DrawerParamList, 'Login'>;
 

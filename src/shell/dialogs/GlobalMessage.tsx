@@ -18,24 +18,8 @@ import { t } from '../../core/i18n';
 import { px2dp } from '../../core/metrics';
 import { AppText } from '../theme/AppText';
 import { Colors } from '../theme/Colors';
-import { createRegistry } from './registry';
+import { GlobalMessageManager, type MessageButton, type MessageConfig } from '../../core/dialogs';
 import { focusFirstControl, holdFocus, makeSiblingsInert, webElementOf } from './webFocus';
-
-export interface MessageButton {
-  text: string;
-  onPress?: () => void;
-}
-
-/** Settings of one message; what it holds applies to that message only. */
-export interface MessageConfig {
-  backButtonClose?: boolean;
-  backdropPressToClose?: boolean;
-  backdropStyle?: StyleProp<ViewStyle>;
-  titleStyle?: StyleProp<TextStyle>;
-  messageStyle?: StyleProp<TextStyle>;
-  onShow?: () => void;
-  onHide?: () => void;
-}
 
 /** The component's settings: those a message may have, for every message, and the length of the fades. */
 export interface GlobalMessageProps extends MessageConfig {
@@ -277,23 +261,6 @@ export class GlobalMessage extends Component<GlobalMessageProps, GlobalMessageSt
       </Animated.View>
     );
   }
-}
-
-export const GlobalMessageManager = createRegistry<GlobalMessage>();
-
-/** Shows the message dialog; does nothing while no dialog is mounted. */
-export function showMessage(
-  title: string = '',
-  message: string = '',
-  buttons: MessageButton[] = [],
-  config: MessageConfig = {},
-): void {
-  GlobalMessageManager.getDefault()?.show(title, message, buttons, config);
-}
-
-/** Closes the message dialog. */
-export function hideMessage(): void {
-  GlobalMessageManager.getDefault()?.hide();
 }
 
 const screenWidth = Dimensions.get('window').width;

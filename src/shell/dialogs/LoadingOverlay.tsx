@@ -1,7 +1,7 @@
 import { Component, createRef } from 'react';
 import { ActivityIndicator, Animated, Platform, StyleSheet, View, type ColorValue } from 'react-native';
 
-import { createRegistry } from './registry';
+import { LoadingOverlayManager } from '../../core/dialogs';
 import { swallowKeys, webElementOf } from './webFocus';
 
 const FADE_DURATION_MS = 200;
@@ -98,18 +98,6 @@ function takeTouch() {
 
 function keepTouch() {
   return false;
-}
-
-export const LoadingOverlayManager = createRegistry<LoadingOverlay>();
-
-/** Shows the busy cover; does nothing while no overlay is mounted. */
-export function showLoading(): void {
-  LoadingOverlayManager.getDefault()?.show();
-}
-
-/** Removes the busy cover, whoever showed it. */
-export function hideLoading(): void {
-  LoadingOverlayManager.getDefault()?.hide();
 }
 
 const styles = StyleSheet.create({

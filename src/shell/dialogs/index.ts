@@ -1,11 +1,14 @@
 export {
-  GlobalMessage,
+  createRegistry,
   GlobalMessageManager,
+  hideLoading,
   hideMessage,
+  LoadingOverlayManager,
+  showLoading,
   showMessage,
-  type GlobalMessageProps,
+  type InstanceRegistry,
   type MessageButton,
   type MessageConfig,
-} from './GlobalMessage';
-export { hideLoading, LoadingOverlay, LoadingOverlayManager, showLoading, type LoadingOverlayProps } from './LoadingOverlay';
-export { createRegistry, type InstanceRegistry } from './registry';
+} from '../../core/dialogs';
+export { GlobalMessage, type GlobalMessageProps } from './GlobalMessage';
+export { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';

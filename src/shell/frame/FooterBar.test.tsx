@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { Translator } from '../../core/i18n';
 import type { AppStoreType } from '../../core/store';
-import { testStore } from '../header/testStore';
+import { testStore } from '../../test/testStore';
 import { FooterBar, type FooterFlags } from './FooterBar';
 import { PageFrame } from './PageFrame';
 

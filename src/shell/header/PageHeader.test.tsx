@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { Translator } from '../../core/i18n';
 import type { AppStoreType } from '../../core/store';
 import { PageHeader, type PageHeaderProps } from './PageHeader';
-import { testStore } from './testStore';
+import { testStore } from '../../test/testStore';
 
 function mockNavigation() {
   return { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };

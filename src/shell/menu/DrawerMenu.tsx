@@ -1,5 +1,5 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   Keyboard,
@@ -16,7 +16,7 @@ import { AppConfig } from '../../core/config/AppConfig';
 import { t, Translator } from '../../core/i18n';
 import { log } from '../../core/log';
 import { DeviceMetrics, px2dp, ScreenMetrics } from '../../core/metrics';
-import { useAppSelector, type AppStoreType } from '../../core/store';
+import { useAppSelector, type AppStoreType, type MemberRecord } from '../../core/store';
 import { openLink } from '../../platform/linking';
 import { holdFocus, webElementOf } from '../dialogs/webFocus';
 import { textOf } from '../header/text';
@@ -26,7 +26,6 @@ import { isDrawerRoute, isStackRoute } from '../navigation/routes';
 import type { AppRouteName } from '../navigation/types';
 import { AppText, Colors, FontAwesome, Images, labelWithCount, UnreadBadge, withPressFeedback } from '../theme';
 import { menuFor, targetOf, type MenuEntry, type MenuRoute } from './menuEntries';
-import { applyKeepLoginRule, listenForSessionEvents, memberDisplayName } from './memberSession';
 
 function isAppRoute(route: MenuRoute): route is AppRouteName {
   return isDrawerRoute(route) || isStackRoute(route);
@@ -90,10 +89,16 @@ const ICON_NAMES: Record<SocialKind, 'instagram' | 'facebook-square' | 'wechat'>
   wechat: 'wechat',
 };
 
+/** The member's name as the menu shows it: the Chinese one under Traditional Chinese when there is one. */
+export function memberDisplayName(member: MemberRecord, locale: string = Translator.locale): string {
+  const chinese = typeof member.display_name_cht === 'string' ? member.display_name_cht.trim() : '';
+  if (locale === 'zh_Hant' && chinese !== '') return member.display_name_cht as string;
+  return typeof member.display_name_eng === 'string' ? member.display_name_eng : '';
+}
+
 /**
  * The drawer's content: the member's name and points or a login button, the member or visitor
- * menu, and the two brand rows. When created it applies the keep-login rule and listens for a
- * lost login and for requests to refresh the member record.
+ * menu, and the two brand rows.
  */
 export default function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
   const store = useStore() as AppStoreType;
@@ -107,16 +112,6 @@ export default function DrawerMenu({ navigation, state }: DrawerContentComponent
   const open = isDrawerOpen(state);
   const closeDrawer = useCallback(() => navigation.closeDrawer(), [navigation]);
   const menuRef = useInertWhileClosed(open, closeDrawer);
-
-  // Before any screen's first request, so that a kept sign-in sends its identifiers again.
-  useLayoutEffect(() => {
-    applyKeepLoginRule(store);
-  }, [store]);
-
-  useEffect(() => {
-    const subscriptions = listenForSessionEvents({ store, navigation });
-    return () => subscriptions.forEach((subscription) => subscription.remove());
-  }, [store, navigation]);
 
   const choose = (entry: MenuEntry) => {
     Keyboard.dismiss();

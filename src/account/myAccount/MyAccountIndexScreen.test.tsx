@@ -1,0 +1,371 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState, Text, type AppStateStatus } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { ApiClient, type ApiCallbacks, type ApiOptionsInput, type ApiResponse } from '../../api';
+import { AppConfig } from '../../core/config/AppConfig';
+import { AppGlobal, resetAppGlobal } from '../../core/AppGlobal';
+import { Translator } from '../../core/i18n';
+import { ActionTypes, createAppStore, type AppStoreType, type MemberRecord } from '../../core/store';
+import { analyticsService } from '../../platform/analytics';
+import type { MemoryAnalytics } from '../../platform/analytics/fake';
+import { pushService } from '../../platform/push';
+import type { FakePushService } from '../../platform/push/fake';
+import { memoryAppStorage } from '../../platform/storage/fake';
+import { LoadingOverlay } from '../../shell/dialogs';
+import MyAccountIndexScreen from './MyAccountIndexScreen';
+
+jest.mock('../../platform/push', () => ({ pushService: jest.requireActual('../../platform/push/fake').fakePushService() }));
+jest.mock('../../platform/analytics', () => ({
+  analyticsService: jest.requireActual('../../platform/analytics/fake').fakeAnalytics(),
+}));
+
+type Endpoint = 'get_member_detail' | 'get_member_qr_code';
+
+interface PendingCall {
+  endpoint: Endpoint;
+  callbacks: ApiCallbacks<ApiResponse>;
+  options: ApiOptionsInput | undefined;
+}
+
+/** Requests the screen made, answered by the test one at a time in order. */
+let pending: PendingCall[];
+let made: PendingCall[];
+
+function record(endpoint: Endpoint) {
+  return (_parameters: unknown, callbacks?: ApiCallbacks<ApiResponse>, options?: ApiOptionsInput) => {
+    const call = { endpoint, callbacks: callbacks ?? {}, options };
+    pending.push(call);
+    made.push(call);
+  };
+}
+
+function takeCall(endpoint: Endpoint): PendingCall {
+  const index = pending.findIndex((call) => call.endpoint === endpoint);
+  if (index < 0) throw new Error(`no pending ${endpoint} request`);
+  return pending.splice(index, 1)[0];
+}
+
+/** Answers the oldest pending request of `endpoint` as the pipeline would: result, then complete. */
+async function answer(endpoint: Endpoint, response: ApiResponse) {
+  const { callbacks } = takeCall(endpoint);
+  await act(async () => {
+    if (response.result === 0) callbacks.success?.(response);
+    else if (callbacks.fail) callbacks.fail(response);
+    else ApiClient.showErrorAlert(response);
+    callbacks.complete?.();
+  });
+}
+
+/** A request that ended without an answer: the pipeline showed its own message and runs only `complete`. */
+async function dropConnection(endpoint: Endpoint) {
+  const { callbacks } = takeCall(endpoint);
+  await act(async () => callbacks.complete?.());
+}
+
+const requests = (endpoint: Endpoint) => made.filter((call) => call.endpoint === endpoint);
+
+const MEMBER: MemberRecord = {
+  member_id: '501',
+  app_token: 'token-501',
+  member_type: 'vip',
+  number: 'SV0000501',
+  bonus: 1280,
+  bonus_expiry_date: '2027-03-31',
+  member_level_name_eng: 'Gold',
+  member_level_name_cht: '金卡',
+};
+
+let store: AppStoreType;
+const badge = pushService as FakePushService;
+let appStateListeners: ((state: AppStateStatus) => void)[];
+let showErrorAlert: jest.SpyInstance;
+
+const Root = createStackNavigator();
+const navigationRef = createNavigationContainerRef();
+const Account = createStackNavigator();
+
+function Probe({ route }: { route: { name: string } }) {
+  return <Text>{`screen ${route.name}`}</Text>;
+}
+
+function AccountStack() {
+  return (
+    <Account.Navigator screenOptions={{ headerShown: false }}>
+      <Account.Screen name="MyAccountIndex" component={MyAccountIndexScreen as never} />
+      <Account.Screen name="UpdateProfile" component={Probe} />
+      <Account.Screen name="TransactionHistory" component={Probe} />
+    </Account.Navigator>
+  );
+}
+
+async function openCard() {
+  await render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="MyAccount" component={AccountStack} />
+          <Root.Screen name="Login" component={Probe} />
+        </Root.Navigator>
+      </NavigationContainer>
+      <LoadingOverlay />
+    </Provider>,
+  );
+}
+
+/** The drawn modules of the member code: the path of its dark cells. */
+function drawnModules(): string {
+  const found: string[] = [];
+  const walk = (node: unknown) => {
+    if (!node || typeof node !== 'object') return;
+    const element = node as { props?: { d?: unknown }; children?: unknown[] };
+    if (typeof element.props?.d === 'string') found.push(element.props.d);
+    element.children?.forEach(walk);
+  };
+  walk(screen.getByTestId('member-qr-code-symbol'));
+  if (found.length === 0) throw new Error('no QR code drawn');
+  return found.join('|');
+}
+
+const overlayShown = () => screen.queryByTestId('loading-overlay') !== null;
+/** A line's text; read also while the busy cover hides the screen from accessibility queries. */
+const lineText = (testID: string) => {
+  const children = screen.getByTestId(testID, { includeHiddenElements: true }).props.children as unknown;
+  return (Array.isArray(children) ? children : [children]).join('');
+};
+
+/** The first refresh, which the screen runs as it gains focus, answered in full. */
+async function completeFirstRefresh(member: MemberRecord = MEMBER, qrCode = 'QR-FIRST') {
+  await answer('get_member_detail', { result: 0, ...member, unread_message_count: 3 });
+  await answer('get_member_qr_code', { result: 0, qr_code: qrCode, qr_code_time: '1767000000' });
+}
+
+beforeEach(() => {
+  pending = [];
+  made = [];
+  appStateListeners = [];
+  resetAppGlobal();
+  (analyticsService as MemoryAnalytics).clear();
+  badge.badge = 0;
+  Translator.locale = 'en';
+  store = createAppStore(memoryAppStorage()).store;
+  store.dispatch({ type: ActionTypes.LOGIN, payload: MEMBER });
+  AppGlobal.member_id = '501';
+  AppGlobal.app_token = 'token-501';
+  jest.spyOn(ApiClient, 'getMemberDetail').mockImplementation(record('get_member_detail'));
+  jest.spyOn(ApiClient, 'getMemberQRCode').mockImplementation(record('get_member_qr_code'));
+  showErrorAlert = jest.spyOn(ApiClient, 'showErrorAlert').mockImplementation(() => undefined);
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+    appStateListeners.push(handler as (state: AppStateStatus) => void);
+    return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+  });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('MyAccountIndex card', () => {
+  it('shows the member fields, with nothing after the colon when the expiry date is absent', async () => {
+    const { bonus_expiry_date: _dropped, ...withoutExpiry } = MEMBER;
+    store.dispatch({ type: ActionTypes.LOGIN, payload: withoutExpiry });
+    await openCard();
+    await completeFirstRefresh(withoutExpiry);
+    expect(screen.getByText('VIP Card')).toBeTruthy();
+    expect((analyticsService as MemoryAnalytics).snapshot().screens).toEqual(['my_account']);
+    expect(lineText('member-number')).toBe('Membership Number: SV0000501');
+    expect(lineText('member-points')).toBe('Accumulated Points: 1280');
+    expect(lineText('member-expiry')).toBe('Point Expiry Date: ');
+    expect(lineText('member-level')).toBe('Member Level: Gold');
+  });
+
+  it.each([
+    ['en', { member_level_name_eng: 'Gold', member_level_name_cht: '金卡' }, 'Gold'],
+    ['zh_Hant', { member_level_name_eng: 'Gold', member_level_name_cht: '金卡' }, '金卡'],
+    ['zh_Hant', { member_level_name: 'Platinum', member_level_name_cht: '白金卡' }, 'Platinum'],
+  ] as const)('picks the level name for %s from %j', async (locale, fields, expected) => {
+    Translator.locale = locale;
+    const member = { number: 'SV1', ...fields };
+    store.dispatch({ type: ActionTypes.LOGIN, payload: member });
+    await openCard();
+    await completeFirstRefresh(member);
+    expect(lineText('member-level')).toMatch(new RegExp(`: ${expected}$`));
+  });
+
+  it('refreshes on opening: overlay, member detail without the pipeline cover, count, badge, then the QR code', async () => {
+    store.dispatch({ type: ActionTypes.SET_UNREAD_MESSAGE_COUNT, payload: 9 });
+    await openCard();
+    expect(overlayShown()).toBe(true);
+    expect(requests('get_member_detail')).toHaveLength(1);
+    expect(requests('get_member_detail')[0].options).toMatchObject({ memberData: true, loadingOverlay: false });
+    expect(requests('get_member_qr_code')).toHaveLength(0);
+
+    await answer('get_member_detail', { result: 0, ...MEMBER, bonus: 1500, unread_message_count: 4 });
+    expect(store.getState().appData.unreadMessageCount).toBe(4);
+    expect(badge.badge).toBe(4);
+    expect(lineText('member-points')).toBe('Accumulated Points: 1500');
+    expect(overlayShown()).toBe(true);
+    expect(requests('get_member_qr_code')[0].options).toMatchObject({ memberData: true, loadingOverlay: false });
+
+    await answer('get_member_qr_code', { result: 0, qr_code: 'SV0000501|1767000000', qr_code_time: '1767000000' });
+    expect(overlayShown()).toBe(false);
+    expect(screen.getByTestId('member-qr-code-symbol')).toBeTruthy();
+  });
+
+  it('sets the count and the badge to 0 when the answer has no unread_message_count', async () => {
+    store.dispatch({ type: ActionTypes.SET_UNREAD_MESSAGE_COUNT, payload: 5 });
+    badge.badge = 5;
+    await openCard();
+    const { unread_message_count: _none, ...answerWithoutCount } = { ...MEMBER, unread_message_count: undefined };
+    await answer('get_member_detail', { result: 0, ...answerWithoutCount });
+    expect(store.getState().appData.unreadMessageCount).toBe(0);
+    expect(badge.badge).toBe(0);
+  });
+
+  it('tapping the square fetches a new code without the overlay and draws it', async () => {
+    await openCard();
+    await completeFirstRefresh();
+    await fireEvent.press(screen.getByTestId('member-qr-square'));
+    expect(overlayShown()).toBe(false);
+    expect(requests('get_member_qr_code')).toHaveLength(2);
+    expect(requests('get_member_detail')).toHaveLength(1);
+    const before = drawnModules();
+    await answer('get_member_qr_code', { result: 0, qr_code: 'QR-SECOND', qr_code_time: '1767000060' });
+    expect(drawnModules()).not.toEqual(before);
+  });
+
+  it('an answer without a code empties the square instead of keeping the earlier code', async () => {
+    await openCard();
+    await completeFirstRefresh();
+    expect(screen.getByTestId('member-qr-code-symbol')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('member-qr-square'));
+    await answer('get_member_qr_code', { result: 0, qr_code_time: '1767000060' });
+    expect(screen.queryByTestId('member-qr-code-symbol')).toBeNull();
+    expect(screen.queryByTestId('member-qr-code')).toBeNull();
+  });
+
+  it('the header refresh button runs the whole refresh again', async () => {
+    await openCard();
+    await completeFirstRefresh();
+    await fireEvent.press(screen.getByLabelText('Refresh'));
+    expect(overlayShown()).toBe(true);
+    expect(requests('get_member_detail')).toHaveLength(2);
+  });
+});
+
+describe('MyAccountIndex with the member QR code switched off', () => {
+  beforeEach(() => {
+    jest.replaceProperty(AppConfig, 'APP_FUNCTIONS', {
+      ...AppConfig.APP_FUNCTIONS,
+      MEMBER_QR_CODE: false,
+    } as unknown as typeof AppConfig.APP_FUNCTIONS);
+  });
+
+  it('shows no QR area, requests no code and hides the overlay when the member detail ends', async () => {
+    await openCard();
+    expect(screen.queryByTestId('member-qr-square')).toBeNull();
+    await answer('get_member_detail', { result: 0, ...MEMBER, unread_message_count: 1 });
+    expect(requests('get_member_qr_code')).toHaveLength(0);
+    expect(overlayShown()).toBe(false);
+  });
+});
+
+describe('MyAccountIndex failures', () => {
+  it.each<[Endpoint, number]>([
+    ['get_member_detail', 2],
+    ['get_member_detail', 10],
+    ['get_member_detail', 102],
+    ['get_member_qr_code', 2],
+    ['get_member_qr_code', 102],
+  ])('%s answering %i signs out, opens Login and shows the message', async (endpoint, result) => {
+    await openCard();
+    if (endpoint === 'get_member_qr_code') {
+      await answer('get_member_detail', { result: 0, ...MEMBER });
+    }
+    await answer(endpoint, { result });
+    expect(store.getState().user.isLogin).toBe(false);
+    expect(AppGlobal.app_token).toBeNull();
+    expect(screen.getByText('screen Login')).toBeTruthy();
+    expect(showErrorAlert).toHaveBeenCalledWith(expect.objectContaining({ result }), undefined);
+    expect(overlayShown()).toBe(false);
+    expect(requests('get_member_qr_code')).toHaveLength(endpoint === 'get_member_qr_code' ? 1 : 0);
+  });
+
+  it.each<[Endpoint]>([['get_member_detail'], ['get_member_qr_code']])(
+    'another failure result of %s shows the message and keeps the card as it was',
+    async (endpoint) => {
+      await openCard();
+      await completeFirstRefresh(MEMBER, 'QR-KEPT');
+      const kept = drawnModules();
+      await fireEvent.press(screen.getByLabelText('Refresh'));
+      if (endpoint === 'get_member_qr_code') await answer('get_member_detail', { result: 0, ...MEMBER });
+      await answer(endpoint, { result: 995 });
+      expect(showErrorAlert).toHaveBeenCalledWith(expect.objectContaining({ result: 995 }), undefined);
+      expect(store.getState().user.isLogin).toBe(true);
+      expect(lineText('member-number')).toBe('Membership Number: SV0000501');
+      expect(drawnModules()).toEqual(kept);
+      expect(screen.queryByText('screen Login')).toBeNull();
+      expect(overlayShown()).toBe(false);
+    },
+  );
+
+  it.each<[Endpoint]>([['get_member_detail'], ['get_member_qr_code']])(
+    'the overlay goes away when %s ends without an answer',
+    async (endpoint) => {
+      await openCard();
+      if (endpoint === 'get_member_qr_code') await answer('get_member_detail', { result: 0, ...MEMBER });
+      await dropConnection(endpoint);
+      expect(overlayShown()).toBe(false);
+      expect(store.getState().user.isLogin).toBe(true);
+    },
+  );
+});
+
+describe('MyAccountIndex refresh triggers', () => {
+  const emit = (state: AppStateStatus) => act(() => appStateListeners.forEach((listener) => listener(state)));
+
+  it('never refreshes on the first application-state change; active → inactive → active refreshes once', async () => {
+    await openCard();
+    await completeFirstRefresh();
+    await emit('active');
+    expect(requests('get_member_detail')).toHaveLength(1);
+    await emit('inactive');
+    expect(requests('get_member_detail')).toHaveLength(1);
+    await emit('active');
+    expect(requests('get_member_detail')).toHaveLength(2);
+  });
+
+  it('after a sign-out the kept screen drops the code and asks nothing on any trigger', async () => {
+    await openCard();
+    await completeFirstRefresh();
+    expect(screen.getByTestId('member-qr-code-symbol')).toBeTruthy();
+    await act(async () => {
+      store.dispatch({ type: ActionTypes.LOGOUT });
+    });
+    expect(screen.queryByTestId('member-qr-code-symbol')).toBeNull();
+    await emit('background');
+    await emit('active');
+    await fireEvent.press(screen.getByTestId('member-qr-square'));
+    await fireEvent.press(screen.getByLabelText('Refresh'));
+    expect(made).toHaveLength(2);
+    expect(overlayShown()).toBe(false);
+    expect(screen.queryByText('screen Login')).toBeNull();
+  });
+
+  it.each([['UpdateProfile', 'Update Personal Details'], ['TransactionHistory', 'Transaction History']])(
+    'coming back from %s refreshes the card and the QR code',
+    async (route, label) => {
+      await openCard();
+      await completeFirstRefresh();
+      await fireEvent.press(screen.getByRole('button', { name: label }));
+      expect(screen.getByText(`screen ${route}`)).toBeTruthy();
+      expect(requests('get_member_detail')).toHaveLength(1);
+      await act(async () => navigationRef.goBack());
+      expect(requests('get_member_detail')).toHaveLength(2);
+      await completeFirstRefresh(MEMBER, 'QR-AGAIN');
+      expect(requests('get_member_qr_code')).toHaveLength(2);
+    },
+  );
+});

@@ -1,0 +1,177 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { FirebaseService } from '../../core/analytics';
+import { AppConfig } from '../../core/config/AppConfig';
+import { t, Translator } from '../../core/i18n';
+import { px2dp, ScreenMetrics } from '../../core/metrics';
+import { type RootState, useAppDispatch, useAppSelector } from '../../core/store';
+import { QRCodeView } from '../../platform/qr';
+import { PageFrame } from '../../shell/frame/PageFrame';
+import { PageHeader } from '../../shell/header/PageHeader';
+import { navigateTo } from '../../shell/navigation/navigate';
+import type { MyAccountStackParamList } from '../../shell/navigation/types';
+import { AppText, Colors, CommonStyles, withPressFeedback } from '../../shell/theme';
+import { useAppForeground } from '../../shell/hooks/useAppForeground';
+import { fetchMemberQRCode, refreshMemberCard, shownText, type MemberCardTarget, type MemberQRCode } from './memberCard';
+
+type Props = StackScreenProps<MyAccountStackParamList, 'MyAccountIndex'>;
+
+/** Side of the drawn code, and of the white square around it. */
+const QR_CODE_SIZE = ScreenMetrics.Screen_Width * 0.45;
+const QR_SQUARE_SIZE = QR_CODE_SIZE + 16;
+
+const NO_QR_CODE: MemberQRCode = { qrCode: '', qrCodeTime: '' };
+
+/** The member card: QR code for the till, number, points, expiry and level, and the two ways on. */
+export default function MyAccountIndexScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const member = useAppSelector((state) => state.user.user);
+  const isLogin = useAppSelector((state) => state.user.isLogin);
+  const [qr, setQR] = useState<MemberQRCode>(NO_QR_CODE);
+
+  const store = useStore<RootState>();
+
+  // The stack keeps this screen after a sign-out: the code of the member who left must not stay
+  // on the card, nor be shown to the next member while their own is on its way.
+  const [seenLogin, setSeenLogin] = useState(isLogin);
+  if (seenLogin !== isLogin) {
+    setSeenLogin(isLogin);
+    if (!isLogin) setQR(NO_QR_CODE);
+  }
+  const signedIn = useCallback(() => store.getState().user.isLogin, [store]);
+
+  // Answers may arrive after a re-render; they always reach the current screen state.
+  const target = useRef<MemberCardTarget>({ dispatch, navigation, onQRCode: setQR });
+  useEffect(() => {
+    target.current = { dispatch, navigation, onQRCode: setQR };
+  }, [dispatch, navigation]);
+
+  // Without a member there is no record or code to ask for (a visitor back in the foreground, or
+  // back on this route through the drawer's history, would otherwise be sent to Login with an error).
+  const refresh = useCallback(() => {
+    if (signedIn()) refreshMemberCard(target.current);
+  }, [signedIn]);
+  const fetchNewQRCode = useCallback(() => {
+    if (signedIn()) fetchMemberQRCode(target.current, false);
+  }, [signedIn]);
+
+  useEffect(() => {
+    FirebaseService.setCurrentScreen('my_account');
+  }, []);
+  useFocusEffect(refresh);
+  useAppForeground(refresh);
+
+  const levelName = shownText(Translator.getLanguageData(member, 'member_level_name'));
+
+  return (
+    <PageFrame>
+      <PageHeader
+        navigation={navigation}
+        title={t('my_account')}
+        leftButton={{ icon: 'menu' }}
+        rightButtons={[{ icon: 'refresh', onPress: refresh }]}
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <AppText style={styles.heading}>{t('_my_account.vip_card')}</AppText>
+
+        {AppConfig.APP_FUNCTIONS.MEMBER_QR_CODE ? (
+          <Pressable
+            testID="member-qr-square"
+            accessibilityRole="button"
+            accessibilityLabel={t('_my_account.vip_card')}
+            accessibilityHint={t('refresh')}
+            onPress={fetchNewQRCode}
+            style={withPressFeedback(styles.qrSquare)}
+          >
+            {qr.qrCode !== '' ? (
+              <QRCodeView
+                testID="member-qr-code"
+                value={qr.qrCode}
+                size={QR_CODE_SIZE}
+              />
+            ) : null}
+          </Pressable>
+        ) : null}
+
+        <AppText style={styles.text}>{t('_my_account.text')}</AppText>
+
+        <AppText testID="member-number" style={styles.line}>
+          {t('membership_number')}: {shownText(member.number)}
+        </AppText>
+        <AppText testID="member-points" style={[styles.line, styles.points]}>
+          {t('accumulated_points')}: {shownText(member.bonus)}
+        </AppText>
+        <AppText testID="member-expiry" style={styles.line}>
+          {t('point_expiry_date')}: {shownText(member.bonus_expiry_date)}
+        </AppText>
+        <AppText testID="member-level" style={styles.line}>
+          {t('member_level')}: {levelName}
+        </AppText>
+
+        <View style={styles.buttons}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('update_personal_details')}
+            onPress={() => navigateTo(navigation, 'UpdateProfile')}
+            style={withPressFeedback([CommonStyles.btnContainer, CommonStyles.btn, styles.button])}
+          >
+            <AppText style={CommonStyles.btnText}>{t('update_personal_details')}</AppText>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('transaction_history')}
+            onPress={() => navigateTo(navigation, 'TransactionHistory')}
+            style={withPressFeedback([CommonStyles.btnContainer, CommonStyles.btn, styles.button])}
+          >
+            <AppText style={CommonStyles.btnText}>{t('transaction_history')}</AppText>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    alignItems: 'center',
+    paddingHorizontal: px2dp(60),
+    paddingTop: px2dp(60),
+    paddingBottom: px2dp(90),
+  },
+  heading: {
+    textAlign: 'center',
+    fontSize: px2dp(60),
+    color: Colors.textColor,
+    marginBottom: px2dp(45),
+  },
+  qrSquare: {
+    width: QR_SQUARE_SIZE,
+    height: QR_SQUARE_SIZE,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: px2dp(45),
+  },
+  text: {
+    textAlign: 'center',
+    marginBottom: px2dp(45),
+  },
+  line: {
+    textAlign: 'center',
+    marginBottom: px2dp(24),
+  },
+  points: {
+    fontSize: px2dp(54),
+  },
+  buttons: {
+    alignSelf: 'stretch',
+    marginTop: px2dp(45),
+  },
+  button: {
+    marginBottom: px2dp(45),
+  },
+});

@@ -1,0 +1,29 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useEffect, useLayoutEffect } from 'react';
+import { useStore } from 'react-redux';
+
+import type { AppStoreType } from '../../core/store';
+import DrawerMenu from '../../shell/menu/DrawerMenu';
+import { applyKeepLoginRule, listenForSessionEvents } from '../session/memberSession';
+
+/**
+ * The drawer's content: the menu, plus the member session it carries for the whole life of the
+ * drawer. When created it applies the keep-login rule and listens for a lost login and for requests
+ * to refresh the member record.
+ */
+export default function DrawerContent(props: DrawerContentComponentProps) {
+  const store = useStore() as AppStoreType;
+  const { navigation } = props;
+
+  // Before any screen's first request, so that a kept sign-in sends its identifiers again.
+  useLayoutEffect(() => {
+    applyKeepLoginRule(store);
+  }, [store]);
+
+  useEffect(() => {
+    const subscriptions = listenForSessionEvents({ store, navigation });
+    return () => subscriptions.forEach((subscription) => subscription.remove());
+  }, [store, navigation]);
+
+  return <DrawerMenu {...props} />;
+}

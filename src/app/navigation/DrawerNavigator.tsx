@@ -1,0 +1,108 @@
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { Translator } from '../../core/i18n';
+import { usePushSetup } from '../push/usePushSetup';
+import type { RootState } from '../../core/store';
+import { GlobalMessage, LoadingOverlay } from '../../shell/dialogs';
+import DrawerContent from './DrawerContent';
+import { Colors } from '../../shell/theme';
+import { closeLinkGate, openLinkGate, subscribeRunningAppLinks } from '../../shell/navigation/linking';
+import { stackOptionsForDrawerRoute } from './drawerOptions';
+import CouponStack from '../stacks/CouponStack';
+import FirstTimeLoginStack from '../stacks/FirstTimeLoginStack';
+import ForgotPasswordStack from '../stacks/ForgotPasswordStack';
+import HomeStack from '../stacks/HomeStack';
+import InboxStack from '../stacks/InboxStack';
+import MyAccountStack from '../stacks/MyAccountStack';
+import ProductStack from '../stacks/ProductStack';
+import RegistrationStack from '../stacks/RegistrationStack';
+import SettingsStack from '../stacks/SettingsStack';
+import { ContactUs, Login, Tips, WebView } from '../stacks/SingleScreens';
+import StampStack from '../stacks/StampStack';
+import StoreStack from '../stacks/StoreStack';
+import type { DrawerParamList, RootParamList } from '../../shell/navigation/types';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+const renderDrawerMenu = (props: DrawerContentComponentProps) => <DrawerContent {...props} />;
+
+/**
+ * The drawer with one route per feature, in menu order, `Home` first. Its content is the drawer
+ * menu; it is 0.8 of the screen wide over a transparent background (drawerOptions.ts).
+ * Going back from a drawer route returns to the route shown before it, as it was left (the
+ * phone's back button, and the browser's, whose history follows the drawer's).
+ */
+export function AppDrawer() {
+  return (
+    <Drawer.Navigator
+      initialRouteName="Home"
+      backBehavior="history"
+      drawerContent={renderDrawerMenu}
+      screenOptions={({ route }) => stackOptionsForDrawerRoute(route)}
+    >
+      <Drawer.Screen name="Home" component={HomeStack} />
+      <Drawer.Screen name="MyAccount" component={MyAccountStack} />
+      <Drawer.Screen name="Login" component={Login} />
+      <Drawer.Screen name="FirstTimeLogin" component={FirstTimeLoginStack} />
+      <Drawer.Screen name="ForgotPassword" component={ForgotPasswordStack} />
+      <Drawer.Screen name="Registration" component={RegistrationStack} />
+      <Drawer.Screen name="Inbox" component={InboxStack} />
+      <Drawer.Screen name="Coupon" component={CouponStack} />
+      <Drawer.Screen name="Stamp" component={StampStack} />
+      <Drawer.Screen name="Store" component={StoreStack} />
+      <Drawer.Screen name="ContactUs" component={ContactUs} />
+      <Drawer.Screen name="Tips" component={Tips} />
+      <Drawer.Screen name="Product" component={ProductStack} />
+      <Drawer.Screen name="Settings" component={SettingsStack} />
+      <Drawer.Screen name="WebView" component={WebView} />
+    </Drawer.Navigator>
+  );
+}
+
+/**
+ * The `Drawer` route of the root switch: the drawer with the app-wide busy overlay and message
+ * dialog above every feature. It lives from the first move to `Drawer` for the rest of the process.
+ */
+export default function DrawerNavigator({ navigation }: StackScreenProps<RootParamList, 'Drawer'>) {
+  const store = useStore<RootState>();
+
+  // When created: the stored language becomes the locale again (it may have been restored, or
+  // chosen on the terms screen, since the root set it).
+  useState(() => {
+    Translator.locale = store.getState().settings.language;
+    return true;
+  });
+
+  // Push notifications are set up here when the drawer is first shown, and their listeners removed
+  // when it goes away (asks for permission, follows the news topic, listens for tokens and
+  // messages, keeps the badge, opens the link of a tapped notification).
+  usePushSetup();
+
+  // Links held while the splash and the terms screen were shown land now; later links are routed
+  // by the navigator as they come (see linking.ts).
+  useEffect(() => {
+    const pending = openLinkGate();
+    if (pending) navigation.dispatch(pending);
+    const unsubscribe = subscribeRunningAppLinks((action) => navigation.dispatch(action));
+    return () => {
+      unsubscribe();
+      closeLinkGate();
+    };
+  }, [navigation]);
+
+  return (
+    <View style={styles.fill}>
+      <AppDrawer />
+      <LoadingOverlay color={Colors.borderColor} backgroundColor="rgba(0, 0, 0, 0.3)" />
+      <GlobalMessage />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,80 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { PlatformAlertHost } from '../../platform/alert';
+import DrawerNavigator from '../navigation/DrawerNavigator';
+import { linking } from '../../shell/navigation/linking';
+import type { RootParamList } from '../../shell/navigation/types';
+import AppUsageTCScreen from '../startup/AppUsageTCScreen';
+import WelcomeScreen from '../startup/WelcomeScreen';
+import { Translator } from '../../core/i18n';
+import { getAppStore } from '../../core/store';
+import { onRootFirstShown } from './startup';
+
+const RootSwitch = createStackNavigator<RootParamList>();
+
+/** How long the root waits at most for the stored copy before it shows the splash anyway. */
+export const RESTORE_WAIT_MS = 1000;
+
+/**
+ * The root: one store for the process, the locale from the stored language, and the switch
+ * Welcome → AppUsageTC → Drawer that only moves forward, without animation.
+ *
+ * The stored copy is read before the switch is shown (a few milliseconds, behind the launch
+ * screen), so that the locale and the start event already know the member's language.
+ */
+export default function Root() {
+  const [{ store, persistor }] = useState(getAppStore);
+  const [restored, setRestored] = useState(false);
+
+  useEffect(() => {
+    let done = false;
+    const show = () => {
+      if (done) return;
+      done = true;
+      Translator.locale = store.getState().settings.language;
+      // before the switch is shown: the splash's own start-up work comes after the start event
+      onRootFirstShown();
+      setRestored(true);
+    };
+    const timer = setTimeout(show, RESTORE_WAIT_MS);
+    void persistor.restored.then(show);
+    return () => {
+      done = true;
+      clearTimeout(timer);
+    };
+  }, [store, persistor]);
+
+  if (!restored) return <View style={[styles.fill, styles.launch]} testID="root-restoring" />;
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <Provider store={store}>
+          <NavigationContainer linking={linking}>
+            <RootSwitch.Navigator
+              initialRouteName="Welcome"
+              screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}
+            >
+              <RootSwitch.Screen name="Welcome" component={WelcomeScreen} />
+              <RootSwitch.Screen name="Drawer" component={DrawerNavigator} />
+              <RootSwitch.Screen name="AppUsageTC" component={AppUsageTCScreen} />
+            </RootSwitch.Navigator>
+          </NavigationContainer>
+          <PlatformAlertHost />
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // the splash colour, so the wait shows no flash
+  launch: { backgroundColor: '#b6778d' },
+});

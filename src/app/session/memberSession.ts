@@ -1,0 +1,81 @@
+import { fetchFailCallback, type LoginNavigation } from '../../api/fetchFailCallback';
+import {
+  getMemberDetail as getMemberDetailAction,
+  logout,
+  resetKeepLogin,
+  setUnreadMessageCount,
+} from '../../api/actions';
+import { idText } from '../../api/actions/fetching';
+import type { ApiCallbacks } from '../../api/ApiClient';
+import type { MemberResponse, ParamsOf } from '../../api/endpoints';
+import { AppGlobal } from '../../core/AppGlobal';
+import { t } from '../../core/i18n';
+import type { AppStoreType } from '../../core/store';
+import { showMessage } from '../../shell/dialogs';
+import { AppEvents, type AppEventSubscription } from '../../shell/events';
+import { unreadCountOf } from '../startup/startupGate';
+
+/**
+ * At the start of the drawer: a member who did not ask to stay signed in is signed out (no sign-in
+ * has happened since the process started); a member who did gets the identifiers back that
+ * requests carry.
+ */
+export function applyKeepLoginRule(store: AppStoreType): void {
+  const { settings, user } = store.getState();
+  if (AppGlobal.firstStartKeepLogin && !settings.keepLogin) {
+    store.dispatch(resetKeepLogin());
+    store.dispatch(logout());
+    return;
+  }
+  if (user.isLogin) {
+    AppGlobal.app_token = idText(user.user.app_token);
+    AppGlobal.member_id = idText(user.user.member_id);
+  }
+}
+
+export interface SessionContext {
+  store: AppStoreType;
+  navigation: LoginNavigation;
+}
+
+/**
+ * Refreshes the member record. On success the unread count is taken from the answer before the
+ * caller's `success`; a failure goes to the caller's `fail`, or, without one, a lost session
+ * (results 2 and 10) signs the member out and opens `Login`, and the error is shown.
+ */
+export function getMemberDetail(
+  { store, navigation }: SessionContext,
+  parameters: ParamsOf<'get_member_detail'> = {},
+  callbacks: ApiCallbacks<MemberResponse> = {},
+): void {
+  store.dispatch(
+    getMemberDetailAction(parameters, {
+      ...callbacks,
+      success: (response) => {
+        store.dispatch(setUnreadMessageCount(unreadCountOf(response)));
+        if (typeof callbacks.success === 'function') callbacks.success(response);
+      },
+      fail: (response) => {
+        if (typeof callbacks.fail === 'function') {
+          callbacks.fail(response);
+          return;
+        }
+        fetchFailCallback(response, navigation, { dispatch: store.dispatch });
+      },
+    }),
+  );
+}
+
+/** The member's login was taken over elsewhere: say so and sign out. */
+export function loginTokenError(store: AppStoreType): void {
+  showMessage(t('alert_message.login_other_error'));
+  store.dispatch(logout());
+}
+
+/** The drawer menu's listeners on the event bus. */
+export function listenForSessionEvents(context: SessionContext): AppEventSubscription[] {
+  return [
+    AppEvents.addLoginTokenErrorEventEmitter(() => loginTokenError(context.store)),
+    AppEvents.addUpdateMemberInformationEventEmitter(() => getMemberDetail(context)),
+  ];
+}

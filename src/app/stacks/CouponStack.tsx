@@ -1,0 +1,34 @@
+/* eslint-disable import/no-duplicates -- one import line per screen, so each can be swapped alone */
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { stackScreenOptions } from '../../shell/navigation/stackOptions';
+import type { CouponStackParamList } from '../../shell/navigation/types';
+
+// The screens of this stack, one line each. A finished screen replaces its placeholder line with
+// its own import, e.g. `import CouponIndex from '<feature folder>/CouponIndexScreen';`.
+import { CouponIndex } from '../../shell/placeholder/screens';
+import { CouponHistory } from '../../shell/placeholder/screens';
+import { CouponTC } from '../../shell/placeholder/screens';
+import { CouponUseItemCoupon } from '../../shell/placeholder/screens';
+import { CouponItemCouponQRCode } from '../../shell/placeholder/screens';
+import { CouponItemCouponStaffUse } from '../../shell/placeholder/screens';
+import { CouponSelectCashCoupons } from '../../shell/placeholder/screens';
+import { CouponCashCouponQRCode } from '../../shell/placeholder/screens';
+
+const Stack = createStackNavigator<CouponStackParamList>();
+
+/** The Coupon stack; its first screen is `CouponIndex`. */
+export default function CouponStack() {
+  return (
+    <Stack.Navigator initialRouteName="CouponIndex" screenOptions={stackScreenOptions}>
+      <Stack.Screen name="CouponIndex" component={CouponIndex} />
+      <Stack.Screen name="CouponHistory" component={CouponHistory} />
+      <Stack.Screen name="CouponTC" component={CouponTC} />
+      <Stack.Screen name="CouponUseItemCoupon" component={CouponUseItemCoupon} />
+      <Stack.Screen name="CouponItemCouponQRCode" component={CouponItemCouponQRCode} />
+      <Stack.Screen name="CouponItemCouponStaffUse" component={CouponItemCouponStaffUse} />
+      <Stack.Screen name="CouponSelectCashCoupons" component={CouponSelectCashCoupons} />
+      <Stack.Screen name="CouponCashCouponQRCode" component={CouponCashCouponQRCode} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,28 @@
+/* eslint-disable import/no-duplicates -- one import line per screen, so each can be swapped alone */
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { stackScreenOptions } from '../../shell/navigation/stackOptions';
+import type { FirstTimeLoginStackParamList } from '../../shell/navigation/types';
+
+// The screens of this stack, one line each. A finished screen replaces its placeholder line with
+// its own import, e.g. `import FirstTimeLoginIndex from '<feature folder>/FirstTimeLoginIndexScreen';`.
+import { FirstTimeLoginIndex } from '../../shell/placeholder/screens';
+import { FirstTimeLoginStart } from '../../shell/placeholder/screens';
+import { FirstTimeLoginForm } from '../../shell/placeholder/screens';
+import { FirstTimeTC } from '../../shell/placeholder/screens';
+import { FirstTimePrivacyPolicy } from '../../shell/placeholder/screens';
+
+const Stack = createStackNavigator<FirstTimeLoginStackParamList>();
+
+/** The FirstTimeLogin stack; its first screen is `FirstTimeLoginIndex`. */
+export default function FirstTimeLoginStack() {
+  return (
+    <Stack.Navigator initialRouteName="FirstTimeLoginIndex" screenOptions={stackScreenOptions}>
+      <Stack.Screen name="FirstTimeLoginIndex" component={FirstTimeLoginIndex} />
+      <Stack.Screen name="FirstTimeLoginStart" component={FirstTimeLoginStart} />
+      <Stack.Screen name="FirstTimeLoginForm" component={FirstTimeLoginForm} />
+      <Stack.Screen name="FirstTimeTC" component={FirstTimeTC} />
+      <Stack.Screen name="FirstTimePrivacyPolicy" component={FirstTimePrivacyPolicy} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,24 @@
+/* eslint-disable import/no-duplicates -- one import line per screen, so each can be swapped alone */
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { stackScreenOptions } from '../../shell/navigation/stackOptions';
+import type { ForgotPasswordStackParamList } from '../../shell/navigation/types';
+
+// The screens of this stack, one line each. A finished screen replaces its placeholder line with
+// its own import, e.g. `import ForgotPasswordIndex from '<feature folder>/ForgotPasswordIndexScreen';`.
+import { ForgotPasswordIndex } from '../../shell/placeholder/screens';
+import { ForgotPasswordVerify } from '../../shell/placeholder/screens';
+import { ForgotPasswordResetPassword } from '../../shell/placeholder/screens';
+
+const Stack = createStackNavigator<ForgotPasswordStackParamList>();
+
+/** The ForgotPassword stack; its first screen is `ForgotPasswordIndex`. */
+export default function ForgotPasswordStack() {
+  return (
+    <Stack.Navigator initialRouteName="ForgotPasswordIndex" screenOptions={stackScreenOptions}>
+      <Stack.Screen name="ForgotPasswordIndex" component={ForgotPasswordIndex} />
+      <Stack.Screen name="ForgotPasswordVerify" component={ForgotPasswordVerify} />
+      <Stack.Screen name="ForgotPasswordResetPassword" component={ForgotPasswordResetPassword} />
+    </Stack.Navigator>
+  );
+}

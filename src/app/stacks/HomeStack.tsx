@@ -1,0 +1,22 @@
+/* eslint-disable import/no-duplicates -- one import line per screen, so each can be swapped alone */
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { stackScreenOptions } from '../../shell/navigation/stackOptions';
+import type { HomeStackParamList } from '../../shell/navigation/types';
+
+// The screens of this stack, one line each. A finished screen replaces its placeholder line with
+// its own import, e.g. `import HomeIndex from '<feature folder>/HomeIndexScreen';`.
+import { HomeIndex } from '../../shell/placeholder/screens';
+import { HomeNews } from '../../shell/placeholder/screens';
+
+const Stack = createStackNavigator<HomeStackParamList>();
+
+/** The Home stack; its first screen is `HomeIndex`. */
+export default function HomeStack() {
+  return (
+    <Stack.Navigator initialRouteName="HomeIndex" screenOptions={stackScreenOptions}>
+      <Stack.Screen name="HomeIndex" component={HomeIndex} />
+      <Stack.Screen name="HomeNews" component={HomeNews} />
+    </Stack.Navigator>
+  );
+}

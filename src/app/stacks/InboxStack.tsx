@@ -1,0 +1,24 @@
+/* eslint-disable import/no-duplicates -- one import line per screen, so each can be swapped alone */
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { stackScreenOptions } from '../../shell/navigation/stackOptions';
+import type { InboxStackParamList } from '../../shell/navigation/types';
+
+// The screens of this stack, one line each. A finished screen replaces its placeholder line with
+// its own import, e.g. `import InboxIndex from '<feature folder>/InboxIndexScreen';`.
+import { InboxIndex } from '../../shell/placeholder/screens';
+import { News } from '../../shell/placeholder/screens';
+import { PersonalMessage } from '../../shell/placeholder/screens';
+
+const Stack = createStackNavigator<InboxStackParamList>();
+
+/** The Inbox stack; its first screen is `InboxIndex`. */
+export default function InboxStack() {
+  return (
+    <Stack.Navigator initialRouteName="InboxIndex" screenOptions={stackScreenOptions}>
+      <Stack.Screen name="InboxIndex" component={InboxIndex} />
+      <Stack.Screen name="News" component={News} />
+      <Stack.Screen name="PersonalMessage" component={PersonalMessage} />
+    </Stack.Navigator>
+  );
+}

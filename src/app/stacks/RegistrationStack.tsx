@@ -1,0 +1,34 @@
+/* eslint-disable import/no-duplicates -- one import line per screen, so each can be swapped alone */
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { stackScreenOptions } from '../../shell/navigation/stackOptions';
+import type { RegistrationStackParamList } from '../../shell/navigation/types';
+
+// The screens of this stack, one line each. A finished screen replaces its placeholder line with
+// its own import, e.g. `import RegistrationIndex from '<feature folder>/RegistrationIndexScreen';`.
+import { RegistrationIndex } from '../../shell/placeholder/screens';
+import { RegistrationFirstTC } from '../../shell/placeholder/screens';
+import { RegistrationMobile } from '../../shell/placeholder/screens';
+import { RegistrationVerify } from '../../shell/placeholder/screens';
+import { RegistrationStart } from '../../shell/placeholder/screens';
+import { RegistrationForm } from '../../shell/placeholder/screens';
+import { RegistrationTC } from '../../shell/placeholder/screens';
+import { RegistrationPrivacyPolicy } from '../../shell/placeholder/screens';
+
+const Stack = createStackNavigator<RegistrationStackParamList>();
+
+/** The Registration stack; its first screen is `RegistrationIndex`. */
+export default function RegistrationStack() {
+  return (
+    <Stack.Navigator initialRouteName="RegistrationIndex" screenOptions={stackScreenOptions}>
+      <Stack.Screen name="RegistrationIndex" component={RegistrationIndex} />
+      <Stack.Screen name="RegistrationFirstTC" component={RegistrationFirstTC} />
+      <Stack.Screen name="RegistrationMobile" component={RegistrationMobile} />
+      <Stack.Screen name="RegistrationVerify" component={RegistrationVerify} />
+      <Stack.Screen name="RegistrationStart" component={RegistrationStart} />
+      <Stack.Screen name="RegistrationForm" component={RegistrationForm} />
+      <Stack.Screen name="RegistrationTC" component={RegistrationTC} />
+      <Stack.Screen name="RegistrationPrivacyPolicy" component={RegistrationPrivacyPolicy} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,26 @@
+/* eslint-disable import/no-duplicates -- one import line per screen, so each can be swapped alone */
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { stackScreenOptions } from '../../shell/navigation/stackOptions';
+import type { StoreStackParamList } from '../../shell/navigation/types';
+
+// The screens of this stack, one line each. A finished screen replaces its placeholder line with
+// its own import, e.g. `import StoreIndex from '<feature folder>/StoreIndexScreen';`.
+import { StoreIndex } from '../../shell/placeholder/screens';
+import { StoreDetails } from '../../shell/placeholder/screens';
+import { Queuing } from '../../shell/placeholder/screens';
+import { Ticket } from '../../shell/placeholder/screens';
+
+const Stack = createStackNavigator<StoreStackParamList>();
+
+/** The Store stack; its first screen is `StoreIndex`. */
+export default function StoreStack() {
+  return (
+    <Stack.Navigator initialRouteName="StoreIndex" screenOptions={stackScreenOptions}>
+      <Stack.Screen name="StoreIndex" component={StoreIndex} />
+      <Stack.Screen name="StoreDetails" component={StoreDetails} />
+      <Stack.Screen name="Queuing" component={Queuing} />
+      <Stack.Screen name="Ticket" component={Ticket} />
+    </Stack.Navigator>
+  );
+}

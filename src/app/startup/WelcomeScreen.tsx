@@ -1,0 +1,93 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { getAppData, setUnreadMessageCount } from '../../api/actions';
+import { FirebaseService } from '../../core/analytics/FirebaseService';
+import { AppGlobal } from '../../core/AppGlobal';
+import { AppStore, type AppStoreType } from '../../core/store';
+import { launchScreen } from '../../platform/launchscreen';
+import type { RootParamList } from '../../shell/navigation/types';
+import { Images } from '../../shell/theme';
+import { applyLocale, applyUpdateNotice, startRedirectCheck, unreadCountOf } from './startupGate';
+
+const WELCOME_BACKGROUND = '#b6778d';
+
+/** Start-up calls the splash waits for before it moves on. */
+const CALLS_TO_WAIT_FOR = 1;
+
+// On Android the launch screen stays in front of the splash until the splash moves on.
+launchScreen.keep();
+
+/**
+ * The splash: fetches the app data once per start, notes the update notice, and once the call
+ * has completed moves to the drawer, or to the terms on first use. The root switch keeps nothing
+ * behind it, so there is no way back here.
+ */
+export default function WelcomeScreen({ navigation }: StackScreenProps<RootParamList, 'Welcome'>) {
+  const store = useStore() as AppStoreType;
+  const finished = useRef(0);
+  const restored = useRef(false);
+
+  useState(() => {
+    AppGlobal.notification = store.getState().settings.notification;
+    AppGlobal.firstShowHomePagePopupMessage = true;
+    return true;
+  });
+
+  useEffect(() => {
+    FirebaseService.setCurrentScreen('welcome');
+    // iOS and the browser show the loading picture of this screen instead of the launch screen.
+    if (Platform.OS !== 'android') launchScreen.hide();
+
+    // The stored settings decide where to go: they must have been read back first. They are read
+    // back after this screen and the root were created, so the notification switch and the stored
+    // language are taken again from what was read (the terms screen shows the terms in it).
+    const onRestored = () => {
+      const { settings } = store.getState();
+      AppGlobal.notification = settings.notification;
+      if (settings.language) applyLocale(settings.language);
+      restored.current = true;
+    };
+    AppStore.persistor.restored.then(onRestored, onRestored);
+
+    store.dispatch(
+      getAppData(
+        {},
+        {
+          success: (response) => {
+            applyUpdateNotice(response, Platform.OS);
+            store.dispatch(setUnreadMessageCount(unreadCountOf(response)));
+          },
+          complete: () => {
+            finished.current += 1;
+          },
+        },
+      ),
+    );
+
+    return startRedirectCheck(
+      () => restored.current && finished.current >= CALLS_TO_WAIT_FOR,
+      () => {
+        const next = store.getState().settings.agreementTime ? 'Drawer' : 'AppUsageTC';
+        if (Platform.OS === 'android') launchScreen.hide();
+        navigation.reset({ index: 0, routes: [{ name: next }] });
+      },
+    );
+  }, [navigation, store]);
+
+  return (
+    <View style={styles.screen} testID="welcome-screen">
+      <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
+      {Platform.OS !== 'android' ? (
+        <Image testID="welcome-loading-picture" source={Images.Welcome.LoadingPage} style={styles.picture} resizeMode="cover" accessibilityIgnoresInvertColors />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WELCOME_BACKGROUND },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});

@@ -1,0 +1,67 @@
+import { AppGlobal } from '../../core/AppGlobal';
+import { Translator } from '../../core/i18n';
+import type { AppDataResponse } from '../../api/endpoints';
+import { textOf } from '../../shell/header/text';
+
+/** The redirect checks start this long after the splash is shown... */
+const CHECK_START_DELAY_MS = 100;
+/** ...and run at this interval, the first one interval after the start, until the calls have finished. */
+const CHECK_INTERVAL_MS = 300;
+
+/**
+ * Calls `onReady` at the first check (400 ms after the start, then every 300 ms) at which
+ * `isDone` answers true. Returns the function that stops the checks.
+ */
+export function startRedirectCheck(isDone: () => boolean, onReady: () => void): () => void {
+  let interval: ReturnType<typeof setInterval> | null = null;
+  let stopped = false;
+  const check = () => {
+    if (stopped || !isDone()) return;
+    stop();
+    onReady();
+  };
+  const delay = setTimeout(() => {
+    if (stopped) return;
+    interval = setInterval(check, CHECK_INTERVAL_MS);
+  }, CHECK_START_DELAY_MS);
+  function stop() {
+    stopped = true;
+    clearTimeout(delay);
+    if (interval) clearInterval(interval);
+  }
+  return stop;
+}
+
+/**
+ * The update notice of the app data: whether a newer version exists and must be installed, and
+ * where to get it (the store of the platform, or the server's own download address).
+ */
+export function applyUpdateNotice(response: AppDataResponse, os: string): void {
+  if (response.can_update === 'Y') {
+    AppGlobal.showUpdateMessage = true;
+    AppGlobal.canUpdate = true;
+    AppGlobal.forceUpdate = response.force_update === 'Y';
+  }
+  let link = '';
+  if (os === 'ios') link = textOf(response.app_store_link);
+  else if (os === 'android') link = textOf(response.google_play_link);
+  const download = textOf(response.app_download_link);
+  AppGlobal.appDownloadLink = download !== '' ? download : link;
+}
+
+/** The unread count an answer brings, 0 when it has none. */
+export function unreadCountOf(response: { unread_message_count?: unknown }): number | string {
+  const count = response.unread_message_count;
+  return typeof count === 'number' || (typeof count === 'string' && count !== '') ? count : 0;
+}
+
+/** The first-use language from the phone's preferred languages: Chinese when the first one is, else English. */
+export function firstUseLocale(preferred: readonly string[]): 'zh_Hant' | 'en' {
+  const first = preferred[0] ?? '';
+  return first.toLowerCase().includes('zh') ? 'zh_Hant' : 'en';
+}
+
+/** Makes a language the active one for every text drawn from now on. */
+export function applyLocale(locale: string): void {
+  Translator.locale = locale;
+}

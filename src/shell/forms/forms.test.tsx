@@ -1,0 +1,143 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { Translator } from '../../core/i18n';
+import { MaterialIcons } from '../theme';
+import { CheckBox } from './CheckBox';
+import { FormTextInput } from './FormTextInput';
+import { OptionPicker } from './OptionPicker';
+
+beforeEach(() => {
+  Translator.locale = 'en';
+});
+
+/** The icon-font glyph drawn inside an element, by name. */
+const glyphOf = (element: ReturnType<typeof screen.getByTestId>) => {
+  const glyphs = MaterialIcons.getRawGlyphMap() as Record<string, number>;
+  const drawn = element
+    .queryAll((node) => node.type === 'Text')
+    .flatMap((node) => node.children)
+    .join('');
+  return ['visibility', 'visibility-off'].find((name) => drawn === String.fromCodePoint(glyphs[name]));
+};
+
+describe('FormTextInput', () => {
+  it('starts masked with the "visibility" glyph and unmasks at a press, saying what the press does', async () => {
+    await render(<FormTextInput secureTextEntry placeholder="Password" testID="field" />);
+    const field = screen.getByTestId('field');
+    const toggle = screen.getByTestId('form-text-input-toggle');
+    expect(field.props.secureTextEntry).toBe(true);
+    expect(glyphOf(toggle)).toBe('visibility');
+    expect(screen.getByRole('button', { name: 'Show password' })).toBe(toggle);
+
+    await fireEvent.press(toggle);
+    expect(screen.getByTestId('field').props.secureTextEntry).toBe(false);
+    expect(glyphOf(screen.getByTestId('form-text-input-toggle'))).toBe('visibility-off');
+    expect(screen.getByRole('button', { name: 'Hide password' })).toBeTruthy();
+  });
+
+  it('takes the masking from the property once: a later change does not re-mask', async () => {
+    const { rerender } = await render(<FormTextInput secureTextEntry testID="field" />);
+    await fireEvent.press(screen.getByTestId('form-text-input-toggle'));
+    await rerender(<FormTextInput secureTextEntry={false} testID="field" />);
+    await rerender(<FormTextInput secureTextEntry testID="field" />);
+    expect(screen.getByTestId('field').props.secureTextEntry).toBe(false);
+  });
+
+  it('has no toggle without secureTextEntry, passes the caller\'s properties on and hands out the field', async () => {
+    const refInput = jest.fn();
+    await render(<FormTextInput testID="field" maxLength={12} keyboardType="phone-pad" refInput={refInput} />);
+    expect(screen.queryByTestId('form-text-input-toggle')).toBeNull();
+    const field = screen.getByTestId('field');
+    expect(field.props.maxLength).toBe(12);
+    expect(field.props.keyboardType).toBe('phone-pad');
+    expect(field.props.allowFontScaling).toBe(false);
+    expect(refInput).toHaveBeenCalledWith(expect.objectContaining({ focus: expect.any(Function) }));
+  });
+});
+
+describe('CheckBox', () => {
+  it('never changes its picture when the caller ignores the press', async () => {
+    const onPress = jest.fn();
+    const onValueChange = jest.fn();
+    await render(<CheckBox rightText="Agree" onPress={onPress} onValueChange={onValueChange} testID="box" />);
+    await fireEvent.press(screen.getByTestId('box'));
+    await fireEvent.press(screen.getByTestId('box'));
+    expect(screen.getByTestId('box').props.accessibilityState.checked).toBe(false);
+    expect(onValueChange).toHaveBeenCalledTimes(2);
+    expect(onPress).toHaveBeenCalledTimes(2);
+    expect(onValueChange.mock.invocationCallOrder[0]).toBeLessThan(onPress.mock.invocationCallOrder[0]);
+  });
+
+  it('follows the flag of a caller that flips it', async () => {
+    function Holder() {
+      const [checked, setChecked] = useState(false);
+      return <CheckBox isChecked={checked} rightText="Agree" onPress={() => setChecked((c) => !c)} testID="box" />;
+    }
+    await render(<Holder />);
+    await fireEvent.press(screen.getByTestId('box'));
+    expect(screen.getByTestId('box').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('checkbox', { name: 'Agree' })).toBeTruthy();
+  });
+
+  it('ignores presses while disabled and prefers a ready-made view over the text', async () => {
+    const onPress = jest.fn();
+    await render(<CheckBox disabled leftText="plain" leftTextView={<Text>view wins</Text>} onPress={onPress} testID="box" />);
+    await fireEvent.press(screen.getByTestId('box'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.queryByText('plain')).toBeNull();
+    expect(screen.getByText('view wins')).toBeTruthy();
+  });
+});
+
+describe('OptionPicker', () => {
+  const items = [
+    { value: '852', label: '+852' },
+    { value: 'other', label: 'Other' },
+  ];
+
+  it('shows the chosen label, or the prompt while nothing is chosen, and stores what is picked', async () => {
+    const onValueChange = jest.fn();
+    const { rerender } = await render(
+      <OptionPicker
+        testID="codes"
+        items={items}
+        selectedValue=""
+        onValueChange={onValueChange}
+        placeholder="* Country Code"
+        accessibilityLabel="Country Code"
+      />,
+    );
+    expect(screen.getByText('Please select')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('codes-open'));
+    await fireEvent(screen.getByTestId('codes'), 'valueChange', 'other', 2);
+    expect(onValueChange).toHaveBeenCalledWith('other');
+
+    await rerender(
+      <OptionPicker
+        testID="codes"
+        items={items}
+        selectedValue="852"
+        onValueChange={onValueChange}
+        placeholder="* Country Code"
+        accessibilityLabel="Country Code"
+      />,
+    );
+    expect(screen.getByText('+852')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Country Code' })).toBeTruthy();
+  });
+
+  it('offers the placeholder item with the empty value first', async () => {
+    await render(
+      <OptionPicker testID="codes" items={items} selectedValue="" onValueChange={jest.fn()} placeholder="* Country Code" accessibilityLabel="Country Code" />,
+    );
+    await fireEvent.press(screen.getByTestId('codes-open'));
+    const shownItems = screen.getByTestId('codes').props.items as { value: string; label: string }[];
+    expect(shownItems.map((item) => [item.value, item.label])).toEqual([
+      ['', '* Country Code'],
+      ['852', '+852'],
+      ['other', 'Other'],
+    ]);
+  });
+});

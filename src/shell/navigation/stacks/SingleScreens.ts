@@ -1,8 +1,0 @@
-/**
- * The drawer routes that hold a single screen, one line each. A finished screen replaces its
- * placeholder line with its own import.
- */
-export { default as Login } from '../../../onboarding/login/LoginScreen';
-export { ContactUs } from '../../placeholder/screens';
-export { Tips } from '../../placeholder/screens';
-export { default as WebView } from '../../web/WebViewScreen';
