@@ -526,6 +526,16 @@ export const enExtra = {
     'The waiting time is for reference only.',
     'The store reserves the right of final decision.',
   ],
+
+  // Texts of the screens in src/settings.
+  // Texts of the screens in src/onboarding (registration, first time login, member form).
+  // Texts of the screens in src/onboarding/forgotPassword and src/account/profile.
+  // Texts of the screens in src/account/transactions and src/account/qrCode.
+  // Texts of the screens in src/account/coupon, gift and stamp.
+  // Texts of the screens in src/content/home and src/content/inbox.
+  // Texts of the screens in src/content/store and src/content/queuing.
+  // Texts of the screens in src/content/product and src/content/contact.
+  // Texts of shared screen pieces in src/shell.
 };
 
 export type ListedTranslations = typeof enListed;

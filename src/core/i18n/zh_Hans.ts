@@ -524,6 +524,16 @@ export const zh_HansExtra: ExtraTranslations = {
     '轮候时间只供参考。',
     '分店保留最终决定权。',
   ],
+
+  // Texts of the screens in src/settings.
+  // Texts of the screens in src/onboarding (registration, first time login, member form).
+  // Texts of the screens in src/onboarding/forgotPassword and src/account/profile.
+  // Texts of the screens in src/account/transactions and src/account/qrCode.
+  // Texts of the screens in src/account/coupon, gift and stamp.
+  // Texts of the screens in src/content/home and src/content/inbox.
+  // Texts of the screens in src/content/store and src/content/queuing.
+  // Texts of the screens in src/content/product and src/content/contact.
+  // Texts of shared screen pieces in src/shell.
 };
 
 export const zh_Hans = buildTable(zh_HansListed, zh_HansExtra);

@@ -524,6 +524,16 @@ export const zh_HantExtra: ExtraTranslations = {
     '輪候時間只供參考。',
     '分店保留最終決定權。',
   ],
+
+  // Texts of the screens in src/settings.
+  // Texts of the screens in src/onboarding (registration, first time login, member form).
+  // Texts of the screens in src/onboarding/forgotPassword and src/account/profile.
+  // Texts of the screens in src/account/transactions and src/account/qrCode.
+  // Texts of the screens in src/account/coupon, gift and stamp.
+  // Texts of the screens in src/content/home and src/content/inbox.
+  // Texts of the screens in src/content/store and src/content/queuing.
+  // Texts of the screens in src/content/product and src/content/contact.
+  // Texts of shared screen pieces in src/shell.
 };
 
 export const zh_Hant = buildTable(zh_HantListed, zh_HantExtra);
