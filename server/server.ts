@@ -60,7 +60,7 @@ const BAD_REQUEST = {
 } as const;
 
 type Rejection = keyof typeof BAD_REQUEST;
-/** Reasons counted for requests that get no answer, their client having hung up. */
+/** What the log counts: the refusals above, and clients that hung up before their request was whole (no answer). */
 type Refusal = Rejection | 'client_gone';
 
 /** A refused request's answer: result 1 with the reason in every language. */
