@@ -85,6 +85,8 @@ export async function newPhone(browser: Browser, options: PhoneOptions = {}): Pr
   if (options.stored) {
     const text = JSON.stringify(options.stored);
     await context.addInitScript((value) => {
+      // the app's page only: sandboxed frames (web content views) have no storage to reach
+      if (window !== window.top) return;
       if (!window.localStorage.getItem('root')) window.localStorage.setItem('root', value);
     }, text);
   }
