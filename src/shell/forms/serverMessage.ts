@@ -1,7 +1,6 @@
 import type { ApiResponse } from '../../api';
+import { languageTextOf } from '../../api/fields';
 import { AppConfig } from '../../core/config/AppConfig';
-import { Translator } from '../../core/i18n';
-import { textOf } from '../header/text';
 
 export interface ServerMessageOptions {
   /**
@@ -13,7 +12,7 @@ export interface ServerMessageOptions {
 
 /** The server's own message of an answer in the current language; empty when it sent none. */
 export function serverMessage(response: ApiResponse, { record = false }: ServerMessageOptions = {}): string {
-  return textOf(Translator.getLanguageData(response, 'message', !record));
+  return languageTextOf(response, 'message', !record);
 }
 
 /** The values of `alert_message.member_is_invalid`: the customer service's e-mail and telephone. */
