@@ -66,10 +66,10 @@ describe('serverMessage', () => {
     expect(serverMessage(answer, options)).toBe(text);
   });
 
-  it('falls back to the field without a record, and is empty without either', () => {
+  it('falls back to the field without a record, and is empty without either; a number is shown as text', () => {
     expect(serverMessage({ result: 5, message_eng: 'Field only' }, { record: true })).toBe('Field only');
     expect(serverMessage({ result: 5 }, { record: true })).toBe('');
-    expect(serverMessage({ result: 5, message_eng: 7 } as never)).toBe('');
+    expect(serverMessage({ result: 5, message_eng: 7 } as never)).toBe('7');
   });
 });
 
