@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { t, Translator } from '../../core/i18n';
+import { languageTextOf } from '../../api/fields';
+import { t } from '../../core/i18n';
 import { ScreenMetrics } from '../../core/metrics';
 import type { ServerRecord } from '../../core/store/types';
 import { textOf } from '../../shell/header/text';
@@ -13,9 +14,7 @@ export const COUPON_PICTURE_RATIO = 3 / 7;
 const CARD_PICTURE_WIDTH = ScreenMetrics.Screen_Width - 40;
 
 /** A per-language field of a server record as a text (empty when missing). */
-export function languageText(record: ServerRecord, field: string): string {
-  return textOf(Translator.getLanguageData(record, field));
-}
+export const languageText = (record: ServerRecord, field: string): string => languageTextOf(record, field);
 
 /** The spoken name of a coupon: its own name where the server sends one, else the word "Coupon". */
 export function couponLabel(coupon: ServerRecord): string {

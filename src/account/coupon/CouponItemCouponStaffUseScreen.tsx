@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../api';
+import { idOf } from '../../api/fields';
 import { FirebaseService } from '../../core/analytics';
 import { ScreenMetrics } from '../../core/metrics';
 import { useAppDispatch, useLanguage } from '../../core/store';
@@ -15,7 +16,7 @@ import type { CouponStackParamList } from '../../shell/navigation/types';
 import { AppText, Colors, MainButton } from '../../shell/theme';
 import { COUPON_PICTURE_RATIO, couponLabel, languageText } from './CouponCard';
 import { couponCallFailed } from './couponFlow';
-import { clockTime, recordId, slashDate } from './couponRules';
+import { clockTime, slashDate } from './couponRules';
 
 type Props = StackScreenProps<CouponStackParamList, 'CouponItemCouponStaffUse'>;
 
@@ -36,7 +37,7 @@ export default function CouponItemCouponStaffUseScreen({ navigation, route }: Pr
     if (sending.current) return;
     sending.current = true;
     ApiClient.memberUseCoupon(
-      { id: recordId(coupon.id) },
+      { id: idOf(coupon.id) },
       {
         success: () =>
           showMessage('', tx('alert_message.successfully_used'), [{ text: tx('close'), onPress: () => navigation.popToTop() }]),

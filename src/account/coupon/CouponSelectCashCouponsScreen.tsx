@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../api';
+import { idOf } from '../../api/fields';
 import { FirebaseService } from '../../core/analytics';
 import { ScreenMetrics } from '../../core/metrics';
 import { useAppDispatch, useLanguage } from '../../core/store';
@@ -15,7 +16,7 @@ import type { CouponStackParamList } from '../../shell/navigation/types';
 import { AppText, Colors, MainButton, withPressFeedback } from '../../shell/theme';
 import { COUPON_PICTURE_RATIO, couponLabel, languageText } from './CouponCard';
 import { couponCallFailed, resetOnIndex } from './couponFlow';
-import { heldCount, recordId, selectionItems, stepQuantity, type SelectionRow } from './couponRules';
+import { heldCount, selectionItems, stepQuantity, type SelectionRow } from './couponRules';
 
 type Props = StackScreenProps<CouponStackParamList, 'CouponSelectCashCoupons'>;
 
@@ -50,7 +51,7 @@ export default function CouponSelectCashCouponsScreen({ navigation }: Props) {
           setRows(
             list
               .filter((entry): entry is ServerRecord => typeof entry === 'object' && entry !== null)
-              .map((coupon) => ({ coupon, id: recordId(coupon.id), count: heldCount(coupon.count), useQTY: 0 })),
+              .map((coupon) => ({ coupon, id: idOf(coupon.id), count: heldCount(coupon.count), useQTY: 0 })),
           );
         },
         fail: (response) => couponCallFailed(response, navigation, dispatch, true),

@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../api';
 import { FirebaseService } from '../../core/analytics';
-import { t } from '../../core/i18n';
 import { ScreenMetrics } from '../../core/metrics';
 import { useAppDispatch, useLanguage } from '../../core/store';
 import { showMessage } from '../../shell/dialogs';

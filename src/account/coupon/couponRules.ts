@@ -2,6 +2,7 @@
  * The coupon stack's rules that need no screen: which screen a coupon opens, how it is used, the
  * lists read from the stored record, the eCash stepper and the selection it sends.
  */
+import { isRecord, wholeNumberOf } from '../../api/fields';
 import type { CouponLists, ServerRecord } from '../../core/store/types';
 
 /** The screen a tap on a valid coupon opens: eCash coupons are chosen together, item coupons alone. */
@@ -25,13 +26,12 @@ export type CouponListName = 'valid' | 'used_and_expired';
 export function couponList(coupons: CouponLists | [] | undefined, name: CouponListName): ServerRecord[] {
   if (coupons === undefined || Array.isArray(coupons)) return [];
   const list = coupons[name];
-  return Array.isArray(list) ? list.filter((entry): entry is ServerRecord => typeof entry === 'object' && entry !== null) : [];
+  return Array.isArray(list) ? list.filter(isRecord) : [];
 }
 
 /** How many of an eCash coupon the member holds: a whole number, 0 for anything that is not one. */
 export function heldCount(value: unknown): number {
-  const count = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(count) && count > 0 ? Math.floor(count) : 0;
+  return Math.max(wholeNumberOf(value), 0);
 }
 
 /** One press of "+" (`step` 1) or "-" (`step` -1): never above the held count, never below 0. */
@@ -50,11 +50,6 @@ export interface SelectionRow {
 /** The selection request's `items`: in row order, the rows with a quantity above 0. */
 export function selectionItems(rows: readonly SelectionRow[]): { id: string | number; qty: number }[] {
   return rows.filter((row) => row.useQTY > 0).map((row) => ({ id: row.id, qty: row.useQTY }));
-}
-
-/** A record identifier as the server sent it (a text or a number), or an empty text. */
-export function recordId(value: unknown): string | number {
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : '';
 }
 
 function two(value: number): string {

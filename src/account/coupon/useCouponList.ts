@@ -13,9 +13,9 @@ import { couponList, type CouponListName } from './couponRules';
 import { serialRefresh, type SerialRefresh } from './serialRefresh';
 
 interface Refresher {
-  refresh: SerialRefresh;
-  /** the navigation of the screen that asked last, for a failure of the running refresh */
-  navigation: NavigationHandle | null;
+  /** asks for a refresh; a failure of it is handled with this navigation */
+  request(navigation: NavigationHandle): void;
+  state: SerialRefresh;
 }
 
 // One refresher per store: both list screens show the same stored list, so their refreshes are
@@ -23,28 +23,32 @@ interface Refresher {
 const refreshers = new WeakMap<AppDispatch, Refresher>();
 
 function refresherOf(dispatch: AppDispatch): Refresher {
-  let found = refreshers.get(dispatch);
-  if (found === undefined) {
-    const refresher: Refresher = {
-      navigation: null,
-      refresh: serialRefresh((done) => {
-        dispatch(
-          getMemberCouponsList(
-            {},
-            {
-              fail: (response) => {
-                if (refresher.navigation) couponCallFailed(response, refresher.navigation, dispatch, false);
-              },
-              complete: done,
-            },
-          ),
-        );
-      }),
-    };
-    refreshers.set(dispatch, refresher);
-    found = refresher;
-  }
-  return found;
+  const known = refreshers.get(dispatch);
+  if (known !== undefined) return known;
+  // the screen that asked last handles a failure of the running refresh
+  let asking: NavigationHandle | null = null;
+  const state = serialRefresh((done) => {
+    dispatch(
+      getMemberCouponsList(
+        {},
+        {
+          fail: (response) => {
+            if (asking) couponCallFailed(response, asking, dispatch, false);
+          },
+          complete: done,
+        },
+      ),
+    );
+  });
+  const refresher: Refresher = {
+    state,
+    request(navigation) {
+      asking = navigation;
+      state.request();
+    },
+  };
+  refreshers.set(dispatch, refresher);
+  return refresher;
 }
 
 export interface CouponListState {
@@ -66,7 +70,7 @@ export function useCouponList(navigation: NavigationHandle, name: CouponListName
   const isLogin = useAppSelector((state) => state.user.isLogin);
   const stored = useAppSelector((state) => state.user.coupons);
   const refresher = refresherOf(dispatch);
-  const refreshing = useSyncExternalStore(refresher.refresh.subscribe, refresher.refresh.busy);
+  const refreshing = useSyncExternalStore(refresher.state.subscribe, refresher.state.busy);
   const focused = useIsFocused();
   const focusedRef = useRef(focused);
   useEffect(() => {
@@ -75,8 +79,7 @@ export function useCouponList(navigation: NavigationHandle, name: CouponListName
 
   const refresh = useCallback(() => {
     if (!store.getState().user.isLogin) return;
-    refresher.navigation = navigation;
-    refresher.refresh.request();
+    refresher.request(navigation);
   }, [store, refresher, navigation]);
 
   useFocusEffect(
