@@ -18,6 +18,11 @@ import { MEMBERS, type MemberSeed } from '../server/seed/members';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const WEB_DIR = process.env.SORVIA_WEB_DIR ? path.resolve(process.env.SORVIA_WEB_DIR) : path.join(ROOT, 'dist');
+/**
+ * The extra web build with the features that are off by default switched on (`npm run
+ * build:web:flags`, built once per journey run by `npm run test:e2e`).
+ */
+export const FLAGS_WEB_DIR = process.env.SORVIA_FLAGS_WEB_DIR ? path.resolve(process.env.SORVIA_FLAGS_WEB_DIR) : path.join(ROOT, '.tmp', 'web-flags');
 
 export const PHONE = {
   viewport: { width: 390, height: 844 },
@@ -32,13 +37,23 @@ export interface Sandbox {
   close(): Promise<void>;
 }
 
+export interface SandboxOptions {
+  /** serve the web build with the features that are off by default switched on */
+  flags?: boolean;
+}
+
 /** Starts a sandbox server with freshly seeded data, on a port of its own. */
-export async function startSandbox(): Promise<Sandbox> {
-  if (!existsSync(path.join(WEB_DIR, 'index.html'))) {
-    throw new Error(`${WEB_DIR} has no web build: run \`npm run build:web\` first, or build into SORVIA_WEB_DIR`);
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const webDir = options.flags ? FLAGS_WEB_DIR : WEB_DIR;
+  if (!existsSync(path.join(webDir, 'index.html'))) {
+    throw new Error(
+      options.flags
+        ? `${webDir} has no web build: run \`npm run build:web:flags\` first, or build into SORVIA_FLAGS_WEB_DIR`
+        : `${webDir} has no web build: run \`npm run build:web\` first, or build into SORVIA_WEB_DIR`,
+    );
   }
   const dataDir = mkdtempSync(path.join(tmpdir(), 'sorvia-journey-'));
-  const server = await startServer({ port: 0, dataDir, webDir: WEB_DIR, reset: true, quiet: true });
+  const server = await startServer({ port: 0, dataDir, webDir, reset: true, quiet: true });
   return {
     url: server.url,
     dataDir,
@@ -217,8 +232,8 @@ export async function analyticsEvents(page: Page): Promise<{ name: string; param
 /**
  * Runs a journey with a sandbox and a browser of its own, and closes both whatever happens.
  */
-export async function withSandbox<T>(run: (sandbox: Sandbox, browser: Browser) => Promise<T>): Promise<T> {
-  const sandbox = await startSandbox();
+export async function withSandbox<T>(run: (sandbox: Sandbox, browser: Browser) => Promise<T>, options: SandboxOptions = {}): Promise<T> {
+  const sandbox = await startSandbox(options);
   const browser = await launchBrowser();
   try {
     return await run(sandbox, browser);
@@ -228,7 +243,7 @@ export async function withSandbox<T>(run: (sandbox: Sandbox, browser: Browser) =
   }
 }
 
-export interface AppOptions extends PhoneOptions {
+export interface AppOptions extends PhoneOptions, SandboxOptions {
   /** the address the app is opened at */
   route?: string;
 }
@@ -250,5 +265,5 @@ export async function withApp<T>(options: AppOptions, run: (app: OpenApp) => Pro
     } finally {
       await context.close();
     }
-  });
+  }, options);
 }
