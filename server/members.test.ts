@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import * as members from './members';
 import { type TestSandbox, lastCode, testSandbox } from './testSetup';
 
 let sbx: TestSandbox;
@@ -55,6 +56,29 @@ describe('sign-in', () => {
     expect((await c.login({ ...lina, password: 'Sorvia123' })).result).toBe(103);
     sbx.clock.now += 601 * 1000;
     expect((await c.login({ ...lina, password: 'Sorvia123' })).result).toBe(0);
+  });
+
+  it.each([
+    ['a mobile number', { country_code: '852', mobile: '91234567' }],
+    ['an e-mail address', { email: 'chloe.lam@example.com' }],
+  ])('by %s, compares no more passwords than allowed in a burst, and refuses the right one while locked', async (_name, who) => {
+    const compared = jest.spyOn(members, 'verifyPassword');
+    const c = sbx.client();
+    let answers: { result: number; message_eng?: unknown }[];
+    try {
+      const wrong = Array.from({ length: 30 }, (_, i) => c.login({ ...who, password: `Wrong${100 + i}` }));
+      answers = await Promise.all([...wrong, c.login({ ...who, password: 'Sorvia123' })]);
+      expect(compared.mock.calls.length).toBeLessThanOrEqual(3);
+    } finally {
+      compared.mockRestore();
+    }
+    const results = answers.map((a) => a.result);
+    expect(results.filter((r) => r !== 101 && r !== 103)).toEqual([]);
+    expect(results.filter((r) => r === 101).length).toBeLessThanOrEqual(2);
+    expect(answers[30]).toMatchObject({ result: 103, message_eng: expect.stringMatching(/try again in 10 minutes/) });
+    expect((await c.login({ ...who, password: 'Sorvia123' })).result).toBe(103);
+    sbx.clock.now += 601 * 1000;
+    expect((await c.login({ ...who, password: 'Sorvia123' })).result).toBe(0);
   });
 
   it('gives result 2 to the older token once the member signs in on another device', async () => {
@@ -205,6 +229,22 @@ describe('forgot password', () => {
     expect((await c.call('member_login_pin', { password: code, email: 'mandy.wong@example.com' })).result).toBe(1);
   });
 
+  it('lets a locked member in with a one-time code, which a burst of wrong codes uses up', async () => {
+    const c = sbx.client();
+    const amy = { email: 'amy.chan@example.com' };
+    await Promise.all(['Wrong111', 'Wrong222', 'Wrong333'].map((password) => c.login({ ...amy, password })));
+    expect((await c.login({ ...amy, password: 'Sorvia123' })).result).toBe(103);
+    expect((await c.call('member_forgot_password_by_email', amy)).result).toBe(0);
+    const burnt = await lastCode(c, amy.email);
+    const wrong = Array.from({ length: 10 }, (_, i) => String((Number(burnt) + 1 + i) % 10000).padStart(4, '0'));
+    expect((await Promise.all(wrong.map((password) => c.call('member_login_pin', { ...amy, password })))).map((a) => a.result)).toEqual(wrong.map(() => 1));
+    expect((await c.call('member_login_pin', { ...amy, password: burnt })).result).toBe(1);
+    sbx.clock.now += 121 * 1000;
+    expect((await c.call('member_forgot_password_by_email', amy)).result).toBe(0);
+    expect((await c.call('member_login_pin', { ...amy, password: await lastCode(c, amy.email) })).result).toBe(0);
+    expect((await c.login({ ...amy, password: 'Sorvia123' })).result).toBe(0);
+  });
+
   it('answers 112 for an expired SMS code', async () => {
     const c = sbx.client();
     expect((await c.call('member_forgot_password', { country_code: '852', mobile: '92345678' })).result).toBe(0);
@@ -241,5 +281,43 @@ describe('social sign-in', () => {
     const taken = (await c.dev('POST', '/dev/social/token', { provider: 'google', id: 'g-20001' })).json.profile as { idToken: string; user: { id: string } };
     expect((await c.call('member_linkup_google', { google_id_token: taken.idToken, google_server_auth_code: 'x', google_user_id: taken.user.id })).result).toBe(114);
     expect(await c.call('member_unlink_google')).toMatchObject({ result: 0, google_linkup: 'N' });
+  });
+});
+
+describe('profile update', () => {
+  const form = { title: 'ms', email: 'grace.ho@example.com', receive_promotion: 'Y', receive_email: 'Y', receive_sms: 'Y', receive_mail: 'N', receive_phone: 'N', occupation: 'retail', country: 'wan_chai' };
+  const without = (field: keyof typeof form) => Object.fromEntries(Object.entries(form).filter(([k]) => k !== field));
+  const row = (id: string) => sbx.server.context.db.prepare('SELECT * FROM members WHERE id = ?').get(Number(id));
+
+  it.each([
+    ['the e-mail address as an object', { ...form, email: { address: 'grace.ho@example.com' } }, /no valid e-mail address/],
+    ['the e-mail address as null', { ...form, email: null }, /no valid e-mail address/],
+    ['the e-mail address left out', without('email'), /no valid e-mail address/],
+    ['the salutation as an object', { ...form, title: { value: 'ms' } }, /no valid salutation/],
+    ['the salutation left out', without('title'), /no valid salutation/],
+    ['the direct marketing choice left out', without('receive_promotion'), /no valid direct marketing choice/],
+    ['an SMS choice that is neither Y nor N', { ...form, receive_sms: 'yes' }, /no valid SMS promotion choice/],
+    ['the occupation as a list', { ...form, occupation: ['retail'] }, /no valid occupation/],
+    ['the district as null', { ...form, country: null }, /no valid district of residence/],
+    ['a salutation of 100 KB', { ...form, title: 'x'.repeat(100 * 1024) }, /salutation can have at most 20 characters/],
+    ['an occupation of 100 KB', { ...form, occupation: 'x'.repeat(100 * 1024) }, /occupation can have at most 50 characters/],
+    ['a district note of 201 characters', { ...form, country: 'other', district_other_note: 'x'.repeat(201) }, /district note can have at most 200 characters/],
+  ])('refuses %s with the reason and changes nothing', async (_name, params, reason) => {
+    const c = await sbx.signedIn('852', '94567890');
+    expect((await c.call('member_update', form)).result).toBe(0);
+    const id = c.member?.member_id ?? '';
+    const before = row(id);
+    const answer = await c.call('member_update', params);
+    expect(answer).toMatchObject({ result: 1000, alert_eng: expect.stringMatching(reason), alert_cht: expect.any(String) });
+    expect(answer.alert_cht).not.toEqual(answer.alert_eng);
+    expect(row(id)).toEqual(before);
+  });
+
+  it('stores the longest texts taken whole, and keeps what an optional field left out holds', async () => {
+    const c = await sbx.signedIn('852', '94567890');
+    const occupation = 'o'.repeat(50);
+    const note = 'n'.repeat(200);
+    expect(await c.call('member_update', { ...form, occupation, country: 'other', district_other_note: note })).toMatchObject({ result: 0, occupation, district_other_note: note });
+    expect(await c.call('member_update', without('occupation'))).toMatchObject({ result: 0, occupation, country: 'wan_chai', email: 'grace.ho@example.com', receive_promotion: 'Y' });
   });
 });

@@ -12,7 +12,8 @@ import type { RootParamList } from '../../shell/navigation/types';
 import { Images } from '../../shell/theme';
 import { applyLocale, applyUpdateNotice, startRedirectCheck } from './startupGate';
 
-const WELCOME_BACKGROUND = '#b6778d';
+/** The splash's colour; the web page's own background (public/index.html) is the same. */
+export const WELCOME_BACKGROUND = '#b6778d';
 
 /** Start-up calls the splash waits for before it moves on. */
 const CALLS_TO_WAIT_FOR = 1;
