@@ -140,6 +140,8 @@ describe('the sandbox answers, read with the record readers', () => {
     const read = readMember(answer);
     // the login token comes with the sign-in answers only
     expect(unknownFields(answer, read, ['app_token'])).toEqual([]);
+    // and every field of the answer is read
+    expect(Object.keys(answer).filter((field) => field !== 'result' && !(field in read))).toEqual([]);
     expect(read.member_id).not.toBe('');
     expect(read.member_level_id).toBeGreaterThan(0);
     expect(read.member_level_name_cht).not.toBe('');

@@ -580,6 +580,10 @@ export interface Member extends LanguageFields<'member_level_name'> {
   home_telephone: string;
   /** `YYYY-MM-DD`, the year "0000" (and month or day "00") where not given */
   birthday: string;
+  /** the parts of `birthday`: "0000" / "00" where not given */
+  birthday_year: string;
+  birthday_month: string;
+  birthday_day: string;
   occupation: string;
   country: string;
   district_other_note: string;
@@ -598,6 +602,8 @@ export interface Member extends LanguageFields<'member_level_name'> {
   current_spending: number;
   /** a code of `AppConfig.MEMBER_LEVEL`; 0 when none (a text id counts as its number) */
   member_level_id: number;
+  /** the date the member reached the level */
+  level_since: string;
   unread_message_count: number;
 }
 
@@ -620,6 +626,9 @@ export function readMember(value: unknown): Member {
     home_telephone_country_code: textOf(r.home_telephone_country_code),
     home_telephone: textOf(r.home_telephone),
     birthday: textOf(r.birthday),
+    birthday_year: textOf(r.birthday_year),
+    birthday_month: textOf(r.birthday_month),
+    birthday_day: textOf(r.birthday_day),
     occupation: textOf(r.occupation),
     country: textOf(r.country),
     district_other_note: textOf(r.district_other_note),
@@ -636,6 +645,7 @@ export function readMember(value: unknown): Member {
     bonus_expiry_date: dateTextOf(r.bonus_expiry_date),
     current_spending: numberOf(r.current_spending),
     member_level_id: numberOf(r.member_level_id),
+    level_since: dateTextOf(r.level_since),
     unread_message_count: unreadCountOf(r.unread_message_count),
     ...languageFieldsOf(r, 'member_level_name'),
   };
