@@ -5,26 +5,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { FirebaseService } from '../../core/analytics';
 import { t } from '../../core/i18n';
 import { px2dp } from '../../core/metrics';
-import { isRecord } from '../../core/records';
-import { useAppSelector } from '../../core/store';
+import { isRecord, textOf } from '../../api/fields';
+import { useLanguage } from '../../core/store';
 import { PageHeader } from '../../shell/header/PageHeader';
 import type { MyAccountStackParamList } from '../../shell/navigation/types';
 import { AppText, Colors } from '../../shell/theme';
-import { amountOf, formatAmount, monthDayOf, yearMonthOf } from './levelBars';
+import { monthDayOf, moneyText, yearMonthOf } from './levelBars';
 
 type Props = StackScreenProps<MyAccountStackParamList, 'TransactionHistoryDetails'>;
-
-function valueText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-/** A money figure of the record to whole cents; empty when the record has none. */
-function money(value: unknown): string {
-  const text = valueText(value);
-  return text !== '' && Number.isFinite(Number(text)) ? formatAmount(amountOf(value)) : text;
-}
 
 /** The lines of a list of remark texts; nothing when the key holds no list. */
 function linesOf(value: unknown): string[] {
@@ -43,10 +31,10 @@ function Row({ label, value }: { label: string; value: string }) {
 /** One transaction: its points or saved spending, store, amounts and the remarks of its member type. */
 export default function TransactionHistoryDetailsScreen({ navigation, route }: Props) {
   // redraws in the new language after a switch
-  useAppSelector((state) => state.settings.language);
+  useLanguage();
   const given: unknown = route.params?.transaction;
   const record = isRecord(given) ? given : null;
-  const invoiceNumber = record ? valueText(record.invoice_number) : '';
+  const invoiceNumber = record ? textOf(record.invoice_number) : '';
 
   useEffect(() => {
     FirebaseService.setCurrentScreen('transaction_history_details');
@@ -61,8 +49,8 @@ export default function TransactionHistoryDetailsScreen({ navigation, route }: P
   }
 
   const isVip = record.member_type === 'vip';
-  const pointBalance = valueText(record.point_balance);
-  const earnAmount = money(record.earn_point_amount);
+  const pointBalance = textOf(record.point_balance);
+  const earnAmount = moneyText(record.earn_point_amount);
   const remarks = linesOf(t(isVip ? 'transaction_history_details.vip' : 'transaction_history_details.normal'));
 
   return (
@@ -83,19 +71,19 @@ export default function TransactionHistoryDetailsScreen({ navigation, route }: P
           <View style={styles.columns} testID="transaction-points">
             <View style={styles.column}>
               <AppText style={styles.columnLabel}>{t('points_earned')}</AppText>
-              <AppText style={styles.columnValue}>{`+${valueText(record.point_earned)}`}</AppText>
+              <AppText style={styles.columnValue}>{`+${textOf(record.point_earned)}`}</AppText>
             </View>
             <View style={styles.column}>
               <AppText style={styles.columnLabel}>{t('points_redeemed')}</AppText>
-              <AppText style={styles.columnValue}>{`-${valueText(record.point_redeemed)}`}</AppText>
+              <AppText style={styles.columnValue}>{`-${textOf(record.point_redeemed)}`}</AppText>
             </View>
           </View>
         ) : null}
 
         <View style={styles.rows}>
           <Row label={t('date')} value={monthDayOf(record.create_time)} />
-          <Row label={t('store')} value={valueText(record.branch_name)} />
-          <Row label={t('transaction_amount_hkd')} value={`$${money(record.amount)}`} />
+          <Row label={t('store')} value={textOf(record.branch_name)} />
+          <Row label={t('transaction_amount_hkd')} value={`$${moneyText(record.amount)}`} />
           <Row
             label={`${isVip ? t('eligble_amount_for_earning_points') : t('saved_spend_record')}\n${t('hkd_excludes_discounts_and_10_service_charge')}`}
             value={`$${earnAmount}`}

@@ -5,14 +5,15 @@ import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } 
 import { FirebaseService } from '../../core/analytics';
 import { t } from '../../core/i18n';
 import { px2dp } from '../../core/metrics';
-import { type ServerRecord, useAppSelector } from '../../core/store';
+import { textOf } from '../../api/fields';
+import { type ServerRecord, useAppSelector, useLanguage } from '../../core/store';
 import { RangeSlider, type RangeValues } from '../../shell/forms/RangeSlider';
 import { PageFrame } from '../../shell/frame/PageFrame';
 import { PageHeader } from '../../shell/header/PageHeader';
 import { navigateTo } from '../../shell/navigation/navigate';
 import type { MyAccountStackParamList } from '../../shell/navigation/types';
 import { AppText, Colors } from '../../shell/theme';
-import { amountOf, dateOf, formatAmount } from './levelBars';
+import { dateOf, moneyText } from './levelBars';
 import { LevelBarsView } from './LevelBarsView';
 import { monthRangeOf, SLIDER_MAX, SLIDER_MIN, type Handles } from './monthRange';
 import { useTransactionList } from './useTransactionList';
@@ -34,27 +35,14 @@ const HEADER_KEYS = [
   '_transaction.amount',
 ] as const;
 
-/** A cell's text: texts and numbers as they are, anything else empty. */
-function cellText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-/** An amount to whole cents (a number or a numeric text); other values as they are. */
-function amountText(value: unknown): string {
-  const text = cellText(value);
-  return text !== '' && Number.isFinite(Number(text)) ? formatAmount(amountOf(value)) : text;
-}
-
 const TransactionRow = memo(function TransactionRow({ row }: { row: ServerRecord }) {
   const cells = [
-    dateOf(row.visit_time) || cellText(row.visit_time),
-    cellText(row.product_code),
-    cellText(row.size),
-    cellText(row.color),
-    cellText(row.quantity),
-    amountText(row.amount),
+    dateOf(row.visit_time) || textOf(row.visit_time),
+    textOf(row.product_code),
+    textOf(row.size),
+    textOf(row.color),
+    textOf(row.quantity),
+    moneyText(row.amount),
   ];
   return (
     <View style={styles.row} testID="transaction-row">
@@ -70,7 +58,7 @@ const TransactionRow = memo(function TransactionRow({ row }: { row: ServerRecord
 const renderRow: ListRenderItem<ServerRecord> = ({ item }) => <TransactionRow row={item} />;
 
 /** Rows of one purchase share its `id`; the place in the list keeps their keys apart. */
-const rowKey = (row: ServerRecord, index: number) => `${cellText(row.id)}:${index}`;
+const rowKey = (row: ServerRecord, index: number) => `${textOf(row.id)}:${index}`;
 
 interface HeaderProps {
   handles: Handles;
@@ -129,7 +117,7 @@ function EmptyTable() {
 /** The member's purchases over a range of months, with the spending and level bars above them. */
 export default function TransactionHistoryScreen({ navigation }: Props) {
   // redraws in the new language after a switch
-  useAppSelector((state) => state.settings.language);
+  useLanguage();
   const { width: screenWidth } = useWindowDimensions();
   const barWidth = screenWidth - 2 * (PAGE_MARGIN + BAR_MARGIN);
 

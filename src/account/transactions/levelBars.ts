@@ -6,6 +6,7 @@
  * ladder Fans, Basic, Gold, Platinum.
  */
 import { AppConfig } from '../../core/config/AppConfig';
+import { numberOf, textOf } from '../../api/fields';
 import type { TxKeyPath } from '../../core/i18n';
 
 export type LevelName = 'FANS' | 'BASIC' | 'GOLD' | 'PLATINUM';
@@ -39,17 +40,17 @@ export function levelOf(id: unknown): LevelName | null {
   return LADDER.find((level) => AppConfig.MEMBER_LEVEL[level] === value) ?? null;
 }
 
-/** A number of the server (a number or a numeric text); anything else, or not finite, is 0. */
-export function amountOf(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-}
-
 /** A money figure to whole cents, without thousands separators or trailing zeros (276.5, 0.1, 400). */
 export function formatAmount(value: number): string {
   const cents = Math.round(value * 100);
   if (!Number.isFinite(cents) || cents === 0) return '0';
   return String(cents / 100);
+}
+
+/** A money field as shown: a number or numeric text to whole cents, any other text as it is. */
+export function moneyText(value: unknown): string {
+  const text = textOf(value);
+  return text !== '' && numberOf(value) === Number(text) ? formatAmount(numberOf(value)) : text;
 }
 
 function trackPoint(width: number, share: number): number {

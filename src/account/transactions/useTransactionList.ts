@@ -13,8 +13,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiClient, fetchFailCallback, type ApiResponse } from '../../api';
+import { isRecord, numberOf, recordOf } from '../../api/fields';
 import type { ServerRecord } from '../../core/store';
-import { amountOf } from './levelBars';
 import { INITIAL_HANDLES, monthRangeOf, sameHandles, settleHandles, type Handles } from './monthRange';
 
 /** Wait after a release before the range is fetched. */
@@ -36,14 +36,11 @@ export interface TransactionList {
   onRelease(handles: Handles): void;
 }
 
+/** The rows and total of an answer; an answer without `data` has none (and a total of 0). */
 function rowsOf(response: ApiResponse): { rows: ServerRecord[]; total: number } {
-  const data: unknown = (response as { data?: unknown }).data;
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return { rows: [], total: 0 };
-  const fields = data as { transaction?: unknown; total_amount?: unknown };
-  const rows = Array.isArray(fields.transaction)
-    ? fields.transaction.filter((row): row is ServerRecord => typeof row === 'object' && row !== null && !Array.isArray(row))
-    : [];
-  return { rows, total: amountOf(fields.total_amount) };
+  const data = recordOf((response as { data?: unknown }).data);
+  const rows = Array.isArray(data.transaction) ? data.transaction.filter(isRecord) : [];
+  return { rows, total: numberOf(data.total_amount) };
 }
 
 export function useTransactionList(navigation: TransactionListNavigation): TransactionList {
