@@ -28,6 +28,8 @@ export interface LanguageText {
 
 export interface BuildSettings {
   serverMode: ServerMode;
+  /** feature switches of SORVIA_FEATURES by name (APP_MODULE / APP_FUNCTIONS), over the defaults */
+  features: Readonly<Record<string, boolean>>;
   baseUrlTest: string;
   baseUrlApp: string;
   baseUrlSorviaTest: string;
