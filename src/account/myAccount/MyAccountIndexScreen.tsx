@@ -73,7 +73,7 @@ export default function MyAccountIndexScreen({ navigation }: Props) {
       <PageHeader
         navigation={navigation}
         title={t('my_account')}
-        leftButton={{ icon: 'menu' }}
+        leftButton={AppConfig.APP_FUNCTIONS.SCAN_QR_CODE ? [{ icon: 'menu' }, { icon: 'qrcode' }] : { icon: 'menu' }}
         rightButtons={[{ icon: 'refresh', onPress: refresh }]}
       />
       <ScrollView contentContainerStyle={styles.content}>
