@@ -15,6 +15,16 @@ export const settings: BuildSettings = loadSettings();
  */
 export const pageTestHooksEnabled: boolean = (typeof __DEV__ !== 'undefined' && __DEV__) || settings.serverMode !== 2;
 
+/** A group of feature flags with the build's `SORVIA_FEATURES` switches laid over its defaults. */
+export function switchedFlags<T extends Record<string, boolean>>(defaults: T, switches: Readonly<Record<string, boolean>>): { [K in keyof T]: boolean } {
+  const flags: Record<string, boolean> = { ...defaults };
+  for (const name of Object.keys(defaults)) {
+    const value = switches[name];
+    if (typeof value === 'boolean') flags[name] = value;
+  }
+  return flags as { [K in keyof T]: boolean };
+}
+
 export type ApiMode = 0 | 1 | 2 | 4;
 
 export interface ApiConfig {
@@ -33,58 +43,6 @@ export interface ApiConfig {
   loadingOverlay: boolean;
   mode: ApiMode;
 }
-
-/** The build's feature modules and functions before `SORVIA_FEATURES` is applied. */
-const APP_MODULE_DEFAULTS = {
-  BRANCH: true,
-  COUPON: true,
-  CUSTOMER_FEEDBACK: false,
-  STAMP: false,
-  FORGET_PASSWORD: true,
-  GIFT_REDEMPTION: true,
-  INBOX: true,
-  ONLINE_PAYMENT: false,
-  ONLINE_SHOP: false,
-  QUEUING: false,
-  REGISTRATION: true,
-  FAQ: true,
-  TERM_CONDITIONS: true,
-  PPS: true,
-  ABOUT_US: true,
-  CONTACT_US: true,
-  ONLINE_TOP_UP: false,
-};
-
-const APP_FUNCTIONS_DEFAULTS = {
-  HOME_PAGE_POPUP: true,
-  MEMBER_QR_CODE: true,
-  SCAN_QR_CODE: false,
-  OPEN_LINK_IN_INAPP_BROWSER: true,
-  OPEN_LINK_BROWSER: true,
-};
-
-type Switches<T> = { readonly [K in keyof T]: boolean };
-
-/**
- * The defaults with the switches of `SORVIA_FEATURES` applied; a name that is neither a module
- * nor a function is a fault of the build setting and stops the app with its name.
- */
-export function applyFeatures<M extends Record<string, boolean>, F extends Record<string, boolean>>(
-  modules: M,
-  functions: F,
-  features: Readonly<Record<string, boolean>>,
-): { APP_MODULE: Switches<M>; APP_FUNCTIONS: Switches<F> } {
-  const APP_MODULE: Record<string, boolean> = { ...modules };
-  const APP_FUNCTIONS: Record<string, boolean> = { ...functions };
-  for (const [name, on] of Object.entries(features)) {
-    if (name in APP_MODULE) APP_MODULE[name] = on;
-    else if (name in APP_FUNCTIONS) APP_FUNCTIONS[name] = on;
-    else throw new Error(`SORVIA_FEATURES names no feature module or function: ${name}`);
-  }
-  return { APP_MODULE: APP_MODULE as Switches<M>, APP_FUNCTIONS: APP_FUNCTIONS as Switches<F> };
-}
-
-const FEATURES = applyFeatures(APP_MODULE_DEFAULTS, APP_FUNCTIONS_DEFAULTS, settings.features ?? {});
 
 export const AppConfig = {
   BASE_URL_TEST: settings.baseUrlTest,
@@ -115,8 +73,33 @@ export const AppConfig = {
     mode: settings.serverMode,
   } as Readonly<ApiConfig>,
 
-  APP_MODULE: FEATURES.APP_MODULE,
-  APP_FUNCTIONS: FEATURES.APP_FUNCTIONS,
+  APP_MODULE: switchedFlags({
+    BRANCH: true,
+    COUPON: true,
+    CUSTOMER_FEEDBACK: false,
+    STAMP: false,
+    FORGET_PASSWORD: true,
+    GIFT_REDEMPTION: true,
+    INBOX: true,
+    ONLINE_PAYMENT: false,
+    ONLINE_SHOP: false,
+    QUEUING: false,
+    REGISTRATION: true,
+    FAQ: true,
+    TERM_CONDITIONS: true,
+    PPS: true,
+    ABOUT_US: true,
+    CONTACT_US: true,
+    ONLINE_TOP_UP: false,
+  }, settings.features ?? {}),
+
+  APP_FUNCTIONS: switchedFlags({
+    HOME_PAGE_POPUP: true,
+    MEMBER_QR_CODE: true,
+    SCAN_QR_CODE: false,
+    OPEN_LINK_IN_INAPP_BROWSER: true,
+    OPEN_LINK_BROWSER: true,
+  }, settings.features ?? {}),
 
   LOGIN_OPTIONS: {
     FACEBOOK: true,

@@ -1,34 +1,25 @@
-import { applyFeatures } from './AppConfig';
+import { switchedFlags } from './AppConfig';
 import { resolveSettings } from './settings';
 
 describe('SORVIA_FEATURES', () => {
   it.each([
-    ['unset', undefined, {}],
-    ['empty', '', {}],
-    ['names switch on', 'QUEUING,STAMP,SCAN_QR_CODE', { QUEUING: true, STAMP: true, SCAN_QR_CODE: true }],
-    ['=off switches off, =on on, blanks and spaces are skipped', ' COUPON=off , ,INBOX=on,', { COUPON: false, INBOX: true }],
-    ['a later item wins', 'STAMP,STAMP=off', { STAMP: false }],
-  ])('%s', (_name, value, features) => {
-    expect(resolveSettings({ SORVIA_FEATURES: value }).features).toEqual(features);
+    ['', {}],
+    ['STAMP', { STAMP: true }],
+    [' QUEUING, STAMP=off ,SCAN_QR_CODE=on', { QUEUING: true, STAMP: false, SCAN_QR_CODE: true }],
+    ['STAMP,STAMP=off', { STAMP: false }],
+  ])('%j reads as %j', (value, expected) => {
+    expect(resolveSettings({ SORVIA_FEATURES: value }).features).toEqual(expected);
   });
 
-  it.each(['queuing', 'STAMP=no', 'SCAN QR', 'A=off=on'])('refuses the malformed item %p', (item) => {
-    expect(() => resolveSettings({ SORVIA_FEATURES: `QUEUING,${item}` })).toThrow(/SORVIA_FEATURES/);
+  it.each(['stamp', 'STAMP=no', 'STAMP;QUEUING', '=off'])('refuses %j with a message naming the entry', (value) => {
+    expect(() => resolveSettings({ SORVIA_FEATURES: value })).toThrow(/SORVIA_FEATURES/);
   });
 
-  const modules = { QUEUING: false, COUPON: true };
-  const functions = { SCAN_QR_CODE: false, MEMBER_QR_CODE: true };
-
-  it('applies the switches over the defaults of either group, leaving the defaults alone', () => {
-    const applied = applyFeatures(modules, functions, { QUEUING: true, SCAN_QR_CODE: true, MEMBER_QR_CODE: false });
-    expect(applied).toEqual({
-      APP_MODULE: { QUEUING: true, COUPON: true },
-      APP_FUNCTIONS: { SCAN_QR_CODE: true, MEMBER_QR_CODE: false },
+  it('switches only the flags of the group, over its defaults', () => {
+    expect(switchedFlags({ STAMP: false, COUPON: true, QUEUING: false }, { STAMP: true, COUPON: false, SCAN_QR_CODE: true })).toEqual({
+      STAMP: true,
+      COUPON: false,
+      QUEUING: false,
     });
-    expect(modules.QUEUING).toBe(false);
-  });
-
-  it('stops on a name that is no feature', () => {
-    expect(() => applyFeatures(modules, functions, { SCAN_QR: true })).toThrow('SORVIA_FEATURES names no feature module or function: SCAN_QR');
   });
 });

@@ -28,8 +28,6 @@ export interface LanguageText {
 
 export interface BuildSettings {
   serverMode: ServerMode;
-  /** feature switches of SORVIA_FEATURES by name (APP_MODULE / APP_FUNCTIONS), over the defaults */
-  features: Readonly<Record<string, boolean>>;
   baseUrlTest: string;
   baseUrlApp: string;
   baseUrlSorviaTest: string;
@@ -76,6 +74,8 @@ export interface BuildSettings {
   stripePublishableKey: string;
   /** port of the sandbox server (development only) */
   sandboxPort: number;
+  /** feature flags of `APP_MODULE` / `APP_FUNCTIONS` switched by `SORVIA_FEATURES`, laid over the defaults */
+  features: Readonly<Record<string, boolean>>;
 }
 
 export declare const BASE_PATH: string;

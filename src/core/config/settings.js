@@ -27,27 +27,6 @@ function num(env, name, fallback) {
   return parsed;
 }
 
-const FEATURE_ITEM = /^([A-Z][A-Z0-9_]*)(=(on|off))?$/;
-
-/**
- * The feature switches of `SORVIA_FEATURES`: a comma list of feature names (`QUEUING`,
- * `SCAN_QR_CODE`), each switched on, or off with `=off` (`=on` is the same as the name alone).
- * Blank items are skipped; a later item for the same name wins.
- * @param {Env} env @returns {Record<string, boolean>}
- */
-function features(env) {
-  /** @type {Record<string, boolean>} */
-  const result = {};
-  for (const raw of text(env, 'SORVIA_FEATURES', '').split(',')) {
-    const item = raw.trim();
-    if (item === '') continue;
-    const match = FEATURE_ITEM.exec(item);
-    if (!match) throw new Error(`SORVIA_FEATURES: "${item}" is not NAME or NAME=off`);
-    result[match[1]] = match[3] !== 'off';
-  }
-  return result;
-}
-
 /** @param {Env} env @returns {import('./settings').ServerMode} */
 function mode(env) {
   const value = num(env, 'SORVIA_SERVER_MODE', 1);
@@ -74,6 +53,24 @@ function cipher(env, prefix, fallback) {
     }
   }
   return data;
+}
+
+/**
+ * The feature switches of `SORVIA_FEATURES`: a comma list of flag names of `APP_MODULE` or
+ * `APP_FUNCTIONS`, each `NAME` (on) or `NAME=off` (`NAME=on` also reads as on).
+ * @param {Env} env @returns {Record<string, boolean>}
+ */
+function features(env) {
+  /** @type {Record<string, boolean>} */
+  const switches = {};
+  for (const entry of text(env, 'SORVIA_FEATURES', '').split(',')) {
+    const item = entry.trim();
+    if (item === '') continue;
+    const match = /^([A-Z][A-Z0-9_]*)(?:=(on|off))?$/.exec(item);
+    if (!match) throw new Error(`SORVIA_FEATURES: "${item}" is not NAME or NAME=off`);
+    switches[match[1]] = match[2] !== 'off';
+  }
+  return switches;
 }
 
 /** Development cipher data shared with the sandbox server; release builds replace it. */
