@@ -247,6 +247,7 @@ export default function StampCardScreen({ navigation, route }: Props) {
                           <AppText style={styles.itemName}>{name}</AppText>
                         )}
                         <Pressable
+                          testID="stamp-item-terms"
                           accessibilityRole="link"
                           accessibilityLabel={`${tx('terms_conditions')}, ${label}`}
                           onPress={() => navigation.navigate('StampTC', { tc: languageTextOf(item, 'tc') })}
