@@ -1,6 +1,7 @@
 /**
  * Development endpoints (loopback only): the outbox of codes the sandbox "sent", the push
- * console and stream, sandbox social sign-in, receipts to scan and the till's coupon scanner.
+ * console and stream, sandbox social sign-in, receipts to scan, the till's coupon scanner and
+ * the messages of the contact form.
  */
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -116,6 +117,7 @@ export async function handleDev(ctx: Context, req: IncomingMessage, res: ServerR
           'GET /dev/social/identities?provider=...',
           'POST /dev/receipt',
           'POST /dev/coupon/scan',
+          'GET /dev/contact-messages',
         ],
       });
     case 'GET /dev/outbox': {
@@ -214,6 +216,10 @@ export async function handleDev(ctx: Context, req: IncomingMessage, res: ServerR
         ctx.db.prepare('DELETE FROM selections WHERE qr_code = ?').run(code);
       })();
       return sendJson(res, { used });
+    }
+    case 'GET /dev/contact-messages': {
+      const rows = ctx.db.prepare('SELECT id, member_id, name, email, phone, type, content, lang, created_at FROM contact_messages ORDER BY id').all() as Row[];
+      return sendJson(res, { messages: rows });
     }
     default:
       return sendJson(res, { error: 'no such development endpoint' }, 404);
