@@ -98,6 +98,9 @@ const SHOTS: Record<string, Shot> = {
   StampCard: { reach: ({ page }) => tapFrom(page, 'StampIndex', ['stamp-card']) },
   StampTC: { reach: ({ page }) => tapFrom(page, 'StampIndex', ['stamp-card', 'stamp-gift-ready', 'stamp-agree', 'stamp-item-terms']) },
   StoreIndex: { path: () => '/stores' },
+  ProductCategory: { reach: ({ page }) => tapFrom(page, 'ProductIndex', ['product-brand']) },
+  ProductList: { reach: ({ page }) => tapFrom(page, 'ProductIndex', ['product-brand', 'product-category']) },
+  ProductDetails: { reach: ({ page }) => tapFrom(page, 'ProductIndex', ['product-brand', 'product-category', 'product-card']) },
   Ticket: { path: () => '/stores/ticket' },
 };
 

@@ -12,10 +12,16 @@ import ProductDetails from '../../content/product/ProductDetailsScreen';
 
 const Stack = createStackNavigator<ProductStackParamList>();
 
+/**
+ * In the browser a stack's page would otherwise grow with its content and scroll the whole
+ * document, footer and all; held to the window, the grids and pages scroll between header and footer.
+ */
+const screenOptions = { ...stackScreenOptions, cardStyle: { flex: 1 } };
+
 /** The Product stack; its first screen is `ProductIndex`. */
 export default function ProductStack() {
   return (
-    <Stack.Navigator initialRouteName="ProductIndex" screenOptions={stackScreenOptions}>
+    <Stack.Navigator initialRouteName="ProductIndex" screenOptions={screenOptions}>
       <Stack.Screen name="ProductIndex" component={ProductIndex} />
       <Stack.Screen name="ProductCategory" component={ProductCategory} />
       <Stack.Screen name="ProductList" component={ProductList} />

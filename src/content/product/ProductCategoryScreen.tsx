@@ -52,6 +52,7 @@ export default function ProductCategoryScreen({ navigation, route }: Props) {
       <PageHeader navigation={navigation} logo={brandLogo(brand)} leftButton={{ icon: 'back' }} />
       <FlatList
         testID="product-categories"
+        style={styles.list}
         data={categories}
         keyExtractor={(category, index) => `${String(storedId(category.product_category_id))}-${index}`}
         renderItem={renderCategory}
@@ -62,6 +63,7 @@ export default function ProductCategoryScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
+  list: { flex: 1 },
   content: { padding: 10 },
   entry: { marginBottom: 20 },
   picture: { width: PICTURE_WIDTH, height: PICTURE_HEIGHT },

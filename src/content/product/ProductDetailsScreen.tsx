@@ -50,7 +50,7 @@ export default function ProductDetailsScreen({ navigation, route }: Props) {
   return (
     <PageFrame>
       <PageHeader navigation={navigation} logo={brandLogo(brand)} leftButton={{ icon: 'back' }} />
-      <ScrollView testID="product-details" contentContainerStyle={styles.content}>
+      <ScrollView testID="product-details" style={styles.page} contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <Image
             testID="product-selected-picture"
@@ -112,6 +112,7 @@ export default function ProductDetailsScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   content: { padding: 15 },
   card: { backgroundColor: Colors.white, padding: 10 },
   picture: { width: PICTURE_WIDTH, height: PICTURE_HEIGHT },

@@ -63,6 +63,7 @@ export default function ProductIndexScreen({ navigation }: Props) {
       <PageHeader navigation={navigation} title={tx('_title.collections')} leftButton={{ icon: 'menu' }} />
       <FlatList
         testID="product-brands"
+        style={styles.list}
         data={brands}
         keyExtractor={(brand, index) => `${textOf(brand.value)}-${index}`}
         renderItem={renderBrand}
@@ -73,6 +74,7 @@ export default function ProductIndexScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
+  list: { flex: 1 },
   content: { padding: 10 },
   entry: { marginBottom: 20 },
   picture: { width: PICTURE_WIDTH, height: PICTURE_HEIGHT },

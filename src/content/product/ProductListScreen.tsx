@@ -83,8 +83,10 @@ export default function ProductListScreen({ navigation, route }: Props) {
       <PageHeader navigation={navigation} logo={brandLogo(brand)} leftButton={{ icon: 'back' }} />
       <FlatList
         testID="product-grid"
+        style={styles.list}
         data={products}
         numColumns={2}
+        columnWrapperStyle={styles.row}
         keyExtractor={(product, index) => `${textOf(product.product_code)}-${index}`}
         renderItem={({ item }) => <ProductCard product={item} language={language} onOpen={open} />}
         contentContainerStyle={styles.content}
@@ -96,6 +98,8 @@ export default function ProductListScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
+  list: { flex: 1 },
+  row: { justifyContent: 'center' },
   content: { padding: 10 },
   card: { backgroundColor: Colors.white, margin: 5, width: PICTURE_WIDTH },
   picture: { width: PICTURE_WIDTH, height: PICTURE_HEIGHT },
