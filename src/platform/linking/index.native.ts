@@ -1,9 +1,10 @@
 import { Linking } from 'react-native';
 
 import { log } from '../../core/log';
-import { isUnsafeScheme, type AppLinkSource } from './types';
+import { isUnsafeScheme } from './schemes';
+import type { AppLinkSource } from './types';
 
-export * from './types';
+export type * from './types';
 
 export async function canOpenLink(url: string): Promise<boolean> {
   if (!url || isUnsafeScheme(url)) return false;

@@ -1,7 +1,8 @@
 import { AppConfig } from '../../core/config/AppConfig';
-import { isUnsafeScheme, type AppLinkSource } from './types';
+import { isUnsafeScheme } from './schemes';
+import type { AppLinkSource } from './types';
 
-export * from './types';
+export type * from './types';
 
 const APP_PREFIX = AppConfig.DEEP_LINK_URI_PREFIX.ANDROID;
 
