@@ -69,6 +69,10 @@ import type * as google from './social/google';
 import type * as googleNative from './social/google/index.native';
 import type * as googleWeb from './social/google/index.web';
 import type { GoogleSignInModule } from './social/google/types';
+import type * as page from './page';
+import type * as pageNative from './page/index.native';
+import type * as pageWeb from './page/index.web';
+import type { PageModule } from './page/types';
 import type * as qr from './qr';
 import type { QRModule } from './qr/types';
 
@@ -89,6 +93,7 @@ export const platformContracts: {
   apple: Service<typeof apple, typeof appleWeb, typeof appleNative, AppleSignInModule>;
   facebook: Service<typeof facebook, typeof facebookWeb, typeof facebookNative, FacebookLoginModule>;
   google: Service<typeof google, typeof googleWeb, typeof googleNative, GoogleSignInModule>;
+  page: Service<typeof page, typeof pageWeb, typeof pageNative, PageModule>;
   qr: Implements<typeof qr, QRModule>;
 } = {
   alert: [true, true, true],
@@ -107,5 +112,6 @@ export const platformContracts: {
   apple: [true, true, true],
   facebook: [true, true, true],
   google: [true, true, true],
+  page: [true, true, true],
   qr: true,
 };

@@ -41,3 +41,6 @@ export const appLinks: AppLinkSource = {
     return () => subscription.remove();
   },
 };
+
+/** The system delivers every link of the running app to `appLinks`: nothing comes this way. */
+export const runningAppLinks: Pick<AppLinkSource, 'subscribe'> = { subscribe: () => () => undefined };

@@ -2,4 +2,4 @@
 // checking reads this file; bundles take index.native.ts or index.web.ts, and
 // src/platform/contracts.check.ts holds both of them to the contract.
 export type * from './types';
-export { canOpenLink, openLink, appLinks } from './index.web';
+export { appLinks, canOpenLink, openLink, runningAppLinks } from './index.web';

@@ -54,3 +54,6 @@ export const appLinks: AppLinkSource = {
     };
   },
 };
+
+/** In the browser the running app's own links come through the same listeners. */
+export const runningAppLinks: Pick<AppLinkSource, 'subscribe'> = { subscribe: appLinks.subscribe };

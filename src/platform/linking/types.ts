@@ -22,4 +22,9 @@ export interface LinkingModule {
   canOpenLink: LinkService['canOpenLink'];
   openLink: LinkService['openLink'];
   appLinks: AppLinkSource;
+  /**
+   * The app's own links that the running app opens itself and that nothing else hands to the
+   * navigator: a tapped notification in the browser. Phones deliver those through `appLinks`.
+   */
+  runningAppLinks: Pick<AppLinkSource, 'subscribe'>;
 }
