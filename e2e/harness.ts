@@ -13,11 +13,22 @@ import path from 'node:path';
 
 import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
+
+import { resolveSettings } from '../src/core/config/settings';
 import { startServer } from '../server/index';
 import { MEMBERS, type MemberSeed } from '../server/seed/members';
+import { parseForm } from '../server/multipart';
+import { open as openEnvelope } from '../server/wire';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const WEB_DIR = process.env.SORVIA_WEB_DIR ? path.resolve(process.env.SORVIA_WEB_DIR) : path.join(ROOT, 'dist');
+/**
+ * The extra web build with the features that are off by default switched on (`npm run
+ * build:web:flags`, built once per journey run by `npm run test:e2e`).
+ */
+export const FLAGS_WEB_DIR = process.env.SORVIA_FLAGS_WEB_DIR ? path.resolve(process.env.SORVIA_FLAGS_WEB_DIR) : path.join(ROOT, '.tmp', 'web-flags');
 
 export const PHONE = {
   viewport: { width: 390, height: 844 },
@@ -32,13 +43,23 @@ export interface Sandbox {
   close(): Promise<void>;
 }
 
+export interface SandboxOptions {
+  /** serve the web build with the features that are off by default switched on */
+  flags?: boolean;
+}
+
 /** Starts a sandbox server with freshly seeded data, on a port of its own. */
-export async function startSandbox(): Promise<Sandbox> {
-  if (!existsSync(path.join(WEB_DIR, 'index.html'))) {
-    throw new Error(`${WEB_DIR} has no web build: run \`npm run build:web\` first, or build into SORVIA_WEB_DIR`);
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const webDir = options.flags ? FLAGS_WEB_DIR : WEB_DIR;
+  if (!existsSync(path.join(webDir, 'index.html'))) {
+    throw new Error(
+      options.flags
+        ? `${webDir} has no web build: run \`npm run build:web:flags\` first, or build into SORVIA_FLAGS_WEB_DIR`
+        : `${webDir} has no web build: run \`npm run build:web\` first, or build into SORVIA_WEB_DIR`,
+    );
   }
   const dataDir = mkdtempSync(path.join(tmpdir(), 'sorvia-journey-'));
-  const server = await startServer({ port: 0, dataDir, webDir: WEB_DIR, reset: true, quiet: true });
+  const server = await startServer({ port: 0, dataDir, webDir, reset: true, quiet: true });
   return {
     url: server.url,
     dataDir,
@@ -63,11 +84,12 @@ export function findChromium(): string {
   throw new Error('No Chromium found: install it (apt-get install chromium) or set SORVIA_CHROMIUM');
 }
 
-export async function launchBrowser(): Promise<Browser> {
+/** Chromium for journeys; `extraArgs` adds switches (a fake camera, say) to the usual ones. */
+export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync', ...extraArgs],
   });
 }
 
@@ -215,10 +237,35 @@ export async function analyticsEvents(page: Page): Promise<{ name: string; param
 }
 
 /**
+ * The parameters of every request the page sends to `endpoint`, opened as the sandbox opens them
+ * (the app encrypts them), in the order sent.
+ */
+export function paramsSentTo(page: Page, endpoint: string): Record<string, unknown>[] {
+  const sent: Record<string, unknown>[] = [];
+  const ciphers = [resolveSettings(process.env).encryptionDataTest];
+  page.on('request', (request) => {
+    if (request.method() !== 'POST' || !new URL(request.url()).pathname.endsWith(`/${endpoint}`)) return;
+    const body = request.postDataBuffer();
+    if (!body) return;
+    const opened = openEnvelope(parseForm(body, request.headers()['content-type']), ciphers);
+    if (opened.ok) sent.push(opened.params);
+  });
+  return sent;
+}
+
+/** Screenshots a drawn QR code and decodes it; undefined when no code can be read from it. */
+export async function decodeQRCode(element: Locator): Promise<string | undefined> {
+  const shot = await element.screenshot({ timeout: 2_000 });
+  const image = PNG.sync.read(shot);
+  const found = jsQR(new Uint8ClampedArray(image.data.buffer, image.data.byteOffset, image.data.length), image.width, image.height);
+  return found?.data;
+}
+
+/**
  * Runs a journey with a sandbox and a browser of its own, and closes both whatever happens.
  */
-export async function withSandbox<T>(run: (sandbox: Sandbox, browser: Browser) => Promise<T>): Promise<T> {
-  const sandbox = await startSandbox();
+export async function withSandbox<T>(run: (sandbox: Sandbox, browser: Browser) => Promise<T>, options: SandboxOptions = {}): Promise<T> {
+  const sandbox = await startSandbox(options);
   const browser = await launchBrowser();
   try {
     return await run(sandbox, browser);
@@ -228,7 +275,7 @@ export async function withSandbox<T>(run: (sandbox: Sandbox, browser: Browser) =
   }
 }
 
-export interface AppOptions extends PhoneOptions {
+export interface AppOptions extends PhoneOptions, SandboxOptions {
   /** the address the app is opened at */
   route?: string;
 }
@@ -250,5 +297,5 @@ export async function withApp<T>(options: AppOptions, run: (app: OpenApp) => Pro
     } finally {
       await context.close();
     }
-  });
+  }, options);
 }

@@ -75,6 +75,10 @@ import type * as pageWeb from './page/index.web';
 import type { PageModule } from './page/types';
 import type * as qr from './qr';
 import type { QRModule } from './qr/types';
+import type * as qrreader from './qrreader';
+import type * as qrreaderNative from './qrreader/index.native';
+import type * as qrreaderWeb from './qrreader/index.web';
+import type { QRReaderModule } from './qrreader/types';
 
 export const platformContracts: {
   alert: Service<typeof alert, typeof alertWeb, typeof alertNative, AlertModule>;
@@ -95,6 +99,7 @@ export const platformContracts: {
   google: Service<typeof google, typeof googleWeb, typeof googleNative, GoogleSignInModule>;
   page: Service<typeof page, typeof pageWeb, typeof pageNative, PageModule>;
   qr: Implements<typeof qr, QRModule>;
+  qrreader: Service<typeof qrreader, typeof qrreaderWeb, typeof qrreaderNative, QRReaderModule>;
 } = {
   alert: [true, true, true],
   analytics: [true, true, true],
@@ -114,4 +119,5 @@ export const platformContracts: {
   google: [true, true, true],
   page: [true, true, true],
   qr: true,
+  qrreader: [true, true, true],
 };
