@@ -13,7 +13,7 @@ import path from 'node:path';
 
 import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 
-import { startServer } from '../server/index';
+import { startServer, type StartOptions } from '../server/index';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const WEB_DIR = process.env.SORVIA_WEB_DIR ? path.resolve(process.env.SORVIA_WEB_DIR) : path.join(ROOT, 'dist');
@@ -31,13 +31,16 @@ export interface Sandbox {
   close(): Promise<void>;
 }
 
+/** The sandbox's own settings a journey may change (a short code lifetime, no wait between codes). */
+export type SandboxOptions = StartOptions['sandbox'];
+
 /** Starts a sandbox server with freshly seeded data, on a port of its own. */
-export async function startSandbox(): Promise<Sandbox> {
+export async function startSandbox(settings?: SandboxOptions): Promise<Sandbox> {
   if (!existsSync(path.join(WEB_DIR, 'index.html'))) {
     throw new Error(`${WEB_DIR} has no web build: run \`npm run build:web\` first, or build into SORVIA_WEB_DIR`);
   }
   const dataDir = mkdtempSync(path.join(tmpdir(), 'sorvia-journey-'));
-  const server = await startServer({ port: 0, dataDir, webDir: WEB_DIR, reset: true, quiet: true });
+  const server = await startServer({ port: 0, dataDir, webDir: WEB_DIR, reset: true, quiet: true, sandbox: settings });
   return {
     url: server.url,
     dataDir,
@@ -161,10 +164,24 @@ export async function analyticsEvents(page: Page): Promise<{ name: string; param
 }
 
 /**
+ * The code of the `count`-th message sent to `to` (a `+852 91234567` number or an e-mail address),
+ * read from the sandbox outbox once it is there.
+ */
+export async function outboxCode(sandbox: Sandbox, to: string, count = 1): Promise<string> {
+  return until(`message ${count} to ${to}`, async () => {
+    const response = await fetch(new URL(`/dev/outbox?to=${encodeURIComponent(to)}&limit=50`, sandbox.url));
+    assert.equal(response.status, 200, await response.clone().text());
+    const { messages } = (await response.json()) as { messages: { code: string }[] };
+    // newest first
+    return messages.length >= count ? messages[messages.length - count]?.code : undefined;
+  });
+}
+
+/**
  * Runs a journey with a sandbox and a browser of its own, and closes both whatever happens.
  */
-export async function withSandbox<T>(run: (sandbox: Sandbox, browser: Browser) => Promise<T>): Promise<T> {
-  const sandbox = await startSandbox();
+export async function withSandbox<T>(run: (sandbox: Sandbox, browser: Browser) => Promise<T>, settings?: SandboxOptions): Promise<T> {
+  const sandbox = await startSandbox(settings);
   const browser = await launchBrowser();
   try {
     return await run(sandbox, browser);
@@ -177,6 +194,8 @@ export async function withSandbox<T>(run: (sandbox: Sandbox, browser: Browser) =
 export interface AppOptions extends PhoneOptions {
   /** the address the app is opened at */
   route?: string;
+  /** settings of the sandbox server */
+  sandbox?: SandboxOptions;
 }
 
 export interface OpenApp {
@@ -196,5 +215,5 @@ export async function withApp<T>(options: AppOptions, run: (app: OpenApp) => Pro
     } finally {
       await context.close();
     }
-  });
+  }, options.sandbox);
 }
