@@ -3,6 +3,7 @@
  * member record, the direct-marketing choice, the checks before a save and the fields it sends.
  */
 import type { MemberUpdateParams, YesNo } from '../../api';
+import { flagOf, textOf } from '../../api/fields';
 import type { TxKeyPath } from '../../core/i18n';
 import { Validator } from '../../shell/forms/Validator';
 
@@ -26,13 +27,10 @@ export interface ProfileEdits {
 
 /** A record field as shown text: texts and numbers as they are, anything else empty. */
 export function fieldText(record: ProfileRecord, field: string): string {
-  const value = record[field];
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
+  return textOf(record[field]);
 }
 
-const isYes = (record: ProfileRecord, field: string): boolean => fieldText(record, field) === 'Y';
+const isYes = (record: ProfileRecord, field: string): boolean => flagOf(record[field]);
 const yesNo = (flag: boolean): YesNo => (flag ? 'Y' : 'N');
 
 /**

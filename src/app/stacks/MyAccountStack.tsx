@@ -8,7 +8,7 @@ import type { MyAccountStackParamList } from '../../shell/navigation/types';
 // its own import, e.g. `import MyAccountIndex from '<feature folder>/MyAccountIndexScreen';`.
 import MyAccountIndex from '../../account/myAccount/MyAccountIndexScreen';
 import { MyAccountQRCode } from '../../shell/placeholder/screens';
-import { UpdateProfile } from '../../shell/placeholder/screens';
+import UpdateProfile from '../../account/profile/UpdateProfileScreen';
 import { TransactionHistory } from '../../shell/placeholder/screens';
 import { TransactionHistoryDetails } from '../../shell/placeholder/screens';
 import { GiftRedemption } from '../../shell/placeholder/screens';
