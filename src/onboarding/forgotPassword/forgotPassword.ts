@@ -4,10 +4,10 @@
  */
 import type { MemberLoginPinParams, MobileNumber } from '../../api';
 import type { TxKeyPath } from '../../core/i18n';
+import { OTHER_COUNTRY_CODE as OTHER } from '../../shell/forms/countryCodes';
 import { Validator } from '../../shell/forms/Validator';
 import type { VerifyParams } from '../../shell/navigation/types';
 
-export const OTHER = 'other';
 /** Length of the one-time code that the server sends. */
 export const CODE_LENGTH = 4;
 
