@@ -97,7 +97,7 @@ export default function UpdateProfileScreen({ navigation }: Props) {
 
   const edit = (changes: Partial<ProfileEdits>) => setEdits((current) => ({ ...current, ...changes }));
 
-  const lostLoginAware: ApiCallbacks<MemberResponse>['fail'] = (response) => fetchFailCallback(response, navigation, { popToTop: true });
+  const lostLoginAware: ApiCallbacks<MemberResponse>['fail'] = (response) => fetchFailCallback(response, navigation, { popToTop: true, dispatch });
 
   const save = () => {
     Keyboard.dismiss();
