@@ -8,11 +8,11 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_PASSWORD, MEMBERS } from '../server/seed/members';
-import { newPhone, openApp, openLogin, outboxCode, returningUser, withApp } from './harness';
+import { DEMO_PASSWORD } from '../server/seed/members';
+import { demoMember, newPhone, openApp, openLogin, outboxCode, returningUser, signIn, withApp } from './harness';
 
-const chloe = MEMBERS.find((member) => member.key === 'chloe');
-if (!chloe?.email || chloe.password !== DEMO_PASSWORD) throw new Error('demo member chloe is missing from the seed');
+const chloe = demoMember('chloe');
+if (!chloe.email) throw new Error('demo member chloe has no e-mail address');
 const CHLOE = { email: chloe.email, mobile: chloe.mobile, number: chloe.number };
 
 const TIMEOUT = 20_000;
@@ -48,13 +48,6 @@ function assertNoPersonalData(addresses: string[], ...personal: string[]): void 
   }
 }
 
-async function signInWith(page: Page, password: string): Promise<void> {
-  await openLogin(page);
-  await page.getByTestId('login-mobile').fill(CHLOE.mobile);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-button').click();
-}
-
 test('Chloe resets her password by e-mail; a wrong code is refused and the old password no longer works', { timeout: 150_000 }, async () => {
   await withApp({ stored: returningUser('en') }, async ({ sandbox, browser, page }) => {
     const addresses = watchAddresses(page);
@@ -88,11 +81,12 @@ test('Chloe resets her password by e-mail; a wrong code is refused and the old p
     const other = await newPhone(browser, { stored: returningUser('en') });
     try {
       const second = await openApp(other, sandbox);
-      await signInWith(second, DEMO_PASSWORD);
-      await expectMessage(second, 'Password incorrect', 'Close');
-      await second.getByTestId('login-password').fill(NEW_PASSWORD);
+      await openLogin(second);
+      await second.getByTestId('login-mobile').fill(CHLOE.mobile);
+      await second.getByTestId('login-password').fill(DEMO_PASSWORD);
       await second.getByTestId('login-button').click();
-      await second.getByTestId('member-number').filter({ hasText: CHLOE.number }).waitFor({ timeout: TIMEOUT });
+      await expectMessage(second, 'Password incorrect', 'Close');
+      await signIn(second, { ...chloe, password: NEW_PASSWORD });
     } finally {
       await other.close();
     }

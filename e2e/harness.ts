@@ -171,6 +171,15 @@ export async function signIn(page: Page, member: SignInMember): Promise<void> {
   }
 }
 
+/**
+ * Presses a social sign-in button (named `button`) that opens the sandbox's consent page, and
+ * chooses the test identity whose name matches `identity` there.
+ */
+export async function chooseSocialIdentity(page: Page, button: string, identity: RegExp): Promise<void> {
+  const [consent] = await Promise.all([page.waitForEvent('popup'), page.getByRole('button', { name: button, exact: true }).click()]);
+  await consent.getByRole('button', { name: identity }).click();
+}
+
 /** The push state the web push service keeps in the page (token, topics, app badge), or null. */
 export async function pushState(page: Page): Promise<{ token: string | null; topics: string[]; badge: number } | null> {
   return page.evaluate(() => {

@@ -8,18 +8,12 @@ import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { DEMO_PASSWORD, MEMBERS } from '../server/seed/members';
-import { newPhone, openApp, openLogin, returningUser, withApp, type Sandbox } from './harness';
+import { chooseSocialIdentity, demoMember, newPhone, openApp, openLogin, returningUser, signIn, withApp, type Sandbox } from './harness';
 
 const TIMEOUT = 20_000;
 
-function member(key: string) {
-  const found = MEMBERS.find((candidate) => candidate.key === key);
-  if (!found || found.password !== DEMO_PASSWORD) throw new Error(`demo member ${key} is missing from the seed`);
-  return found;
-}
-const chloe = member('chloe');
-const amy = member('amy');
+const chloe = demoMember('chloe');
+const amy = demoMember('amy');
 
 interface Texts {
   myAccount: string;
@@ -28,14 +22,6 @@ interface Texts {
 }
 const EN: Texts = { myAccount: 'My Account', updateDetails: 'Update Personal Details', close: 'Close' };
 const ZH: Texts = { myAccount: '我的戶口', updateDetails: '更新個人資料', close: '關閉' };
-
-async function signIn(page: Page, mobile: string, texts: Texts): Promise<void> {
-  await openLogin(page, texts.myAccount);
-  await page.getByTestId('login-mobile').fill(mobile);
-  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-  await page.getByTestId('login-button').click();
-  await page.getByTestId('member-number').waitFor({ timeout: TIMEOUT });
-}
 
 async function openProfile(page: Page, texts: Texts): Promise<void> {
   await page.getByRole('button', { name: texts.updateDetails, exact: true }).click();
@@ -49,12 +35,6 @@ async function expectMessage(page: Page, text: string, close: string): Promise<v
   await dialog.waitFor({ state: 'hidden' });
 }
 
-/** Presses a sign-in button that opens the sandbox's consent page, and picks an identity there. */
-async function consent(page: Page, button: string, identity: RegExp): Promise<void> {
-  const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByRole('button', { name: button, exact: true }).click()]);
-  await popup.getByRole('button', { name: identity }).click();
-}
-
 async function onNewPhone(browser: Browser, sandbox: Sandbox, run: (page: Page) => Promise<void>): Promise<void> {
   const context = await newPhone(browser, { stored: returningUser('zh_Hant'), locale: 'zh-HK' });
   try {
@@ -66,7 +46,7 @@ async function onNewPhone(browser: Browser, sandbox: Sandbox, run: (page: Page) 
 
 test('a bad e-mail is kept with its message; a good save shows the new details in view mode', { timeout: 120_000 }, async () => {
   await withApp({ stored: returningUser('en') }, async ({ page }) => {
-    await signIn(page, chloe.mobile, EN);
+    await signIn(page, chloe);
     await openProfile(page, EN);
     await page.getByRole('button', { name: 'Update My Information', exact: true }).click();
 
@@ -90,16 +70,16 @@ test('a bad e-mail is kept with its message; a good save shows the new details i
 
 test('Amy links Google in Traditional Chinese, signs in with it, unlinks it, and then it signs nobody in', { timeout: 150_000 }, async () => {
   await withApp({ stored: returningUser('zh_Hant'), locale: 'zh-HK' }, async ({ sandbox, browser, page }) => {
-    await signIn(page, amy.mobile, ZH);
+    await signIn(page, amy);
     await openProfile(page, ZH);
     await page.getByRole('button', { name: '更新我的資料', exact: true }).click();
-    await consent(page, '綁定 Google', /Ivy Ma/);
+    await chooseSocialIdentity(page, '綁定 Google', /Ivy Ma/);
     await page.getByRole('button', { name: '取消綁定 Google', exact: true }).waitFor({ timeout: TIMEOUT });
 
     // the linked identity signs Amy in on another phone, where she unlinks it again
     await onNewPhone(browser, sandbox, async (second) => {
       await openLogin(second, ZH.myAccount);
-      await consent(second, '使用 Google 登入', /Ivy Ma/);
+      await chooseSocialIdentity(second, '使用 Google 登入', /Ivy Ma/);
       await second.getByTestId('member-number').filter({ hasText: amy.number }).waitFor({ timeout: TIMEOUT });
       await openProfile(second, ZH);
       await second.getByRole('button', { name: '更新我的資料', exact: true }).click();
@@ -109,7 +89,7 @@ test('Amy links Google in Traditional Chinese, signs in with it, unlinks it, and
 
     await onNewPhone(browser, sandbox, async (third) => {
       await openLogin(third, ZH.myAccount);
-      await consent(third, '使用 Google 登入', /Ivy Ma/);
+      await chooseSocialIdentity(third, '使用 Google 登入', /Ivy Ma/);
       await expectMessage(third, '此帳戶未綁定到任何會員', ZH.close);
     });
   });
