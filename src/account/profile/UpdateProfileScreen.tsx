@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -19,6 +19,7 @@ import {
   type ApiResponse,
   type MemberResponse,
 } from '../../api';
+import { readMember } from '../../api/records';
 import { FirebaseService } from '../../core/analytics';
 import { AppConfig } from '../../core/config/AppConfig';
 import { t, Translator, type TxKeyPath } from '../../core/i18n';
@@ -39,7 +40,6 @@ import {
   checkProfile,
   chooseDirectMarketing,
   editsOf,
-  fieldText,
   isLinked,
   offeredProviders,
   PROVIDER_NAMES,
@@ -68,7 +68,8 @@ const NOT_LINKED: Record<Provider, TxKeyPath> = {
 export default function UpdateProfileScreen({ navigation }: Props) {
   useLanguage();
   const dispatch = useAppDispatch();
-  const member = useAppSelector((state) => state.user.user);
+  const record = useAppSelector((state) => state.user.user);
+  const member = useMemo(() => readMember(record), [record]);
   const formData = useAppSelector((state) => state.appData.memberRegistrationFormData);
 
   const [mode, setMode] = useState<Mode>('view');
@@ -206,8 +207,7 @@ export default function UpdateProfileScreen({ navigation }: Props) {
       </View>
     </View>
   );
-  const shown = (field: string) => fieldText(member, field);
-  const accepts = editing ? edits.receivePromotion : editsOf(member).receivePromotion;
+  const accepts = editing ? edits.receivePromotion : member.receive_promotion;
 
   return (
     <PageFrame hideFooter>
@@ -224,7 +224,7 @@ export default function UpdateProfileScreen({ navigation }: Props) {
         </Pressable>
 
         <View style={styles.table}>
-          {row(t('membership_no'), shown('number'))}
+          {row(t('membership_no'), member.number)}
           {row(
             t('salutation'),
             editing ? (
@@ -239,19 +239,19 @@ export default function UpdateProfileScreen({ navigation }: Props) {
                 textStyle={styles.field}
               />
             ) : (
-              DropdownUtil.getLabelByValue(titles, shown('title'))
+              DropdownUtil.getLabelByValue(titles, member.title)
             ),
             'profile-salutation',
           )}
-          {row(t('input_placeholder.last_name_eng'), shown('member_last_name_eng'))}
-          {row(t('input_placeholder.first_name_eng'), shown('member_first_name_eng'))}
-          {row(t('input_placeholder.last_name_chi'), shown('member_last_name_cht'))}
-          {row(t('input_placeholder.first_name_chi'), shown('member_first_name_cht'))}
-          {row(t('input_placeholder.date_of_birth'), shown('birthday'))}
-          {row(t('input_placeholder.country_code'), shown('home_telephone_country_code'), 'profile-home-code')}
-          {row(t('input_placeholder.home_tel'), shown('home_telephone'))}
-          {row(t('input_placeholder.country_code'), shown('country_code'), 'profile-mobile-code')}
-          {row(t('input_placeholder.mobile'), shown('mobile'))}
+          {row(t('input_placeholder.last_name_eng'), member.member_last_name_eng)}
+          {row(t('input_placeholder.first_name_eng'), member.member_first_name_eng)}
+          {row(t('input_placeholder.last_name_chi'), member.member_last_name_cht)}
+          {row(t('input_placeholder.first_name_chi'), member.member_first_name_cht)}
+          {row(t('input_placeholder.date_of_birth'), member.birthday)}
+          {row(t('input_placeholder.country_code'), member.home_telephone_country_code, 'profile-home-code')}
+          {row(t('input_placeholder.home_tel'), member.home_telephone)}
+          {row(t('input_placeholder.country_code'), member.country_code, 'profile-mobile-code')}
+          {row(t('input_placeholder.mobile'), member.mobile)}
           {row(
             t('input_placeholder.email_address'),
             editing ? (
@@ -270,7 +270,7 @@ export default function UpdateProfileScreen({ navigation }: Props) {
                 style={styles.field}
               />
             ) : (
-              shown('email')
+              member.email
             ),
             'profile-email-value',
           )}
@@ -288,7 +288,7 @@ export default function UpdateProfileScreen({ navigation }: Props) {
                 textStyle={styles.field}
               />
             ) : (
-              DropdownUtil.getLabelByValue(occupations, shown('occupation'))
+              DropdownUtil.getLabelByValue(occupations, member.occupation)
             ),
             'profile-occupation-value',
           )}
@@ -306,7 +306,7 @@ export default function UpdateProfileScreen({ navigation }: Props) {
                 textStyle={styles.field}
               />
             ) : (
-              DropdownUtil.getLabelByValue(districts, shown('country'))
+              DropdownUtil.getLabelByValue(districts, member.country)
             ),
             'profile-district-value',
           )}

@@ -1,4 +1,8 @@
-import { checkProfile, chooseDirectMarketing, editsOf, offeredProviders, updateParameters, type ProfileRecord } from './profileForm';
+import { readMember } from '../../api/records';
+import { checkProfile, chooseDirectMarketing, editsOf, offeredProviders, updateParameters } from './profileForm';
+
+/** A member record as the server sends it (numbers and nulls where texts belong, too). */
+type ProfileRecord = Record<string, unknown>;
 
 const MEMBER: ProfileRecord = {
   title: 'ms',
@@ -30,14 +34,15 @@ describe('checkProfile', () => {
     ['an emptied e-mail', {}, '', null],
     ['the home check comes before the e-mail check', { home_telephone: '23-45' }, 'chloe@', 'alert_message.please_enter_a_valid_home_telephone'],
   ])('%s', (_name, changes, email, expected) => {
-    const record = { ...MEMBER, ...changes };
+    const record = readMember({ ...MEMBER, ...changes });
     expect(checkProfile(record, { ...editsOf(record), email })).toBe(expected);
   });
 });
 
 describe('updateParameters', () => {
   it('sends the five choices as Y/N and the record\'s own home telephone', () => {
-    expect(updateParameters(MEMBER, editsOf(MEMBER))).toEqual({
+    const member = readMember(MEMBER);
+    expect(updateParameters(member, editsOf(member))).toEqual({
       title: 'ms',
       email: 'chloe.lam@example.com',
       receive_promotion: 'Y',
@@ -61,7 +66,7 @@ describe('updateParameters', () => {
     ['no occupation or district leaves them out', { occupation: '', country: null }, {}, {}, ['occupation', 'country']],
     ['a district not in the list is sent back as stored', { country: 'atlantis' }, {}, { country: 'atlantis' }, []],
   ])('%s', (_name, changes, edits, sent, absent) => {
-    const record = { ...MEMBER, ...changes };
+    const record = readMember({ ...MEMBER, ...changes });
     const parameters = updateParameters(record, { ...editsOf(record), ...edits });
     expect(parameters).toMatchObject(sent);
     for (const field of absent) expect(parameters).not.toHaveProperty(field);
@@ -70,10 +75,11 @@ describe('updateParameters', () => {
 
 describe('direct marketing', () => {
   it('Not Accept withdraws from every channel, Accept restores only the promotion flag', () => {
-    const declined = chooseDirectMarketing(editsOf(MEMBER), false);
-    expect(updateParameters(MEMBER, declined)).toMatchObject({ receive_promotion: 'N', receive_email: 'N', receive_sms: 'N', receive_mail: 'N', receive_phone: 'N' });
+    const member = readMember(MEMBER);
+    const declined = chooseDirectMarketing(editsOf(member), false);
+    expect(updateParameters(member, declined)).toMatchObject({ receive_promotion: 'N', receive_email: 'N', receive_sms: 'N', receive_mail: 'N', receive_phone: 'N' });
     const accepted = chooseDirectMarketing(declined, true);
-    expect(updateParameters(MEMBER, accepted)).toMatchObject({ receive_promotion: 'Y', receive_email: 'N', receive_mail: 'N' });
+    expect(updateParameters(member, accepted)).toMatchObject({ receive_promotion: 'Y', receive_email: 'N', receive_mail: 'N' });
   });
 });
 

@@ -3,14 +3,11 @@
  * member record, the direct-marketing choice, the checks before a save and the fields it sends.
  */
 import type { MemberUpdateParams, YesNo } from '../../api';
-import { flagOf, textOf } from '../../api/fields';
+import type { Member } from '../../api/records';
 import type { TxKeyPath } from '../../core/i18n';
 import { Validator } from '../../shell/forms/Validator';
 
 const OTHER = 'other';
-
-/** The member record as this screen reads it: any field may be missing, a number or empty. */
-export type ProfileRecord = Readonly<Record<string, unknown>>;
 
 /** What the member changes in edit mode. */
 export interface ProfileEdits {
@@ -25,29 +22,23 @@ export interface ProfileEdits {
   receivePhone: boolean;
 }
 
-/** A record field as shown text: texts and numbers as they are, anything else empty. */
-export function fieldText(record: ProfileRecord, field: string): string {
-  return textOf(record[field]);
-}
-
-const isYes = (record: ProfileRecord, field: string): boolean => flagOf(record[field]);
 const yesNo = (flag: boolean): YesNo => (flag ? 'Y' : 'N');
 
 /**
  * The edit values of the record. Taken afresh on every switch to edit mode, the consent flags
  * included, so that choices left behind by Cancel are neither shown nor sent later.
  */
-export function editsOf(record: ProfileRecord): ProfileEdits {
+export function editsOf(member: Member): ProfileEdits {
   return {
-    title: fieldText(record, 'title'),
-    email: fieldText(record, 'email'),
-    occupation: fieldText(record, 'occupation'),
-    country: fieldText(record, 'country'),
-    receivePromotion: isYes(record, 'receive_promotion'),
-    receiveEmail: isYes(record, 'receive_email'),
-    receiveSMS: isYes(record, 'receive_sms'),
-    receiveMail: isYes(record, 'receive_mail'),
-    receivePhone: isYes(record, 'receive_phone'),
+    title: member.title,
+    email: member.email,
+    occupation: member.occupation,
+    country: member.country,
+    receivePromotion: member.receive_promotion,
+    receiveEmail: member.receive_email,
+    receiveSMS: member.receive_sms,
+    receiveMail: member.receive_mail,
+    receivePhone: member.receive_phone,
   };
 }
 
@@ -66,11 +57,8 @@ export function emailOf(edits: ProfileEdits): string {
  * The checks before a save, in their order. The telephone numbers are the record's own (the
  * screen does not edit them), so a stored number that fails keeps the member from saving.
  */
-export function checkProfile(record: ProfileRecord, edits: ProfileEdits): TxKeyPath | null {
-  const homeTel = fieldText(record, 'home_telephone');
-  const homeTelCountryCode = fieldText(record, 'home_telephone_country_code');
-  const countryCode = fieldText(record, 'country_code');
-  const mobile = fieldText(record, 'mobile');
+export function checkProfile(member: Member, edits: ProfileEdits): TxKeyPath | null {
+  const { home_telephone: homeTel, home_telephone_country_code: homeTelCountryCode, country_code: countryCode, mobile } = member;
   const email = emailOf(edits);
 
   if (homeTel && !Validator.isNumber(homeTel)) return 'alert_message.please_enter_a_valid_home_telephone';
@@ -82,7 +70,7 @@ export function checkProfile(record: ProfileRecord, edits: ProfileEdits): TxKeyP
 }
 
 /** The fields of a save: the five choices always, the home pair only whole, the lists only when chosen. */
-export function updateParameters(record: ProfileRecord, edits: ProfileEdits): MemberUpdateParams {
+export function updateParameters(member: Member, edits: ProfileEdits): MemberUpdateParams {
   const parameters: MemberUpdateParams = {
     title: edits.title,
     email: emailOf(edits),
@@ -92,11 +80,9 @@ export function updateParameters(record: ProfileRecord, edits: ProfileEdits): Me
     receive_mail: yesNo(edits.receiveMail),
     receive_phone: yesNo(edits.receivePhone),
   };
-  const homeTelCountryCode = fieldText(record, 'home_telephone_country_code');
-  const homeTel = fieldText(record, 'home_telephone');
-  if (homeTelCountryCode && homeTel) {
-    parameters.home_telephone_country_code = homeTelCountryCode;
-    parameters.home_telephone = homeTel;
+  if (member.home_telephone_country_code && member.home_telephone) {
+    parameters.home_telephone_country_code = member.home_telephone_country_code;
+    parameters.home_telephone = member.home_telephone;
   }
   if (edits.occupation) parameters.occupation = edits.occupation;
   if (edits.country) parameters.country = edits.country;
@@ -108,8 +94,8 @@ export type Provider = 'facebook' | 'google' | 'apple';
 export const PROVIDER_NAMES: Readonly<Record<Provider, string>> = { facebook: 'Facebook', google: 'Google', apple: 'Apple' };
 
 /** Whether the record says the account is linked to the provider. */
-export function isLinked(record: ProfileRecord, provider: Provider): boolean {
-  return isYes(record, `${provider}_linkup`);
+export function isLinked(member: Member, provider: Provider): boolean {
+  return member[`${provider}_linkup`];
 }
 
 /** The providers offered: by the build's sign-in options, and Apple only where the device has it. */
