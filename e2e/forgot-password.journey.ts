@@ -9,7 +9,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORD } from '../server/seed/members';
-import { demoMember, newPhone, openApp, openLogin, outboxCode, returningUser, signIn, withApp } from './harness';
+import { assertNoPersonalData, demoMember, newPhone, openApp, openLogin, outboxCode, returningUser, signIn, watchAddresses, withApp } from './harness';
 
 const chloe = demoMember('chloe');
 if (!chloe.email) throw new Error('demo member chloe has no e-mail address');
@@ -30,22 +30,6 @@ async function expectMessage(page: Page, text: string, close: string): Promise<v
   await page.getByText(text, { exact: true }).waitFor({ timeout: TIMEOUT });
   await page.getByTestId('global-message').getByRole('button', { name: close, exact: true }).click();
   await page.getByText(text, { exact: true }).waitFor({ state: 'hidden' });
-}
-
-/** Every address the page has shown: none may carry the member's number or e-mail. */
-function watchAddresses(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('framenavigated', (frame) => {
-    if (frame === page.mainFrame()) seen.push(frame.url());
-  });
-  return seen;
-}
-
-function assertNoPersonalData(addresses: string[], ...personal: string[]): void {
-  for (const address of addresses) {
-    const decoded = decodeURIComponent(address);
-    for (const value of personal) assert.ok(!decoded.includes(value), `${address} holds ${value}`);
-  }
 }
 
 test('Chloe resets her password by e-mail; a wrong code is refused and the old password no longer works', { timeout: 150_000 }, async () => {

@@ -187,6 +187,23 @@ export async function chooseSocialIdentity(page: Page, button: string, identity:
   await consent.getByRole('button', { name: identity }).click();
 }
 
+/** Every address the page shows from now on (its own navigations included), for `assertNoPersonalData`. */
+export function watchAddresses(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) seen.push(frame.url());
+  });
+  return seen;
+}
+
+/** No address shown holds any of the member's own values (a mobile number, an e-mail address). */
+export function assertNoPersonalData(addresses: string[], ...personal: string[]): void {
+  for (const address of addresses) {
+    const decoded = decodeURIComponent(address);
+    for (const value of personal) assert.ok(!decoded.includes(value), `${address} holds ${value}`);
+  }
+}
+
 /** The push state the web push service keeps in the page (token, topics, app badge), or null. */
 export async function pushState(page: Page): Promise<{ token: string | null; topics: string[]; badge: number } | null> {
   return page.evaluate(() => {

@@ -8,7 +8,7 @@ import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { chooseSocialIdentity, demoMember, newPhone, openApp, openLogin, returningUser, signIn, withApp, type Sandbox } from './harness';
+import { assertNoPersonalData, chooseSocialIdentity, demoMember, newPhone, openApp, openLogin, returningUser, signIn, watchAddresses, withApp, type Sandbox } from './harness';
 
 const TIMEOUT = 20_000;
 
@@ -46,6 +46,7 @@ async function onNewPhone(browser: Browser, sandbox: Sandbox, run: (page: Page) 
 
 test('a bad e-mail is kept with its message; a good save shows the new details in view mode', { timeout: 120_000 }, async () => {
   await withApp({ stored: returningUser('en') }, async ({ page }) => {
+    const addresses = watchAddresses(page);
     await signIn(page, chloe);
     await openProfile(page, EN);
     await page.getByRole('button', { name: 'Update My Information', exact: true }).click();
@@ -65,6 +66,7 @@ test('a bad e-mail is kept with its message; a good save shows the new details i
     await page.getByRole('button', { name: 'Update My Information', exact: true }).waitFor();
     await page.getByTestId('profile-email-value').getByText('chloe.lam@example.org', { exact: true }).waitFor();
     await page.getByTestId('profile-occupation-value').getByText('Professional', { exact: true }).waitFor();
+    assertNoPersonalData(addresses, 'chloe.lam@example', chloe.mobile);
   });
 });
 
