@@ -3,6 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { ApiClient } from '../../api';
 import { resetAppGlobal } from '../../core/AppGlobal';
 import type { MemberRecord } from '../../core/store';
+import { analyticsService } from '../../platform/analytics';
+import type { MemoryAnalytics } from '../../platform/analytics/fake';
 import { AppleLoginService, FacebookLoginService, GoogleLoginService } from '../../shell/social';
 import { failure, fakePipeline, renderScreen, type FakePipeline, type TestLanguage } from '../../test';
 import UpdateProfileScreen from './UpdateProfileScreen';
@@ -56,6 +58,7 @@ const apple = AppleLoginService as { isSupported: boolean };
 
 beforeEach(() => {
   resetAppGlobal();
+  (analyticsService as MemoryAnalytics).clear();
   api = fakePipeline();
   errorAlert = jest.spyOn(ApiClient, 'showErrorAlert').mockImplementation(() => undefined);
   jest.clearAllMocks();
@@ -98,6 +101,7 @@ describe('UpdateProfile view mode', () => {
     expect(cellText('profile-direct-marketing')).toBe('接受');
     expect(screen.queryByTestId('profile-save')).toBeNull();
     expect(screen.queryByTestId('profile-facebook')).toBeNull();
+    expect((analyticsService as MemoryAnalytics).snapshot().screens).toEqual(['update_personal_details']);
   });
 });
 

@@ -151,6 +151,7 @@ describe('ForgotPasswordVerify', () => {
     await press('forgot-verify-submit');
     expect(shownMessage()).toBe('Please enter verification code.');
     expect(api.sent).toEqual([]);
+    expect((analyticsService as MemoryAnalytics).snapshot().screens).toEqual(['verify_verification_code']);
   });
 
   it('signs in with the code and leaves Index below the password screen', async () => {
@@ -205,6 +206,7 @@ describe('ForgotPasswordResetPassword', () => {
     await press('reset-submit');
     expect(shownMessage()).toBe('Password are inconsistent.');
     expect(api.sent).toEqual([]);
+    expect((analyticsService as MemoryAnalytics).snapshot().screens).toEqual(['reset_password']);
   });
 
   it('saves the password as the member, then shows My Account with its message', async () => {
