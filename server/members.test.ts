@@ -246,9 +246,11 @@ describe('forgot password', () => {
   });
 
   it.each([
-    ['Joyce by mobile', 'member_forgot_password', { country_code: '852', mobile: '95678901' }],
-    ['Winnie by e-mail', 'member_forgot_password_by_email', { email: 'winnie.tsang@example.com' }],
-  ] as const)('tells a shop member without an app account why no code comes (%s)', async (_name, endpoint, params) => {
+    ['Joyce by mobile', 'member_forgot_password', { country_code: '852', mobile: '95678901' }, '95678901'],
+    ['Winnie by e-mail', 'member_forgot_password_by_email', { email: 'winnie.tsang@example.com' }, '96789012'],
+  ] as const)('tells a shop member without an app account why no code comes (%s)', async (_name, endpoint, params, mobile) => {
+    // as seeded: the tests of first time login above give them accounts
+    sbx.server.context.db.prepare('UPDATE members SET password_hash = NULL WHERE mobile = ?').run(mobile);
     const answer = await sbx.client().call(endpoint, params);
     expect(answer).toMatchObject({ result: 5, message_eng: expect.stringMatching(/First Time Login/), message_cht: expect.any(String) });
   });
