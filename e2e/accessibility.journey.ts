@@ -7,7 +7,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { drawsNoFocusRing, openLogin, returningUser, withApp } from './harness';
+import { drawsNoFocusRing, openLogin, outboxCode, returningUser, withApp } from './harness';
 
 interface Unnamed {
   html: string;
@@ -136,6 +136,43 @@ for (const lang of LANGUAGES) {
       await page.waitForTimeout(500);
       await check(page, 'member card');
       await checkLanguage(page, 'member card', lang.language);
+    });
+  });
+}
+
+for (const lang of LANGUAGES) {
+  test(`controls have roles and names in ${lang.language}: forgot password, verification, new password, profile`, { timeout: 120_000 }, async () => {
+    await withApp({ stored: returningUser(lang.language) }, async ({ sandbox, page }) => {
+      const both = async (where: string) => {
+        await check(page, where);
+        await checkLanguage(page, where, lang.language);
+      };
+      await openLogin(page, lang.myAccount);
+      await page.getByRole('link', { name: lang.language === 'en' ? 'Forgot Password?' : '忘記密碼?', exact: true }).click();
+      await page.getByTestId('forgot-submit').waitFor();
+      await both('forgot password');
+      await page.getByTestId('forgot-country-code-picker').selectOption('other');
+      await page.getByTestId('forgot-country-code-other').waitFor();
+      await both('forgot password, typed country code');
+
+      await page.getByTestId('forgot-email').fill('chloe.lam@example.com');
+      await page.getByTestId('forgot-submit').click();
+      await page.getByTestId('forgot-verify-submit').waitFor();
+      await both('verification');
+      await page.getByTestId('forgot-verification-code').fill(await outboxCode(sandbox, 'chloe.lam@example.com'));
+      await page.getByTestId('forgot-verify-submit').click();
+      await page.getByTestId('reset-submit').waitFor({ timeout: 15_000 });
+      await both('new password');
+
+      await page.getByRole('button', { name: lang.language === 'en' ? 'Back' : '返回', exact: true }).click();
+      await page.getByRole('button', { name: lang.myAccount, exact: true }).last().click();
+      await page.getByRole('button', { name: lang.language === 'en' ? 'Update Personal Details' : '更新個人資料', exact: true }).click();
+      await page.getByTestId('profile-mode').waitFor();
+      await page.waitForTimeout(300);
+      await both('profile');
+      await page.getByTestId('profile-mode').click();
+      await page.getByTestId('profile-save').waitFor();
+      await both('profile, edit mode');
     });
   });
 }
