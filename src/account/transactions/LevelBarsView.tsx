@@ -1,10 +1,11 @@
 /** The spending bar and the level bar, drawn from the geometry of levelBars.ts. */
 import { Image, StyleSheet, View } from 'react-native';
 
+import { textOf } from '../../api/fields';
 import { t } from '../../core/i18n';
 import { px2dp } from '../../core/metrics';
 import { AppText, Colors, Images } from '../../shell/theme';
-import { textOf } from '../../shell/header/text';
+import { tx } from '../../shell/header/text';
 import { LEVEL_LABEL_BOXES, levelBar, spendingBar, THRESHOLD_STARTS } from './levelBars';
 
 const TRACK_HEIGHT = px2dp(60);
@@ -43,7 +44,7 @@ export interface LevelBarsViewProps {
 export function LevelBarsView({ width, levelId, total, expiryDate }: LevelBarsViewProps) {
   const spending = spendingBar(levelId, total, width);
   const level = levelBar(levelId, width);
-  const title = spending?.titleKey ? textOf(t(spending.titleKey, { amount: spending.amount, date: textOf(expiryDate) })) : '';
+  const title = spending?.titleKey ? tx(spending.titleKey, { amount: spending.amount, date: textOf(expiryDate) }) : '';
 
   return (
     <View style={styles.bars}>
