@@ -88,4 +88,25 @@ describe('RangeSlider', () => {
     expect(onMove.mock.calls).toEqual([[[-3, -1]], [[-5, -1]]]);
     expect(onRelease.mock.calls).toEqual([[[-5, -1]]]);
   });
+
+  it.each([
+    ['left moves the start handle out from under the end handle', 'End', 330, [-4, -2]],
+    ['right moves the end handle', 'Start', 350, [-3, -1]],
+  ])('takes overlapping handles apart by the direction of the drag: %s', async (_name, touched, endX, released) => {
+    const onRelease = jest.fn();
+    function Close() {
+      const [values, setValues] = useState<RangeValues>([-3, -2]);
+      return (
+        <RangeSlider testID="slider" min={-37} max={-1} minDistance={1} values={values} onValuesChange={setValues} onSlidingComplete={onRelease} handleLabels={['Start', 'End']} />
+      );
+    }
+    await render(<Close />);
+    await fireEvent(screen.getByTestId('slider').children[0] as never, 'layout', { nativeEvent: { layout: { width: 360 + 28, height: 28 } } });
+    const handle = screen.getByLabelText(touched);
+    await fireEvent(handle, 'responderGrant', { nativeEvent: { pageX: 340 } });
+    await fireEvent(handle, 'responderMove', { nativeEvent: { pageX: 341 } });
+    await fireEvent(handle, 'responderMove', { nativeEvent: { pageX: endX } });
+    await fireEvent(handle, 'responderRelease', { nativeEvent: { pageX: endX } });
+    expect(onRelease).toHaveBeenCalledWith(released);
+  });
 });
