@@ -1,7 +1,7 @@
 /**
  * Transactions in the browser: from the member card to the history of the current month, with the
- * spending bar's amount worked out from the range's total; the slider's keys ask once per release
- * (or quick series of releases) for the range they show, in English and in Chinese.
+ * spending bar's amount worked out from the range's total; a drag of the slider and its keys ask
+ * once per release (or quick series of releases) for the range they show, in English and in Chinese.
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
@@ -96,23 +96,36 @@ for (const c of CASES) {
       const rows = ((first.data as { transaction?: unknown[] }).transaction ?? []).length;
       assert.equal(await visible(page, 'transaction-row').count(), rows);
 
+      // a drag of the start handle to the left asks once, for the months the line shows
+      const handle = page.getByRole('slider', { name: c.start });
+      const box = await handle.boundingBox();
+      assert.ok(box, 'the start handle is on screen');
+      await page.mouse.move(box.x + 4, box.y + box.height / 2);
+      await page.mouse.down();
+      for (let step = 1; step <= 8; step += 1) await page.mouse.move(box.x + 4 - step * 15, box.y + box.height / 2);
+      await page.mouse.up();
+      await until('the dragged range asked for', () => (sent.length >= 2 ? true : undefined));
+      const dragged = /(\d{4}-\d{2})/.exec(await textOf(page, 'transaction-range'))?.[1];
+      assert.ok(dragged && dragged < now.month, `the start month moved back (${String(dragged)})`);
+      assert.deepEqual([sent[1].start_time, sent[1].end_time], [`${dragged}-01`, now.last]);
+
       // Home on the start handle: the widest range, asked for once
-      await page.getByRole('slider', { name: c.start }).focus();
+      await handle.focus();
       await page.keyboard.press('Home');
       const widest = monthBounds(-35);
-      await until('the widest range asked for', () => (sent.length >= 2 ? true : undefined));
-      assert.deepEqual([sent[1].start_time, sent[1].end_time], [widest.first, now.last]);
+      await until('the widest range asked for', () => (sent.length >= 3 ? true : undefined));
+      assert.deepEqual([sent[2].start_time, sent[2].end_time], [widest.first, now.last]);
       await until('the range line', async () => ((await textOf(page, 'transaction-range')) === c.range(widest.month, now.month) ? true : undefined));
 
       // a quick series of presses on the end handle: one request, for where it stopped
       await page.getByRole('slider', { name: c.end }).focus();
       for (let press = 0; press < 3; press += 1) await page.keyboard.press('ArrowLeft');
       const end = monthBounds(-3);
-      await until('the series asked for', () => (sent.length >= 3 ? true : undefined));
+      await until('the series asked for', () => (sent.length >= 4 ? true : undefined));
       await page.waitForTimeout(1200);
-      assert.equal(sent.length, 3, 'one request for the series');
-      assert.deepEqual([sent[2].start_time, sent[2].end_time], [widest.first, end.last]);
-      await until('the answers of all three', () => (lists.length >= 3 ? true : undefined));
+      assert.equal(sent.length, 4, 'one request for the series');
+      assert.deepEqual([sent[3].start_time, sent[3].end_time], [widest.first, end.last]);
+      await until('the answers of all four', () => (lists.length >= 4 ? true : undefined));
     });
   });
 }
