@@ -8,6 +8,10 @@ import { browserCamera, type CameraEnvironment, type CameraProblem, startCameraR
 
 export * from './types';
 
+/**
+ * The live square camera preview reading QR codes, without sound, over `env`; the camera runs only
+ * while the view is mounted, and removing it stops the camera and the decoding.
+ */
 export function makeQRReaderView(env: CameraEnvironment) {
   return function QRReaderView(props: QRReaderProps) {
     const { size, texts, testID } = props;

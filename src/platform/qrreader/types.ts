@@ -32,9 +32,3 @@ export interface QRReaderProps {
   texts: QRReaderTexts;
   testID?: string;
 }
-
-/**
- * The live square camera preview reading QR codes, without sound. The camera runs only while the
- * view is mounted: removing it stops the camera and the decoding.
- */
-export type QRReaderComponent = (props: QRReaderProps) => React.ReactNode;
