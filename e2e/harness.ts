@@ -236,6 +236,19 @@ export async function analyticsEvents(page: Page): Promise<{ name: string; param
   });
 }
 
+/** The JSON answers of one endpoint, as the page receives them, in the order they arrive. */
+export function answersOf(page: Page, endpoint: string): Record<string, unknown>[] {
+  const answers: Record<string, unknown>[] = [];
+  page.on('response', (response) => {
+    if (!new URL(response.url()).pathname.endsWith(`/${endpoint}`)) return;
+    response
+      .json()
+      .then((body: Record<string, unknown>) => answers.push(body))
+      .catch(() => undefined);
+  });
+  return answers;
+}
+
 /**
  * The parameters of every request the page sends to `endpoint`, opened as the sandbox opens them
  * (the app encrypts them), in the order sent.

@@ -10,26 +10,12 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import type { Browser, Page, Response } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { fakeCameraArgs, writeQRCodeVideo } from './fakeCamera';
-import { decodeQRCode, demoMember, launchBrowser, newPhone, openApp, returningUser, type Sandbox, signIn, startSandbox, until } from './harness';
+import { answersOf, decodeQRCode, demoMember, launchBrowser, newPhone, openApp, returningUser, type Sandbox, signIn, startSandbox, until } from './harness';
 
 const TIMEOUT = 20_000;
-
-type Answer = Record<string, unknown>;
-
-function answersOf(page: Page, endpoint: string): Answer[] {
-  const answers: Answer[] = [];
-  page.on('response', (response: Response) => {
-    if (!new URL(response.url()).pathname.endsWith(`/${endpoint}`)) return;
-    response
-      .json()
-      .then((body: Answer) => answers.push(body))
-      .catch(() => undefined);
-  });
-  return answers;
-}
 
 /** A receipt of the till, as the sandbox makes one: its QR code text. */
 async function mintReceipt(sandbox: Sandbox, fields: Record<string, unknown>): Promise<string> {

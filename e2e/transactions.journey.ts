@@ -6,26 +6,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page, Response } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { demoMember, paramsSentTo, returningUser, signIn, until, withApp } from './harness';
+import { answersOf, demoMember, paramsSentTo, returningUser, signIn, until, withApp } from './harness';
 
 const TIMEOUT = 20_000;
-
-type Answer = Record<string, unknown>;
-
-/** The JSON answers of one endpoint, as the page receives them. */
-function answersOf(page: Page, endpoint: string): Answer[] {
-  const answers: Answer[] = [];
-  page.on('response', (response: Response) => {
-    if (!new URL(response.url()).pathname.endsWith(`/${endpoint}`)) return;
-    response
-      .json()
-      .then((body: Answer) => answers.push(body))
-      .catch(() => undefined);
-  });
-  return answers;
-}
 
 const two = (n: number) => String(n).padStart(2, '0');
 /** The first and last day of the month `offset` months from this one, as the app's range sends them. */
