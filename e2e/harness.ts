@@ -264,6 +264,19 @@ export async function analyticsEvents(page: Page): Promise<{ name: string; param
   });
 }
 
+/** The JSON answers of one endpoint, as the page receives them, in the order they arrive. */
+export function answersOf(page: Page, endpoint: string): Record<string, unknown>[] {
+  const answers: Record<string, unknown>[] = [];
+  page.on('response', (response) => {
+    if (!new URL(response.url()).pathname.endsWith(`/${endpoint}`)) return;
+    response
+      .json()
+      .then((body: Record<string, unknown>) => answers.push(body))
+      .catch(() => undefined);
+  });
+  return answers;
+}
+
 /**
  * The code of the `count`-th message sent to `to` (a `+852 91234567` number or an e-mail address),
  * read from the sandbox outbox once it is there.
