@@ -1,6 +1,6 @@
 import type { Event, Notification } from '@notifee/react-native';
 import type { RemoteMessage } from '@react-native-firebase/messaging';
-import { Platform } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import { type Listener, type ListenerSet, listenerSet, receivedFromShown } from './listeners';
 import type { LocalNotification, PushService, ReceivedNotification, Unsubscribe } from './types';
@@ -94,6 +94,21 @@ function isPermitted(status: number): boolean {
   return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
 }
 
+/** Android 13 is the first version that asks before an app may show notifications. */
+const ANDROID_NOTIFICATION_PERMISSION_VERSION = 33;
+
+/**
+ * Android: from version 13 the user is asked for POST_NOTIFICATIONS (Firebase Messaging answers
+ * "authorised" there without asking); before it nothing can be asked, and what counts is whether
+ * notifications are switched on for the app in the system settings.
+ */
+export async function requestAndroidPermission(enabledInSettings: () => Promise<boolean>): Promise<boolean> {
+  const version = typeof Platform.Version === 'number' ? Platform.Version : Number(Platform.Version);
+  if (!(version >= ANDROID_NOTIFICATION_PERMISSION_VERSION)) return enabledInSettings();
+  const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+  return answer === PermissionsAndroid.RESULTS.GRANTED;
+}
+
 const displayedListeners = listenerSet<ReceivedNotification>();
 const openedListeners = listenerSet<ReceivedNotification>();
 
@@ -144,6 +159,7 @@ export const pushService: PushService = {
     return isPermitted(await sdk.hasPermission(instance));
   },
   async requestPermission() {
+    if (Platform.OS === 'android') return requestAndroidPermission(() => pushService.hasPermission());
     const { sdk, instance } = messaging();
     return isPermitted(await sdk.requestPermission(instance));
   },
