@@ -13,11 +13,11 @@ import { formatDateTime } from '../../core/time';
 import { localeService } from '../../platform/locale';
 import { PageHeader } from '../../shell/header/PageHeader';
 import { textOf } from '../../shell/header/text';
-import { useDocumentLanguage } from '../../shell/navigation/documentLanguage';
+import { applyLocale } from '../../shell/navigation/documentLanguage';
 import type { RootParamList } from '../../shell/navigation/types';
 import { AppText, Colors, CommonStyles, MainButton, withPressFeedback } from '../../shell/theme';
 import { HtmlContentView } from '../../shell/web/HtmlContentView';
-import { applyLocale, firstUseLocale, unreadCountOf } from './startupGate';
+import { firstUseLocale, unreadCountOf } from './startupGate';
 
 /**
  * The chooser is shown before any language has been chosen, so it speaks both; each language is
@@ -55,7 +55,6 @@ export default function AppUsageTCScreen({ navigation }: StackScreenProps<RootPa
     if (firstUse) applyLocale(firstUseLocale(localeService.preferredLanguages()));
     return firstUse;
   });
-  useDocumentLanguage(Translator.locale);
 
   useEffect(() => {
     FirebaseService.setCurrentScreen('term_conditions');

@@ -8,9 +8,10 @@ import { FirebaseService } from '../../core/analytics/FirebaseService';
 import { AppGlobal } from '../../core/AppGlobal';
 import { AppStore, type AppStoreType } from '../../core/store';
 import { launchScreen } from '../../platform/launchscreen';
+import { applyLocale } from '../../shell/navigation/documentLanguage';
 import type { RootParamList } from '../../shell/navigation/types';
 import { Images } from '../../shell/theme';
-import { applyLocale, applyUpdateNotice, startRedirectCheck, unreadCountOf } from './startupGate';
+import { applyUpdateNotice, startRedirectCheck, unreadCountOf } from './startupGate';
 
 const WELCOME_BACKGROUND = '#b6778d';
 

@@ -1,5 +1,4 @@
 import { AppGlobal } from '../../core/AppGlobal';
-import { Translator } from '../../core/i18n';
 import type { AppDataResponse } from '../../api/endpoints';
 import { textOf } from '../../shell/header/text';
 
@@ -59,9 +58,4 @@ export function unreadCountOf(response: { unread_message_count?: unknown }): num
 export function firstUseLocale(preferred: readonly string[]): 'zh_Hant' | 'en' {
   const first = preferred[0] ?? '';
   return first.toLowerCase().includes('zh') ? 'zh_Hant' : 'en';
-}
-
-/** Makes a language the active one for every text drawn from now on. */
-export function applyLocale(locale: string): void {
-  Translator.locale = locale;
 }

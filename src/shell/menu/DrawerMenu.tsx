@@ -20,7 +20,6 @@ import { useAppSelector, type AppStoreType, type MemberRecord } from '../../core
 import { openLink } from '../../platform/linking';
 import { holdFocus, webElementOf } from '../dialogs/webFocus';
 import { textOf } from '../header/text';
-import { useDocumentLanguage } from '../navigation/documentLanguage';
 import { navigateTo } from '../navigation/navigate';
 import { isDrawerRoute, isStackRoute } from '../navigation/routes';
 import type { AppRouteName } from '../navigation/types';
@@ -107,7 +106,6 @@ export default function DrawerMenu({ navigation, state }: DrawerContentComponent
   const unread = useAppSelector((state) => state.appData.unreadMessageCount);
   // Read so that a language change redraws the labels.
   useAppSelector((state) => state.settings.language);
-  useDocumentLanguage(Translator.locale);
   const [weChatOpen, setWeChatOpen] = useState(false);
   const open = isDrawerOpen(state);
   const closeDrawer = useCallback(() => navigation.closeDrawer(), [navigation]);
