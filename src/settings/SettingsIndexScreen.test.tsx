@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, within } from '@testing-library/react-native';
 
 import { AppConfig } from '../core/config/AppConfig';
 import { Translator } from '../core/i18n';
@@ -7,6 +7,7 @@ import { analyticsService } from '../platform/analytics';
 import type { MemoryAnalytics } from '../platform/analytics/fake';
 import { fakePipeline, renderScreen, type FakePipeline, type TestLanguage } from '../test';
 import SettingsIndexScreen from './SettingsIndexScreen';
+import { useFooterRebuild } from './useFooterRebuild';
 
 jest.mock('../platform/push', () => ({ pushService: jest.requireActual('../platform/push/fake').fakePushService() }));
 jest.mock('../platform/analytics', () => ({
@@ -35,10 +36,7 @@ beforeEach(() => {
   api.reply('member_logout', { result: 0 });
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(() => jest.restoreAllMocks());
 
 interface Shown {
   member?: MemberRecord | null;
@@ -54,11 +52,8 @@ function show({ member = null, language = 'en', notification = true }: Shown = {
   });
 }
 
-const rowLabels = () =>
-  screen
-    .getAllByRole('button')
-    .map((row) => row.props.accessibilityLabel as string)
-    .filter((label) => label !== 'Menu' && label !== '選單' && !/^(My Account|Inbox|Store|Gift)/.test(label));
+/** The labels of the menu rows, in order. */
+const rowLabels = () => screen.getAllByTestId(/^settings-row-/).map((row) => row.props.accessibilityLabel as string);
 
 describe('the settings screen', () => {
   it.each([
@@ -116,7 +111,6 @@ describe('the settings screen', () => {
 
 describe('switching the language', () => {
   it('redraws the screen in the new language at once and builds the footer again after a tick', async () => {
-    jest.useFakeTimers();
     const { store } = await show({ member: AMY });
     expect(screen.getByTestId('footer-bar')).toBeTruthy();
 
@@ -127,21 +121,28 @@ describe('switching the language', () => {
     expect(screen.getByText('設定')).toBeTruthy();
     expect(screen.getByRole('switch', { name: '語言' })).toHaveAccessibilityValue({ text: '中' });
     expect(screen.getByText('陳美儀')).toBeTruthy();
-    expect(screen.queryByTestId('footer-bar')).toBeNull();
-    await act(async () => {
-      jest.advanceTimersByTime(1);
-    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(within(screen.getByTestId('footer-bar')).getByText('我的戶口')).toBeTruthy();
     expect(api.sentTo('set_member_setting').map((call) => call.parameters)).toEqual([{ notification: 'Y', language: 'zh_Hant' }]);
   });
 
-  it('leaves no footer timer behind when the screen goes away', async () => {
+  it('takes the footer away for one tick, and clears a running timer when the screen goes away', async () => {
     jest.useFakeTimers();
-    await show();
-    await fireEvent.press(screen.getByRole('switch', { name: 'Language' }));
-    expect(jest.getTimerCount()).toBeGreaterThan(0);
-    await act(async () => screen.unmount());
-    expect(jest.getTimerCount()).toBe(0);
+    try {
+      const setTimer = jest.spyOn(global, 'setTimeout');
+      const clearTimer = jest.spyOn(global, 'clearTimeout');
+      const { result, unmount } = await renderHook(() => useFooterRebuild());
+      await act(async () => result.current[1]());
+      expect(result.current[0]).toBe(true);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(result.current[0]).toBe(false);
+      await act(async () => result.current[1]());
+      const running = setTimer.mock.results[setTimer.mock.calls.findLastIndex(([, delay]) => delay === 1)].value;
+      await unmount();
+      expect(clearTimer).toHaveBeenCalledWith(running);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

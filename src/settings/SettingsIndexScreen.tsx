@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -18,6 +18,7 @@ import type { SettingsStackParamList } from '../shell/navigation/types';
 import { AppText, Colors, Fonts, Images, Ionicons, withPressFeedback } from '../shell/theme';
 import { logoutMember, switchLanguage, switchNotification } from './settingsActions';
 import { ToggleSwitch, type SwitchIndex } from './ToggleSwitch';
+import { useFooterRebuild } from './useFooterRebuild';
 
 type Props = StackScreenProps<SettingsStackParamList, 'SettingsIndex'>;
 
@@ -32,9 +33,6 @@ const DEVELOPMENT_WARNING = {
 
 const SWITCH_WIDTH = 78;
 const SWITCH_HEIGHT = 38;
-
-/** How long the footer stays away after a language switch, so that it is built anew. */
-const FOOTER_REBUILD_MS = 1;
 
 type InformationRoute = 'TermsConditions' | 'PrivacyPolicy' | 'FAQ' | 'AboutUs';
 
@@ -82,26 +80,17 @@ export default function SettingsIndexScreen({ navigation }: Props) {
     };
   });
 
-  const [hideFooter, setHideFooter] = useState(false);
-  const footerTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [hideFooter, rebuildFooter] = useFooterRebuild();
 
   useEffect(() => {
     FirebaseService.setCurrentScreen('settings');
-    return () => {
-      if (footerTimer.current) clearTimeout(footerTimer.current);
-    };
   }, []);
 
   const onNotificationChange = (index: SwitchIndex) => switchNotification(store, index === 0);
 
   const onLanguageChange = (index: SwitchIndex) => {
     switchLanguage(store, index === 0 ? 'en' : 'zh_Hant');
-    setHideFooter(true);
-    if (footerTimer.current) clearTimeout(footerTimer.current);
-    footerTimer.current = setTimeout(() => {
-      footerTimer.current = null;
-      setHideFooter(false);
-    }, FOOTER_REBUILD_MS);
+    rebuildFooter();
   };
 
   const askLogout = () =>
