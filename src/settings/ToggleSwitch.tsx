@@ -88,8 +88,9 @@ export function ToggleSwitch({
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: active === 0, disabled }}
-      accessibilityValue={{ text: segments[active].text }}
+      aria-checked={active === 0}
+      aria-disabled={disabled}
+      aria-valuetext={segments[active].text}
       disabled={disabled}
       onPress={press}
       testID={testID}
