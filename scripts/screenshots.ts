@@ -97,6 +97,8 @@ const SHOTS: Record<string, Shot> = {
   GiftRedemptionDetails: { reach: ({ page }) => tapFrom(page, 'GiftRedemption', ['gift-details-link']) },
   StampCard: { reach: ({ page }) => tapFrom(page, 'StampIndex', ['stamp-card']) },
   StampTC: { reach: ({ page }) => tapFrom(page, 'StampIndex', ['stamp-card', 'stamp-gift-ready', 'stamp-agree', 'stamp-item-terms']) },
+  // signed in, the settings show every row (the member's name, logout)
+  SettingsIndex: { member: true },
   StoreIndex: { path: () => '/stores' },
   Ticket: { path: () => '/stores/ticket' },
 };
