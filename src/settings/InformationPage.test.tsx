@@ -88,11 +88,12 @@ describe('information pages', () => {
 
   it('asks for the app data once when it was not fetched in this run, and shows it when it comes', async () => {
     AppGlobal.isFetchedAppData = false;
-    await renderScreen(FAQScreen, { route: 'FAQ' });
+    const { store } = await renderScreen(FAQScreen, { route: 'FAQ' });
     expect(fakeWebViews.content?.document).toContain('<body></body>');
     expect(api.sentTo('get_app_data')).toHaveLength(1);
-    await api.answer('get_app_data', { result: 0, ...APP_DATA });
+    await api.answer('get_app_data', { result: 0, ...APP_DATA, unread_message_count: 4 });
     expect(fakeWebViews.content?.document).toContain('<body><p>faq in English</p></body>');
+    expect(store.getState().appData.unreadMessageCount).toBe(4);
     expect(api.sentTo('get_app_data')).toHaveLength(1);
   });
 });

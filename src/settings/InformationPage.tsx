@@ -2,13 +2,13 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { getAppData } from '../api/actions';
+import { getAppData, setUnreadMessageCount } from '../api/actions';
 import { languageTextOf } from '../api/fields';
 import { FirebaseService, type ScreenName } from '../core/analytics';
 import { AppGlobal } from '../core/AppGlobal';
 import { t, type TxKeyPath } from '../core/i18n';
 import { ScreenMetrics } from '../core/metrics';
-import { useAppSelector, useLanguage, type AppStoreType } from '../core/store';
+import { unreadCountOf, useAppSelector, useLanguage, type AppStoreType } from '../core/store';
 import { PageFrame } from '../shell/frame/PageFrame';
 import { PageHeader } from '../shell/header/PageHeader';
 import { Images } from '../shell/theme';
@@ -45,7 +45,11 @@ export function InformationPage({ titleKey, field, screenName, showFooter = fals
 
   useEffect(() => {
     FirebaseService.setCurrentScreen(screenName);
-    if (!AppGlobal.isFetchedAppData) store.dispatch(getAppData());
+    if (!AppGlobal.isFetchedAppData) {
+      store.dispatch(
+        getAppData({}, { success: (response) => store.dispatch(setUnreadMessageCount(unreadCountOf(response.unread_message_count))) }),
+      );
+    }
     // reported and asked for once, when the page is created
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
