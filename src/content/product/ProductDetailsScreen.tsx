@@ -97,7 +97,7 @@ export default function ProductDetailsScreen({ navigation, route }: Props) {
                   onPress={() => openColour(entry)}
                   style={withPressFeedback(styles.colour)}
                 >
-                  <Image source={entry.swatch ? { uri: entry.swatch } : undefined} style={styles.swatch} accessibilityIgnoresInvertColors />
+                  <Image source={entry.swatch ? { uri: entry.swatch } : undefined} style={[styles.swatch, shown && styles.swatchShown]} accessibilityIgnoresInvertColors />
                   <AppText style={styles.colourName} numberOfLines={2}>
                     {colourName}
                   </AppText>
@@ -135,5 +135,7 @@ const styles = StyleSheet.create({
   colours: { flexDirection: 'row', flexWrap: 'wrap' },
   colour: { width: '50%', flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   swatch: { width: SWATCH_SIDE, height: SWATCH_SIDE, borderRadius: px2dp(45), backgroundColor: Colors.gray1 },
+  // the colour on show is ringed
+  swatchShown: { borderWidth: 2, borderColor: Colors.pantone_507C },
   colourName: { flex: 1, marginLeft: 8, color: Colors.textColor },
 });
