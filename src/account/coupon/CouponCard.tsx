@@ -8,6 +8,7 @@ import type { ServerRecord } from '../../core/store/types';
 import { tx } from '../../shell/header/text';
 import { ScaledImage } from '../../shell/images/ScaledImage';
 import { AppText, Colors, MaterialIcons, withPressFeedback } from '../../shell/theme';
+import { isStaffUse } from './couponRules';
 
 /** Height over width of a coupon picture until it has loaded. */
 export const COUPON_PICTURE_RATIO = 3 / 7;
@@ -53,6 +54,7 @@ export const CouponCard = memo(function CouponCard({ coupon, onOpen, onTerms }: 
       <View style={styles.shadow}>
         {onOpen ? (
           <Pressable
+            testID={`coupon-open-${coupon.type === 'cash' ? 'cash' : isStaffUse(coupon) ? 'direct' : 'qrcode'}`}
             accessibilityRole="button"
             accessibilityLabel={label}
             onPress={() => onOpen(coupon)}
@@ -65,6 +67,7 @@ export const CouponCard = memo(function CouponCard({ coupon, onOpen, onTerms }: 
         )}
       </View>
       <Pressable
+        testID="coupon-terms"
         accessibilityRole="link"
         accessibilityLabel={`${tx('terms_conditions')}, ${label}`}
         onPress={() => onTerms(languageText(coupon, 'tc'))}

@@ -14,7 +14,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiClient, fetchFailCallback, type ApiResponse } from '../../api';
 import { isRecord, numberOf, recordOf } from '../../api/fields';
-import type { ServerRecord } from '../../core/store';
+import { type ServerRecord, useAppDispatch } from '../../core/store';
 import { INITIAL_HANDLES, monthRangeOf, sameHandles, settleHandles, type Handles } from './monthRange';
 
 /** Wait after a release before the range is fetched. */
@@ -44,6 +44,7 @@ function rowsOf(response: ApiResponse): { rows: ServerRecord[]; total: number } 
 }
 
 export function useTransactionList(navigation: TransactionListNavigation): TransactionList {
+  const dispatch = useAppDispatch();
   const [handles, setHandles] = useState<Handles>(INITIAL_HANDLES);
   const [list, setList] = useState<{ rows: readonly ServerRecord[]; total: number }>({ rows: [], total: 0 });
 
@@ -82,7 +83,7 @@ export function useTransactionList(navigation: TransactionListNavigation): Trans
           fetchFailCallback(
             response,
             { navigate: () => nav.current.navigateToLogin(), popToTop: () => nav.current.popToTop() },
-            { popToTop: true },
+            { popToTop: true, dispatch },
           );
         },
         // after a failure result, a transport failure or no connection (each with its message)
@@ -92,7 +93,7 @@ export function useTransactionList(navigation: TransactionListNavigation): Trans
       },
       { memberData: true, loadingOverlay: true },
     );
-  }, []);
+  }, [dispatch]);
 
   useEffect(() => {
     alive.current = true;

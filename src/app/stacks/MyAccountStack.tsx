@@ -1,4 +1,3 @@
-/* eslint-disable import/no-duplicates -- one import line per screen, so each can be swapped alone */
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { stackScreenOptions } from '../../shell/navigation/stackOptions';
@@ -7,7 +6,7 @@ import type { MyAccountStackParamList } from '../../shell/navigation/types';
 // The screens of this stack, one line each. A finished screen replaces its placeholder line with
 // its own import, e.g. `import MyAccountIndex from '<feature folder>/MyAccountIndexScreen';`.
 import MyAccountIndex from '../../account/myAccount/MyAccountIndexScreen';
-import { MyAccountQRCode } from '../../shell/placeholder/screens';
+import MyAccountQRCode from '../../account/qrCode/MyAccountQRCodeScreen';
 import { UpdateProfile } from '../../shell/placeholder/screens';
 import TransactionHistory from '../../account/transactions/TransactionHistoryScreen';
 import TransactionHistoryDetails from '../../account/transactions/TransactionHistoryDetailsScreen';

@@ -6,7 +6,6 @@ import { placeholderScreen } from './PlaceholderScreen';
 
 export const HomeIndex = placeholderScreen('HomeIndex');
 export const HomeNews = placeholderScreen('HomeNews');
-export const MyAccountQRCode = placeholderScreen('MyAccountQRCode');
 export const UpdateProfile = placeholderScreen('UpdateProfile');
 export const FirstTimeLoginIndex = placeholderScreen('FirstTimeLoginIndex');
 export const FirstTimeLoginStart = placeholderScreen('FirstTimeLoginStart');
