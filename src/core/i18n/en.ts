@@ -533,9 +533,20 @@ export const enExtra = {
   // Texts of the screens in src/account/transactions and src/account/qrCode.
   // Texts of the screens in src/account/coupon, gift and stamp.
   // Texts of the screens in src/content/home and src/content/inbox.
+  _home: {
+    page_of: 'Page {{page}} of {{count}}',
+    popup: 'Messages',
+  },
+  _inbox: {
+    unread: 'Unread',
+    opens_in_browser: 'Opens in the browser',
+  },
   // Texts of the screens in src/content/store and src/content/queuing.
   // Texts of the screens in src/content/product and src/content/contact.
   // Texts of shared screen pieces in src/shell.
+  _share: {
+    copied: 'The text has been copied.',
+  },
 };
 
 export type ListedTranslations = typeof enListed;

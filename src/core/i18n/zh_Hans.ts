@@ -531,9 +531,20 @@ export const zh_HansExtra: ExtraTranslations = {
   // Texts of the screens in src/account/transactions and src/account/qrCode.
   // Texts of the screens in src/account/coupon, gift and stamp.
   // Texts of the screens in src/content/home and src/content/inbox.
+  _home: {
+    page_of: '第{{page}}页，共{{count}}页',
+    popup: '讯息',
+  },
+  _inbox: {
+    unread: '未读',
+    opens_in_browser: '以浏览器开启',
+  },
   // Texts of the screens in src/content/store and src/content/queuing.
   // Texts of the screens in src/content/product and src/content/contact.
   // Texts of shared screen pieces in src/shell.
+  _share: {
+    copied: '已复制文字。',
+  },
 };
 
 export const zh_Hans = buildTable(zh_HansListed, zh_HansExtra);

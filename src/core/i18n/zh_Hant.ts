@@ -531,9 +531,20 @@ export const zh_HantExtra: ExtraTranslations = {
   // Texts of the screens in src/account/transactions and src/account/qrCode.
   // Texts of the screens in src/account/coupon, gift and stamp.
   // Texts of the screens in src/content/home and src/content/inbox.
+  _home: {
+    page_of: '第{{page}}頁，共{{count}}頁',
+    popup: '訊息',
+  },
+  _inbox: {
+    unread: '未讀',
+    opens_in_browser: '以瀏覽器開啟',
+  },
   // Texts of the screens in src/content/store and src/content/queuing.
   // Texts of the screens in src/content/product and src/content/contact.
   // Texts of shared screen pieces in src/shell.
+  _share: {
+    copied: '已複製文字。',
+  },
 };
 
 export const zh_Hant = buildTable(zh_HantListed, zh_HantExtra);
