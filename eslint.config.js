@@ -18,6 +18,7 @@ const DEVICE_SDKS = [
   'expo-file-system/*',
   'expo-sharing',
   'expo-clipboard',
+  'expo-brightness',
   'expo-localization',
   'react-native-webview',
   'react-native-maps',

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import * as members from './members';
 import { type TestSandbox, lastCode, testSandbox } from './testSetup';
 
 let sbx: TestSandbox;
@@ -55,6 +56,29 @@ describe('sign-in', () => {
     expect((await c.login({ ...lina, password: 'Sorvia123' })).result).toBe(103);
     sbx.clock.now += 601 * 1000;
     expect((await c.login({ ...lina, password: 'Sorvia123' })).result).toBe(0);
+  });
+
+  it.each([
+    ['a mobile number', { country_code: '852', mobile: '91234567' }],
+    ['an e-mail address', { email: 'chloe.lam@example.com' }],
+  ])('by %s, compares no more passwords than allowed in a burst, and refuses the right one while locked', async (_name, who) => {
+    const compared = jest.spyOn(members, 'verifyPassword');
+    const c = sbx.client();
+    let answers: { result: number; message_eng?: unknown }[];
+    try {
+      const wrong = Array.from({ length: 30 }, (_, i) => c.login({ ...who, password: `Wrong${100 + i}` }));
+      answers = await Promise.all([...wrong, c.login({ ...who, password: 'Sorvia123' })]);
+      expect(compared.mock.calls.length).toBeLessThanOrEqual(3);
+    } finally {
+      compared.mockRestore();
+    }
+    const results = answers.map((a) => a.result);
+    expect(results.filter((r) => r !== 101 && r !== 103)).toEqual([]);
+    expect(results.filter((r) => r === 101).length).toBeLessThanOrEqual(2);
+    expect(answers[30]).toMatchObject({ result: 103, message_eng: expect.stringMatching(/try again in 10 minutes/) });
+    expect((await c.login({ ...who, password: 'Sorvia123' })).result).toBe(103);
+    sbx.clock.now += 601 * 1000;
+    expect((await c.login({ ...who, password: 'Sorvia123' })).result).toBe(0);
   });
 
   it('gives result 2 to the older token once the member signs in on another device', async () => {
@@ -203,6 +227,22 @@ describe('forgot password', () => {
     expect((await sbx.client().login({ email: 'mandy.wong@example.com', password: 'Mandy2024' })).result).toBe(0);
     // a code is good for one sign-in only
     expect((await c.call('member_login_pin', { password: code, email: 'mandy.wong@example.com' })).result).toBe(1);
+  });
+
+  it('lets a locked member in with a one-time code, which a burst of wrong codes uses up', async () => {
+    const c = sbx.client();
+    const amy = { email: 'amy.chan@example.com' };
+    await Promise.all(['Wrong111', 'Wrong222', 'Wrong333'].map((password) => c.login({ ...amy, password })));
+    expect((await c.login({ ...amy, password: 'Sorvia123' })).result).toBe(103);
+    expect((await c.call('member_forgot_password_by_email', amy)).result).toBe(0);
+    const burnt = await lastCode(c, amy.email);
+    const wrong = Array.from({ length: 10 }, (_, i) => String((Number(burnt) + 1 + i) % 10000).padStart(4, '0'));
+    expect((await Promise.all(wrong.map((password) => c.call('member_login_pin', { ...amy, password })))).map((a) => a.result)).toEqual(wrong.map(() => 1));
+    expect((await c.call('member_login_pin', { ...amy, password: burnt })).result).toBe(1);
+    sbx.clock.now += 121 * 1000;
+    expect((await c.call('member_forgot_password_by_email', amy)).result).toBe(0);
+    expect((await c.call('member_login_pin', { ...amy, password: await lastCode(c, amy.email) })).result).toBe(0);
+    expect((await c.login({ ...amy, password: 'Sorvia123' })).result).toBe(0);
   });
 
   it('answers 112 for an expired SMS code', async () => {

@@ -67,6 +67,67 @@ describe('gift redemption', () => {
   });
 });
 
+describe('gift stock and points under repeated and concurrent redemptions', () => {
+  const db = () => sbx.server.context.db;
+  const state = (memberId: string) => ({
+    stock: (db().prepare('SELECT stock FROM gifts WHERE id = 1').get() as { stock: number }).stock,
+    bonus: (db().prepare('SELECT bonus FROM members WHERE id = ?').get(Number(memberId)) as { bonus: number }).bonus,
+    rows: (db().prepare('SELECT COALESCE(SUM(qty), 0) AS n FROM redemptions WHERE member_id = ? AND gift_id = 1').get(Number(memberId)) as { n: number }).n,
+    coupons: (db().prepare("SELECT COUNT(*) AS n FROM coupons WHERE member_id = ? AND source = 'gift'").get(Number(memberId)) as { n: number }).n,
+  });
+  const setUp = (memberId: string, stock: number, bonus: number) => {
+    db().prepare('UPDATE gifts SET stock = ? WHERE id = 1').run(stock);
+    db().prepare('UPDATE members SET bonus = ? WHERE id = ?').run(bonus, Number(memberId));
+  };
+
+  it.each([
+    ['one gift under four spellings, more than the stock', 3, [{ id: '1', qty: 1 }, { id: '01', qty: 1 }, { id: ' 1', qty: 1 }, { id: '1.0', qty: 1 }], 1000, 0],
+    ['one gift under three spellings, exactly the stock', 3, [{ id: '1', qty: 1 }, { id: '01', qty: 1 }, { id: 1, qty: 1 }], 0, 3],
+    ['spellings adding up past the most a line may hold', 50, [{ id: '1', qty: 6 }, { id: '01', qty: 6 }], 1000, 0],
+    ['an id that is not a whole number', 50, [{ id: '1.5', qty: 1 }], 1000, 0],
+  ])('keeps the stock, points, redemptions and coupons in step for %s', async (_name, stock, items, result, taken) => {
+    const c = await member('93456789');
+    const id = c.member?.member_id ?? '';
+    setUp(id, stock, 10000);
+    const before = state(id);
+    expect((await c.call('member_redemption', { items })).result).toBe(result);
+    expect(state(id)).toEqual({ stock: stock - taken, bonus: 10000 - 300 * taken, rows: before.rows + taken, coupons: before.coupons + taken });
+  });
+
+  it('gives the last unit to exactly one of two members redeeming it at once', async () => {
+    const a = await member('93456789');
+    const b = await member('92345678');
+    const ids = [a, b].map((c) => c.member?.member_id ?? '');
+    ids.forEach((id) => setUp(id, 1, 1000));
+    const before = ids.map(state);
+    const answers = await Promise.all([a, b].map((c) => c.call('member_redemption', { items: [{ id: '1', qty: 1 }] })));
+    expect(answers.map((x) => x.result).sort()).toEqual([0, 1000]);
+    const winner = answers.findIndex((x) => x.result === 0);
+    ids.forEach((id, i) => {
+      const won = i === winner ? 1 : 0;
+      expect(state(id)).toEqual({ stock: 0, bonus: 1000 - 300 * won, rows: before[i].rows + won, coupons: before[i].coupons + won });
+    });
+  });
+
+  it('undoes the points when the stock runs out between the check and the update', async () => {
+    const c = await member('93456789');
+    const id = c.member?.member_id ?? '';
+    setUp(id, 5, 10000);
+    const before = state(id);
+    // another connection empties the stock as the redemption takes the points
+    const other = new Database(path.join(sbx.dataDir, 'sandbox.sqlite'));
+    other.exec('CREATE TRIGGER empty_stock AFTER UPDATE OF bonus ON members BEGIN UPDATE gifts SET stock = 0 WHERE id = 1; END');
+    try {
+      const answer = await c.call('member_redemption', { items: [{ id: '1', qty: 2 }] });
+      expect(answer).toMatchObject({ result: 1000, alert_eng: 'This gift has been fully redeemed.' });
+    } finally {
+      other.exec('DROP TRIGGER empty_stock');
+      other.close();
+    }
+    expect(state(id)).toEqual(before);
+  });
+});
+
 describe('receipts', () => {
   it('earns points for a VIP once, and refuses the same receipt again with 111', async () => {
     const c = await member('92345678');

@@ -92,30 +92,68 @@ function usable(member: Row): Answer | null {
   return null;
 }
 
+function lockedAnswer(ctx: Context, until: number): Answer {
+  return fail(103, T.locked(Math.max(1, Math.ceil((until - ctx.now()) / 60000))));
+}
+
+/**
+ * Counts a password attempt and checks the lock in one synchronous step, before the slow hash
+ * comparison, so that attempts sent at once cannot all pass a lock check made before any of
+ * them was counted. `failed_logins` holds the wrong passwords plus the attempts still being
+ * compared; an attempt past the allowance locks the account at once, without a comparison.
+ * Answers the attempt's number, or the refusal.
+ */
+function admitAttempt(ctx: Context, memberId: unknown): number | Answer {
+  const member = findMember(ctx.db, memberId) as Row;
+  const refused = usable(member);
+  if (refused) return refused;
+  const now = ctx.now();
+  const lockedUntil = Number(member.locked_until);
+  if (lockedUntil > now) return lockedAnswer(ctx, lockedUntil);
+  const max = ctx.sandbox.maxFailedLogins;
+  const before = Number(member.failed_logins);
+  if (before >= max) {
+    const until = now + ctx.sandbox.lockSeconds * 1000;
+    ctx.db.prepare('UPDATE members SET failed_logins = 0, locked_until = ? WHERE id = ?').run(until, member.id);
+    return lockedAnswer(ctx, until);
+  }
+  ctx.db.prepare('UPDATE members SET failed_logins = ? WHERE id = ?').run(before + 1, member.id);
+  return before + 1;
+}
+
+/**
+ * Settles a compared attempt against the member's row as it is now: a right password signs in
+ * unless the account was locked meanwhile; a wrong one stays counted and locks the account when
+ * it is the last one allowed.
+ */
+function settleAttempt(req: ApiRequest, memberId: unknown, attempt: number, right: boolean): Answer {
+  const { ctx } = req;
+  const member = findMember(ctx.db, memberId) as Row;
+  const refused = usable(member);
+  if (refused) return refused;
+  const lockedUntil = Number(member.locked_until);
+  if (lockedUntil > ctx.now()) return lockedAnswer(ctx, lockedUntil);
+  if (right) return signIn(req, member);
+  const max = ctx.sandbox.maxFailedLogins;
+  // a sign-in in between has cleared the count: this attempt then no longer makes the last one
+  if (attempt >= max && Number(member.failed_logins) >= max) {
+    const until = ctx.now() + ctx.sandbox.lockSeconds * 1000;
+    ctx.db.prepare('UPDATE members SET failed_logins = 0, locked_until = ? WHERE id = ?').run(until, member.id);
+    return lockedAnswer(ctx, until);
+  }
+  return fail(101);
+}
+
 const memberLogin: Handler = {
   async run(req) {
     const { ctx, params } = req;
     const password = text(params.password);
-    const member = params.email !== undefined && params.country_code === undefined ? memberByEmail(req, text(params.email).trim().toLowerCase()) : memberByMobile(req);
-    if (!member) return fail(10);
-    const refused = usable(member);
-    if (refused) return refused;
-    const lockedUntil = Number(member.locked_until);
-    if (lockedUntil > ctx.now()) return fail(103, T.locked(Math.ceil((lockedUntil - ctx.now()) / 60000)));
-    const right = await verifyPassword(password, member.password_hash as string);
-    return tx(ctx, () => {
-      const current = findMember(ctx.db, member.id) as Row;
-      if (!right) {
-        const failed = Number(current.failed_logins) + 1;
-        if (failed >= ctx.sandbox.maxFailedLogins) {
-          ctx.db.prepare('UPDATE members SET failed_logins = 0, locked_until = ? WHERE id = ?').run(ctx.now() + ctx.sandbox.lockSeconds * 1000, current.id);
-          return fail(103, T.locked(Math.ceil(ctx.sandbox.lockSeconds / 60)));
-        }
-        ctx.db.prepare('UPDATE members SET failed_logins = ? WHERE id = ?').run(failed, current.id);
-        return fail(101);
-      }
-      return signIn(req, current);
-    });
+    const found = params.email !== undefined && params.country_code === undefined ? memberByEmail(req, text(params.email).trim().toLowerCase()) : memberByMobile(req);
+    if (!found) return fail(10);
+    const attempt = tx(ctx, () => admitAttempt(ctx, found.id));
+    if (typeof attempt !== 'number') return attempt;
+    const right = await verifyPassword(password, found.password_hash as string);
+    return tx(ctx, () => settleAttempt(req, found.id, attempt, right));
   },
 };
 

@@ -11,19 +11,49 @@ function positiveInt(value: unknown, max: number): number | null {
   return Number.isInteger(n) && n >= 1 && n <= max ? n : null;
 }
 
-/** `items` of the selection and redemption calls: distinct ids with whole quantities. */
-function itemsOf(value: unknown, maxQty: number): { id: string; qty: number }[] | null {
+/** A line of the selection and redemption calls; `id` is none when it is not a whole number. */
+interface ItemLine {
+  id: number | null;
+  qty: number;
+}
+
+/**
+ * `items` of the selection and redemption calls, one line per id: the spellings of one id
+ * ("1", "01", " 1", "1.0") are one line with their quantities added, which stay within `maxQty`.
+ */
+function itemsOf(value: unknown, maxQty: number): ItemLine[] | null {
   if (!Array.isArray(value) || value.length === 0 || value.length > 50) return null;
-  const seen = new Map<string, number>();
+  const lines: ItemLine[] = [];
+  const byId = new Map<number, ItemLine>();
   for (const item of value) {
     if (!item || typeof item !== 'object') return null;
     const { id, qty } = item as { id?: unknown; qty?: unknown };
-    const key = text(id);
+    const key = text(id).trim();
     const n = positiveInt(qty, maxQty);
     if (!key || n === null) return null;
-    seen.set(key, (seen.get(key) ?? 0) + n);
+    const numeric = Number(key);
+    if (!Number.isSafeInteger(numeric) || numeric < 1) {
+      lines.push({ id: null, qty: n });
+      continue;
+    }
+    const line = byId.get(numeric);
+    if (line) {
+      line.qty += n;
+      if (line.qty > maxQty) return null;
+    } else {
+      const fresh = { id: numeric, qty: n };
+      byId.set(numeric, fresh);
+      lines.push(fresh);
+    }
   }
-  return [...seen].map(([id, qty]) => ({ id, qty }));
+  return lines;
+}
+
+/** Thrown inside a savepoint to undo everything of a request that is then refused. */
+class Refusal extends Error {
+  constructor(readonly answer: Answer) {
+    super('refused');
+  }
 }
 
 const COUPON_SQL = `SELECT c.*, t.type, t.type_use_coupon, t.brand, t.name_eng, t.name_cht, t.value, t.tc_eng, t.tc_cht, t.image_eng, t.image_cht
@@ -120,7 +150,7 @@ const getCouponQrCodeForSelection = withMember((req, member) => {
   let total = 0;
   let count = 0;
   for (const { id, qty } of items) {
-    const g = groups.get(id);
+    const g = id === null ? undefined : groups.get(String(id));
     if (!g || Number(g.count) < qty) return alert({ eng: 'Some of the chosen coupons are no longer available.', cht: '部分已選優惠券已不適用。' });
     const ids = req.ctx.db
       .prepare("SELECT c.id FROM coupons c WHERE c.member_id = ? AND c.template_id = ? AND c.used_at IS NULL AND c.valid_until >= ? ORDER BY c.valid_until, c.id LIMIT ?")
@@ -135,7 +165,7 @@ const getCouponQrCodeForSelection = withMember((req, member) => {
     qr_code: code,
     total_value: total,
     count,
-    items,
+    items: items.map(({ id, qty }) => ({ id: String(id), qty })),
     ...byLanguage('name', { eng: `HK$${total} eCash (${count} coupon${count === 1 ? '' : 's'})`, cht: `HK$${total} 電子現金券（${count}張）` }),
   });
 });
@@ -156,17 +186,22 @@ const GIFT_SQL = 'SELECT g.*, t.name_eng, t.name_cht, t.valid_days FROM gifts g 
 
 const getGiftsList = withMember((req) => ok({ data: (req.ctx.db.prepare(`${GIFT_SQL} ORDER BY g.sort`).all() as Row[]).map((g) => giftItem(req, g)) }));
 
-/** Points for gifts: every check first, then the points, the stock and the coupons in one go. */
+const GIFT_GONE: Texts = { eng: 'This gift has been fully redeemed.', cht: '此禮品已全數換罄。' };
+
+/**
+ * Points for gifts: every check first, then the points, the stock and the coupons in one
+ * savepoint. The points and the stock are checked again by the updates themselves, so that
+ * nothing is taken that is not there; a failed update undoes the whole redemption.
+ */
 const memberRedemption = withMember((req, member) => {
   const items = itemsOf(req.params.items, 10);
   if (!items) return alert({ eng: 'Please choose a gift.', cht: '請選擇禮品。' });
   const db = req.ctx.db;
   const chosen: { gift: Row; qty: number }[] = [];
   for (const { id, qty } of items) {
-    const n = Number(id);
-    const gift = Number.isSafeInteger(n) ? (db.prepare(`${GIFT_SQL} WHERE g.id = ?`).get(n) as Row | undefined) : undefined;
+    const gift = id === null ? undefined : (db.prepare(`${GIFT_SQL} WHERE g.id = ?`).get(id) as Row | undefined);
     if (!gift) return alert({ eng: 'This gift is not available.', cht: '此禮品不適用。' });
-    if (Number(gift.stock) < qty) return alert({ eng: 'This gift has been fully redeemed.', cht: '此禮品已全數換罄。' });
+    if (Number(gift.stock) < qty) return alert(GIFT_GONE);
     chosen.push({ gift, qty });
   }
   const needed = chosen.reduce((sum, c) => sum + Number(c.gift.bonus) * c.qty, 0);
@@ -175,13 +210,21 @@ const memberRedemption = withMember((req, member) => {
     return alert({ eng: `Not enough points: this needs ${needed} points and you have ${balance}.`, cht: `積分不足：需要${needed}積分，你現有${balance}積分。` });
   }
   const now = req.ctx.now();
-  const deducted = db.prepare('UPDATE members SET bonus = bonus - ? WHERE id = ? AND bonus >= ?').run(needed, member.id, needed);
-  if (deducted.changes !== 1) return alert({ eng: 'Not enough points.', cht: '積分不足。' });
-  for (const { gift, qty } of chosen) {
-    db.prepare('UPDATE gifts SET stock = stock - ? WHERE id = ?').run(qty, gift.id);
-    db.prepare('INSERT INTO redemptions (member_id, gift_id, qty, bonus, redeemed_at) VALUES (?, ?, ?, ?, ?)').run(member.id, gift.id, qty, Number(gift.bonus) * qty, hkDateTime(now));
-    const insert = db.prepare("INSERT INTO coupons (member_id, template_id, source, issued_at, valid_until) VALUES (?, ?, 'gift', ?, ?)");
-    for (let i = 0; i < qty; i += 1) insert.run(member.id, gift.template_id, hkDateTime(now), hkDate(now + Number(gift.valid_days) * DAY));
+  try {
+    db.transaction(() => {
+      const deducted = db.prepare('UPDATE members SET bonus = bonus - ? WHERE id = ? AND bonus >= ?').run(needed, member.id, needed);
+      if (deducted.changes !== 1) throw new Refusal(alert({ eng: 'Not enough points.', cht: '積分不足。' }));
+      const insert = db.prepare("INSERT INTO coupons (member_id, template_id, source, issued_at, valid_until) VALUES (?, ?, 'gift', ?, ?)");
+      for (const { gift, qty } of chosen) {
+        const taken = db.prepare('UPDATE gifts SET stock = stock - ? WHERE id = ? AND stock >= ?').run(qty, gift.id, qty);
+        if (taken.changes !== 1) throw new Refusal(alert(GIFT_GONE));
+        db.prepare('INSERT INTO redemptions (member_id, gift_id, qty, bonus, redeemed_at) VALUES (?, ?, ?, ?, ?)').run(member.id, gift.id, qty, Number(gift.bonus) * qty, hkDateTime(now));
+        for (let i = 0; i < qty; i += 1) insert.run(member.id, gift.template_id, hkDateTime(now), hkDate(now + Number(gift.valid_days) * DAY));
+      }
+    })();
+  } catch (error) {
+    if (error instanceof Refusal) return error.answer;
+    throw error;
   }
   const after = findMember(db, member.id) as Row;
   return ok({ bonus: Number(after.bonus), redeemed_points: needed });

@@ -5,7 +5,7 @@
 import { ApiClient, fetchFailCallback, getMemberDetail, setUnreadMessageCount, type ApiResponse } from '../../api';
 import { AppConfig } from '../../core/config/AppConfig';
 import { log } from '../../core/log';
-import type { AppDispatch } from '../../core/store';
+import { unreadCountOf, type AppDispatch } from '../../core/store';
 import { pushService } from '../../platform/push';
 import { hideLoading, showLoading } from '../../shell/dialogs';
 import { navigateTo, type NavigationHandle } from '../../shell/navigation/navigate';
@@ -23,12 +23,6 @@ export interface MemberCardTarget {
   navigation: NavigationHandle;
   /** a new code arrived */
   onQRCode: (code: MemberQRCode) => void;
-}
-
-/** The unread count of an answer: a whole number, 0 when absent or unreadable. */
-export function unreadCountOf(value: unknown): number {
-  const count = typeof value === 'number' ? value : typeof value === 'string' ? Number.parseInt(value, 10) : NaN;
-  return Number.isFinite(count) && count > 0 ? Math.floor(count) : 0;
 }
 
 /** A server value as shown text: texts and numbers as they are, anything else empty. */

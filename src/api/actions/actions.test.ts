@@ -1,4 +1,5 @@
 import { AppGlobal, resetAppGlobal } from '../../core/AppGlobal';
+import { Translator } from '../../core/i18n';
 import { ActionTypes as T, createAppStore, type AppDispatch, type AppStoreType, type RootState } from '../../core/store';
 import type { AppAction } from '../../core/store/types';
 import { memoryAppStorage } from '../../platform/storage/fake';
@@ -31,6 +32,7 @@ import {
   resetStoreList,
   saveTicket,
   setKeepLogin,
+  setLanguage,
 } from './index';
 
 jest.mock('../../core/analytics/FirebaseService', () => ({ FirebaseService: { logEvent: jest.fn() } }));
@@ -299,6 +301,14 @@ describe('plain creators', () => {
     dispatch(creator());
     expect(AppGlobal[flag]).toBe(false);
     expect(dispatched).toEqual([type]);
+  });
+
+  it('setLanguage makes the language the one texts are drawn in, and stores the choice', () => {
+    Translator.locale = 'en';
+    dispatch(setLanguage('zh_Hant'));
+    expect(Translator.locale).toBe('zh_Hant');
+    expect(store.getState().settings.language).toBe('zh_Hant');
+    Translator.locale = 'en';
   });
 });
 

@@ -1,3 +1,4 @@
+import { Translator } from '../../core/i18n';
 import { ActionTypes, type AppThunk } from '../../core/store';
 
 export function setKeepLogin(keepLogin: boolean): AppThunk {
@@ -18,9 +19,13 @@ export function setNotification(notification: boolean): AppThunk {
   };
 }
 
-/** The chosen language code, `en` or `zh_Hant`. */
+/**
+ * The chosen language code, `en` or `zh_Hant`: it becomes the language texts are drawn in, then
+ * the stored choice, whose change redraws every screen that reads `useLanguage()`.
+ */
 export function setLanguage(language: string): AppThunk {
   return (dispatch) => {
+    Translator.locale = language;
     dispatch({ type: ActionTypes.SET_LANGUAGE, payload: language });
   };
 }

@@ -10,10 +10,9 @@ import type { ApiCallbacks } from '../../api/ApiClient';
 import type { MemberResponse, ParamsOf } from '../../api/endpoints';
 import { AppGlobal } from '../../core/AppGlobal';
 import { t } from '../../core/i18n';
-import type { AppStoreType } from '../../core/store';
+import { unreadCountOf, type AppStoreType } from '../../core/store';
 import { showMessage } from '../../shell/dialogs';
 import { AppEvents, type AppEventSubscription } from '../../shell/events';
-import { unreadCountOf } from '../startup/startupGate';
 
 /**
  * At the start of the drawer: a member who did not ask to stay signed in is signed out (no sign-in
@@ -52,7 +51,7 @@ export function getMemberDetail(
     getMemberDetailAction(parameters, {
       ...callbacks,
       success: (response) => {
-        store.dispatch(setUnreadMessageCount(unreadCountOf(response)));
+        store.dispatch(setUnreadMessageCount(unreadCountOf(response.unread_message_count)));
         if (typeof callbacks.success === 'function') callbacks.success(response);
       },
       fail: (response) => {

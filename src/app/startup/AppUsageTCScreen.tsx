@@ -8,7 +8,7 @@ import { FirebaseService } from '../../core/analytics/FirebaseService';
 import { AppGlobal } from '../../core/AppGlobal';
 import { t, Translator } from '../../core/i18n';
 import { DeviceMetrics, ScreenMetrics } from '../../core/metrics';
-import { useAppSelector, type AppStoreType } from '../../core/store';
+import { unreadCountOf, useAppSelector, type AppStoreType } from '../../core/store';
 import { formatDateTime } from '../../core/time';
 import { localeService } from '../../platform/locale';
 import { PageHeader } from '../../shell/header/PageHeader';
@@ -17,7 +17,7 @@ import { useDocumentLanguage } from '../../shell/navigation/documentLanguage';
 import type { RootParamList } from '../../shell/navigation/types';
 import { AppText, Colors, CommonStyles, MainButton, withPressFeedback } from '../../shell/theme';
 import { HtmlContentView } from '../../shell/web/HtmlContentView';
-import { applyLocale, firstUseLocale, unreadCountOf } from './startupGate';
+import { applyLocale, firstUseLocale } from './startupGate';
 
 /**
  * The chooser is shown before any language has been chosen, so it speaks both; each language is
@@ -65,7 +65,7 @@ export default function AppUsageTCScreen({ navigation }: StackScreenProps<RootPa
           {},
           {
             success: (response) => {
-              store.dispatch(setUnreadMessageCount(unreadCountOf(response)));
+              store.dispatch(setUnreadMessageCount(unreadCountOf(response.unread_message_count)));
             },
           },
         ),

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { act, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
@@ -11,7 +14,7 @@ import { ActionTypes, AppStore, createAppStore, type AppStoreType } from '../../
 import type { Persistor } from '../../core/store/persistence';
 import { launchScreen } from '../../platform/launchscreen';
 import { memoryAppStorage } from '../../platform/storage/fake';
-import WelcomeScreen from './WelcomeScreen';
+import WelcomeScreen, { WELCOME_BACKGROUND } from './WelcomeScreen';
 
 jest.mock('../../core/analytics/FirebaseService', () => ({
   FirebaseService: { setCurrentScreen: jest.fn(), logEvent: jest.fn() },
@@ -213,5 +216,15 @@ describe('Welcome', () => {
     });
     expect(launchScreen.hide).toHaveBeenCalledTimes(1);
     expect(navigation.reset).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('first paint of the web page', () => {
+  it('is the splash colour, so the start shows no white flash', () => {
+    const page = readFileSync(join(__dirname, '../../../public/index.html'), 'utf8');
+    const pageRule = /html,\s*body\s*\{\s*background-color:\s*(#[0-9a-f]{6})/i.exec(page);
+    expect(pageRule?.[1]?.toLowerCase()).toBe(WELCOME_BACKGROUND.toLowerCase());
+    // no stylesheet or font request may hold the first paint
+    expect(page).not.toMatch(/<link[^>]+(stylesheet|font)/i);
   });
 });

@@ -6,13 +6,14 @@ import { useStore } from 'react-redux';
 import { getAppData, setUnreadMessageCount } from '../../api/actions';
 import { FirebaseService } from '../../core/analytics/FirebaseService';
 import { AppGlobal } from '../../core/AppGlobal';
-import { AppStore, type AppStoreType } from '../../core/store';
+import { AppStore, unreadCountOf, type AppStoreType } from '../../core/store';
 import { launchScreen } from '../../platform/launchscreen';
 import type { RootParamList } from '../../shell/navigation/types';
 import { Images } from '../../shell/theme';
-import { applyLocale, applyUpdateNotice, startRedirectCheck, unreadCountOf } from './startupGate';
+import { applyLocale, applyUpdateNotice, startRedirectCheck } from './startupGate';
 
-const WELCOME_BACKGROUND = '#b6778d';
+/** The splash's colour; the web page's own background (public/index.html) is the same. */
+export const WELCOME_BACKGROUND = '#b6778d';
 
 /** Start-up calls the splash waits for before it moves on. */
 const CALLS_TO_WAIT_FOR = 1;
@@ -58,7 +59,7 @@ export default function WelcomeScreen({ navigation }: StackScreenProps<RootParam
         {
           success: (response) => {
             applyUpdateNotice(response, Platform.OS);
-            store.dispatch(setUnreadMessageCount(unreadCountOf(response)));
+            store.dispatch(setUnreadMessageCount(unreadCountOf(response.unread_message_count)));
           },
           complete: () => {
             finished.current += 1;

@@ -1,6 +1,6 @@
 import { AppGlobal, resetAppGlobal } from '../../core/AppGlobal';
 import type { AppDataResponse } from '../../api/endpoints';
-import { applyUpdateNotice, firstUseLocale, startRedirectCheck, unreadCountOf } from './startupGate';
+import { applyUpdateNotice, firstUseLocale, startRedirectCheck } from './startupGate';
 
 describe('redirect check', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -67,16 +67,6 @@ describe('update notice', () => {
   ])('%s', (_name, response, os, expected) => {
     applyUpdateNotice({ result: 0, ...response }, os);
     expect(AppGlobal).toMatchObject(expected);
-  });
-
-  it.each([
-    [{ unread_message_count: 4 }, 4],
-    [{ unread_message_count: '7' }, '7'],
-    [{}, 0],
-    [{ unread_message_count: '' }, 0],
-    [{ unread_message_count: null }, 0],
-  ])('unread count of %j is %p', (response, count) => {
-    expect(unreadCountOf(response)).toBe(count);
   });
 });
 

@@ -49,12 +49,6 @@ export function applyUpdateNotice(response: AppDataResponse, os: string): void {
   AppGlobal.appDownloadLink = download !== '' ? download : link;
 }
 
-/** The unread count an answer brings, 0 when it has none. */
-export function unreadCountOf(response: { unread_message_count?: unknown }): number | string {
-  const count = response.unread_message_count;
-  return typeof count === 'number' || (typeof count === 'string' && count !== '') ? count : 0;
-}
-
 /** The first-use language from the phone's preferred languages: Chinese when the first one is, else English. */
 export function firstUseLocale(preferred: readonly string[]): 'zh_Hant' | 'en' {
   const first = preferred[0] ?? '';

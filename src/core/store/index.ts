@@ -4,4 +4,5 @@ export { createAppStore } from './createStore';
 export type { AppDispatch, AppThunk, AppStoreType, CreatedStore } from './createStore';
 export { initialState, withDerivedFields } from './reducers';
 export * from './types';
-export { useAppDispatch, useAppSelector } from './hooks';
+export { selectUnreadBadgeCount, unreadCountOf } from './unread';
+export { useAppDispatch, useAppSelector, useLanguage } from './hooks';

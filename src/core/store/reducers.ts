@@ -1,5 +1,7 @@
+import { textOf } from '../records';
 import { formatDateTime } from '../time';
 import { ActionTypes as T } from './actionTypes';
+import { unreadCountOf } from './unread';
 import type {
   AppAction,
   AppDataState,
@@ -31,24 +33,15 @@ export const initialState: RootState = {
   products: { productData: {} },
 };
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value == null ? '' : String(value);
-}
-
 /** Adds the display names and member-type flags to a member record from the server. */
 export function withDerivedFields(record: MemberRecord): MemberRecord {
   return {
     ...record,
-    display_name_eng: `${text(record.member_first_name_eng)} ${text(record.member_last_name_eng)}`,
-    display_name_cht: `${text(record.member_last_name_cht)}${text(record.member_first_name_cht)}`,
+    display_name_eng: `${textOf(record.member_first_name_eng)} ${textOf(record.member_last_name_eng)}`,
+    display_name_cht: `${textOf(record.member_last_name_cht)}${textOf(record.member_first_name_cht)}`,
     is_vip: record.member_type === 'vip',
     is_fans: record.member_type === 'fans',
   };
-}
-
-function unreadCount(payload: unknown): number {
-  const count = typeof payload === 'number' ? payload : Number(payload);
-  return payload == null || !Number.isFinite(count) ? 0 : count;
 }
 
 export function appData(state: AppDataState = initialState.appData, action: AppAction): AppDataState {
@@ -68,7 +61,7 @@ export function appData(state: AppDataState = initialState.appData, action: AppA
     case T.FETCH_SURVEY_LIST_SUCCESS:
       return { ...state, surveyList: action.payload ?? [] };
     case T.SET_UNREAD_MESSAGE_COUNT:
-      return { ...state, unreadMessageCount: unreadCount(action.payload) };
+      return { ...state, unreadMessageCount: unreadCountOf(action.payload) };
     default:
       return state;
   }

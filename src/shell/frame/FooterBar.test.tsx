@@ -4,7 +4,7 @@ import { Keyboard, Platform, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { Translator } from '../../core/i18n';
-import type { AppStoreType } from '../../core/store';
+import { ActionTypes, type AppStoreType } from '../../core/store';
 import { testStore } from '../../test/testStore';
 import { FooterBar, type FooterFlags } from './FooterBar';
 import { PageFrame } from './PageFrame';
@@ -42,6 +42,16 @@ describe('FooterBar', () => {
     await screen.unmount();
     await renderFooter(testStore(), { INBOX: false, GIFT_REDEMPTION: true });
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['My Account', 'Store', 'Gift']);
+  });
+
+  it('redraws its labels in the new language when the language is switched', async () => {
+    const store = testStore();
+    await renderFooter(store);
+    await act(async () => {
+      Translator.locale = 'zh_Hant';
+      store.dispatch({ type: ActionTypes.SET_LANGUAGE, payload: 'zh_Hant' });
+    });
+    expect(screen.getByTestId('footer-button-inbox').props.accessibilityLabel).toBe('信箱');
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 
 import { AppConfig } from '../../core/config/AppConfig';
 import { DeviceMetrics, px2dp } from '../../core/metrics';
-import { useAppSelector, type RootState } from '../../core/store';
+import { selectUnreadBadgeCount, useAppSelector, useLanguage, type RootState } from '../../core/store';
 import { tx } from '../header/text';
 import { targetOf } from '../menu/menuEntries';
 import { navigateTo } from '../navigation/navigate';
@@ -70,8 +70,8 @@ export function FooterBar({ home = false, flags }: FooterBarProps) {
   const store = useStore<RootState>();
   const buttons = footerButtons(flags);
   const visible = useVisibleWithKeyboard();
-  const isLogin = useAppSelector((state) => state.user.isLogin);
-  const unread = useAppSelector((state) => state.appData.unreadMessageCount);
+  const unread = useAppSelector(selectUnreadBadgeCount);
+  useLanguage();
 
   if (!visible) return null;
 
@@ -88,7 +88,7 @@ export function FooterBar({ home = false, flags }: FooterBarProps) {
     <View style={[styles.row, { marginBottom: DeviceMetrics.homeIndicatorHeight }]} testID="footer-bar">
       {buttons.map((button) => {
         const label = tx(`home_footer_buttons.${button.text}`);
-        const badge = button.route === 'InboxIndex' && isLogin ? unread : 0;
+        const badge = button.route === 'InboxIndex' ? unread : 0;
         return (
           <Pressable
             key={button.route}

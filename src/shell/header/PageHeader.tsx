@@ -17,7 +17,7 @@ import { useStore } from 'react-redux';
 import { AppConfig } from '../../core/config/AppConfig';
 import type { TxKeyPath } from '../../core/i18n';
 import { DeviceMetrics, px2dp, ScreenMetrics } from '../../core/metrics';
-import type { RootState } from '../../core/store';
+import { useLanguage, type RootState } from '../../core/store';
 import { openLink } from '../../platform/linking';
 import { navigateTo } from '../navigation/navigate';
 import { tx } from './text';
@@ -174,6 +174,7 @@ export function PageHeader(props: PageHeaderProps) {
   const contextNavigation = useContext(NavigationContext);
   const navigation: HeaderNavigation | undefined = props.navigation ?? contextNavigation;
   const store = useStore<RootState>();
+  useLanguage();
 
   const press = (button: HeaderButton) => {
     Keyboard.dismiss();

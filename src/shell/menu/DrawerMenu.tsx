@@ -16,7 +16,7 @@ import { AppConfig } from '../../core/config/AppConfig';
 import { t, Translator } from '../../core/i18n';
 import { log } from '../../core/log';
 import { DeviceMetrics, px2dp, ScreenMetrics } from '../../core/metrics';
-import { useAppSelector, type AppStoreType, type MemberRecord } from '../../core/store';
+import { selectUnreadBadgeCount, useAppSelector, useLanguage, type AppStoreType, type MemberRecord } from '../../core/store';
 import { openLink } from '../../platform/linking';
 import { holdFocus, webElementOf } from '../dialogs/webFocus';
 import { textOf } from '../header/text';
@@ -104,10 +104,8 @@ export default function DrawerMenu({ navigation, state }: DrawerContentComponent
   const store = useStore() as AppStoreType;
   const isLogin = useAppSelector((state) => state.user.isLogin);
   const member = useAppSelector((state) => state.user.user);
-  const unread = useAppSelector((state) => state.appData.unreadMessageCount);
-  // Read so that a language change redraws the labels.
-  useAppSelector((state) => state.settings.language);
-  useDocumentLanguage(Translator.locale);
+  const unread = useAppSelector(selectUnreadBadgeCount);
+  useDocumentLanguage(useLanguage());
   const [weChatOpen, setWeChatOpen] = useState(false);
   const open = isDrawerOpen(state);
   const closeDrawer = useCallback(() => navigation.closeDrawer(), [navigation]);
@@ -191,7 +189,7 @@ export default function DrawerMenu({ navigation, state }: DrawerContentComponent
 
         {entries.map((entry) => {
           const label = t(entry.name);
-          const badge = isLogin && entry.route === 'InboxIndex' ? unread : 0;
+          const badge = entry.route === 'InboxIndex' ? unread : 0;
           return (
             <Pressable
               key={`${entry.name}-${entry.route}`}
