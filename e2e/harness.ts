@@ -13,6 +13,7 @@ import path from 'node:path';
 
 import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 
+import type { SandboxSettings } from '../server/context';
 import { startServer } from '../server/index';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -31,13 +32,33 @@ export interface Sandbox {
   close(): Promise<void>;
 }
 
-/** Starts a sandbox server with freshly seeded data, on a port of its own. */
-export async function startSandbox(): Promise<Sandbox> {
+/** Settings of a journey's sandbox beyond the defaults. */
+export interface SandboxOptions {
+  /** the sandbox's own settings (`latestVersion`, `minimumVersion`, `homePopup`, ...) */
+  sandbox?: Partial<SandboxSettings>;
+  /** build settings laid over the environment (`SORVIA_APP_DOWNLOAD_LINK`, ...) */
+  env?: Record<string, string | undefined>;
+}
+
+/**
+ * Starts a sandbox server with freshly seeded data, on a port of its own. The home popup
+ * messages are left out of the app data unless a journey asks for them, so that they do not
+ * cover the first screen of every journey.
+ */
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   if (!existsSync(path.join(WEB_DIR, 'index.html'))) {
     throw new Error(`${WEB_DIR} has no web build: run \`npm run build:web\` first, or build into SORVIA_WEB_DIR`);
   }
   const dataDir = mkdtempSync(path.join(tmpdir(), 'sorvia-journey-'));
-  const server = await startServer({ port: 0, dataDir, webDir: WEB_DIR, reset: true, quiet: true });
+  const server = await startServer({
+    port: 0,
+    dataDir,
+    webDir: WEB_DIR,
+    reset: true,
+    quiet: true,
+    sandbox: { homePopup: false, ...options.sandbox },
+    env: options.env ? { ...process.env, ...options.env } : undefined,
+  });
   return {
     url: server.url,
     dataDir,
@@ -163,8 +184,11 @@ export async function analyticsEvents(page: Page): Promise<{ name: string; param
 /**
  * Runs a journey with a sandbox and a browser of its own, and closes both whatever happens.
  */
-export async function withSandbox<T>(run: (sandbox: Sandbox, browser: Browser) => Promise<T>): Promise<T> {
-  const sandbox = await startSandbox();
+export async function withSandbox<T>(
+  run: (sandbox: Sandbox, browser: Browser) => Promise<T>,
+  options: SandboxOptions = {},
+): Promise<T> {
+  const sandbox = await startSandbox(options);
   const browser = await launchBrowser();
   try {
     return await run(sandbox, browser);
@@ -174,7 +198,7 @@ export async function withSandbox<T>(run: (sandbox: Sandbox, browser: Browser) =
   }
 }
 
-export interface AppOptions extends PhoneOptions {
+export interface AppOptions extends PhoneOptions, SandboxOptions {
   /** the address the app is opened at */
   route?: string;
 }
@@ -196,5 +220,5 @@ export async function withApp<T>(options: AppOptions, run: (app: OpenApp) => Pro
     } finally {
       await context.close();
     }
-  });
+  }, options);
 }

@@ -6,8 +6,8 @@ import type { HomeStackParamList } from '../../shell/navigation/types';
 
 // The screens of this stack, one line each. A finished screen replaces its placeholder line with
 // its own import, e.g. `import HomeIndex from '<feature folder>/HomeIndexScreen';`.
-import { HomeIndex } from '../../shell/placeholder/screens';
-import { HomeNews } from '../../shell/placeholder/screens';
+import HomeIndex from '../../content/home/HomeIndexScreen';
+import HomeNews from '../../content/inbox/NewsScreen';
 
 const Stack = createStackNavigator<HomeStackParamList>();
 

@@ -7,8 +7,8 @@ import type { InboxStackParamList } from '../../shell/navigation/types';
 // The screens of this stack, one line each. A finished screen replaces its placeholder line with
 // its own import, e.g. `import InboxIndex from '<feature folder>/InboxIndexScreen';`.
 import { InboxIndex } from '../../shell/placeholder/screens';
-import { News } from '../../shell/placeholder/screens';
-import { PersonalMessage } from '../../shell/placeholder/screens';
+import News from '../../content/inbox/NewsScreen';
+import PersonalMessage from '../../content/inbox/PersonalMessageScreen';
 
 const Stack = createStackNavigator<InboxStackParamList>();
 

@@ -5,13 +5,14 @@ import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, View } from '
 import { useStore } from 'react-redux';
 
 import { fetchFailCallback, getNewsList } from '../../api';
+import { idOf, languageTextOf } from '../../api/fields';
 import { AppGlobal } from '../../core/AppGlobal';
 import { FirebaseService } from '../../core/analytics';
 import { AppConfig } from '../../core/config/AppConfig';
-import { t, Translator } from '../../core/i18n';
+import { t } from '../../core/i18n';
 import { ScreenMetrics } from '../../core/metrics';
 import type { RootState, ServerRecord } from '../../core/store';
-import { useAppDispatch, useAppSelector } from '../../core/store';
+import { useAppDispatch, useAppSelector, useLanguage } from '../../core/store';
 import { canOpenLink, openLink } from '../../platform/linking';
 import { hideLoading, showLoading, showMessage, type MessageButton } from '../../shell/dialogs';
 import { PageFrame } from '../../shell/frame/PageFrame';
@@ -28,7 +29,6 @@ import {
   pictureOf,
   popupItemsOf,
   pressPopupItem,
-  textValue,
   updatePromptOf,
   type HomeBrand,
 } from './homeLogic';
@@ -56,7 +56,7 @@ export default function HomeIndexScreen({ navigation }: Props) {
   const focused = useIsFocused();
   const news = useAppSelector((state) => state.news.news);
   // The page redraws in the new language: the pictures are picked per language.
-  const language = useAppSelector((state) => state.settings.language);
+  const language = useLanguage();
 
   const [brand, setBrand] = useState<HomeBrand>('sorvia');
   const [covering, setCovering] = useState(false);
@@ -154,7 +154,7 @@ export default function HomeIndexScreen({ navigation }: Props) {
 
   const tint = BRAND_TINT[brand];
   const newsPicture = (item: ServerRecord, index: number, where: 'banner' | 'list') => {
-    const title = textValue(Translator.getLanguageData(item, 'title'));
+    const title = languageTextOf(item, 'title');
     return (
       <Pressable
         accessibilityRole="button"
@@ -177,7 +177,7 @@ export default function HomeIndexScreen({ navigation }: Props) {
             <Carousel
               items={shown.banners}
               width={SLIDE_WIDTH}
-              keyOf={(item, index) => `${textValue(item.id)}-${index}`}
+              keyOf={(item, index) => `${idOf(item.id)}-${index}`}
               autoplay={focused && !popupOpen}
               renderItem={(item, index) => newsPicture(item, index, 'banner')}
               dotsStyle={styles.bannerDots}
@@ -186,7 +186,7 @@ export default function HomeIndexScreen({ navigation }: Props) {
               testID="home-banners"
             />
             {shown.list.map((item, index) => (
-              <View key={`${textValue(item.id)}-${index}`}>{newsPicture(item, index, 'list')}</View>
+              <View key={`${idOf(item.id)}-${index}`}>{newsPicture(item, index, 'list')}</View>
             ))}
           </ScrollView>
           {covering ? <View style={[StyleSheet.absoluteFill, { backgroundColor: tint }]} testID="home-cover" /> : null}

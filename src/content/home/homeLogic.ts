@@ -1,7 +1,6 @@
 /** The home screen's rules: which news it shows per brand, what a popup press does, the update prompt. */
 import { AppGlobal } from '../../core/AppGlobal';
-import { Translator } from '../../core/i18n';
-import { isRecord } from '../../core/records';
+import { isRecord, languageTextOf, textOf } from '../../api/fields';
 import type { ServerRecord } from '../../core/store';
 
 export type HomeBrand = 'sorvia' | 'quillon';
@@ -9,16 +8,9 @@ export type HomeBrand = 'sorvia' | 'quillon';
 /** Each brand's tint: the page behind its news and the cover of a brand switch. */
 export const BRAND_TINT: Record<HomeBrand, string> = { sorvia: '#d592aa', quillon: '#cb7d98' };
 
-/** A server value as text: texts as they are, finite numbers written out, anything else empty. */
-export function textValue(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** The picture of a news or popup item in the current language; empty when it has none. */
 export function pictureOf(item: ServerRecord): string {
-  return textValue(Translator.getLanguageData(item, 'image')).trim();
+  return languageTextOf(item, 'image').trim();
 }
 
 export interface HomeNews {
@@ -59,7 +51,7 @@ export type PopupEffect =
  * item leaves its news id for the inbox list, which opens it. Unknown types do nothing.
  */
 export function pressPopupItem(item: ServerRecord): PopupEffect {
-  const value = textValue(item.type_value).trim();
+  const value = textOf(item.type_value).trim();
   if (value === '') {
     AppGlobal.homeRedirectNewsID = '';
     AppGlobal.redirectRoute = '';

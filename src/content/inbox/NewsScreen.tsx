@@ -5,11 +5,11 @@ import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-nati
 import { useStore } from 'react-redux';
 
 import { ApiClient, fetchFailCallback, getNewsList, setNewsList } from '../../api';
+import { idOf, isRecord, languageTextOf } from '../../api/fields';
 import { FirebaseService } from '../../core/analytics';
-import { t, Translator } from '../../core/i18n';
+import { t } from '../../core/i18n';
 import { px2dp, ScreenMetrics } from '../../core/metrics';
-import { isRecord } from '../../core/records';
-import { useAppDispatch, useAppSelector, type RootState, type ServerRecord } from '../../core/store';
+import { useAppDispatch, useLanguage, type RootState, type ServerRecord } from '../../core/store';
 import { fileService } from '../../platform/files';
 import { shareNews, shareService, type ShareTarget } from '../../platform/share';
 import { showMessage } from '../../shell/dialogs';
@@ -22,7 +22,7 @@ import { AppText, Colors, withPressFeedback } from '../../shell/theme';
 import { applyUnreadCount } from '../../shell/unread';
 import { HtmlContentView } from '../../shell/web/HtmlContentView';
 import { PopupBrowser, type PopupBrowserHandle } from '../../shell/web/PopupBrowser';
-import { findNews, idOf, markRead, textValue } from './inboxLogic';
+import { findNews, markRead } from './inboxLogic';
 import { SizedPicture } from '../../shell/pictures/SizedPicture';
 
 type Props =
@@ -33,13 +33,13 @@ const WIDTH = ScreenMetrics.Screen_Width;
 
 /** A per-language field of the item as text. */
 function field(item: ServerRecord, key: string): string {
-  return textValue(Translator.getLanguageData(item, key));
+  return languageTextOf(item, key);
 }
 
 /** The share texts of a news item: its title, and the title with the app's sharing message. */
 function shareContentOf(item: ServerRecord, appData: ServerRecord) {
   const title = field(item, 'title');
-  const sharing = textValue(Translator.getLanguageData(appData, 'news_sharing_message'));
+  const sharing = languageTextOf(appData, 'news_sharing_message');
   return { title, subject: title, message: `${title}\n\n${sharing}` };
 }
 
@@ -56,7 +56,7 @@ export default function NewsScreen({ navigation, route }: Props) {
   const store = useStore<RootState>();
   const focused = useIsFocused();
   const params = useMemo(() => route.params ?? {}, [route.params]);
-  const language = useAppSelector((state) => state.settings.language);
+  const language = useLanguage();
   const browser = useRef<PopupBrowserHandle>(null);
   const [sheet, setSheet] = useState(false);
 

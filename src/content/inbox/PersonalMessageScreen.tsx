@@ -5,11 +5,11 @@ import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { fetchFailCallback, getMemberMessageDetail } from '../../api';
+import { idOf, isRecord, languageTextOf } from '../../api/fields';
 import { FirebaseService } from '../../core/analytics';
-import { t, Translator } from '../../core/i18n';
+import { t } from '../../core/i18n';
 import { px2dp, ScreenMetrics } from '../../core/metrics';
-import { isRecord } from '../../core/records';
-import { useAppDispatch, useAppSelector, type RootState, type ServerRecord } from '../../core/store';
+import { useAppDispatch, useLanguage, type RootState, type ServerRecord } from '../../core/store';
 import { openLink } from '../../platform/linking';
 import { PageFrame } from '../../shell/frame/PageFrame';
 import { PageHeader } from '../../shell/header/PageHeader';
@@ -19,7 +19,7 @@ import { SizedPicture } from '../../shell/pictures/SizedPicture';
 import { AppText, Colors } from '../../shell/theme';
 import { applyUnreadCount } from '../../shell/unread';
 import { HtmlContentView } from '../../shell/web/HtmlContentView';
-import { idOf, TAB_PERSONAL, textValue } from './inboxLogic';
+import { TAB_PERSONAL } from './inboxLogic';
 import { linkify } from './linkify';
 
 type Props = StackScreenProps<InboxStackParamList, 'PersonalMessage'>;
@@ -54,7 +54,7 @@ export default function PersonalMessageScreen({ navigation, route }: Props) {
   const store = useStore<RootState>();
   const params = useMemo(() => route.params ?? { id: '' }, [route.params]);
   const id = idOf(params.id);
-  const language = useAppSelector((state) => state.settings.language);
+  const language = useLanguage();
   const [message, setMessage] = useState<ServerRecord | null>(null);
   const refreshOnBack = useRef(false);
 
@@ -119,10 +119,10 @@ export default function PersonalMessageScreen({ navigation, route }: Props) {
   );
 
   void language;
-  const picture = message ? textValue(Translator.getLanguageData(message, 'image')).trim() : '';
+  const picture = message ? languageTextOf(message, 'image').trim() : '';
   const isHtml = message?.is_html === 'Y';
-  const title = message ? textValue(Translator.getLanguageData(message, 'title')) : '';
-  const content = message ? textValue(Translator.getLanguageData(message, 'content')) : '';
+  const title = message ? languageTextOf(message, 'title') : '';
+  const content = message ? languageTextOf(message, 'content') : '';
 
   return (
     <PageFrame hideFooter testID="screen-PersonalMessage">

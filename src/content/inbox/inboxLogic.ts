@@ -1,24 +1,10 @@
 /** The inbox's rules: the brand tabs, the pending news of a home popup, read marks, the first tab. */
-import { isRecord } from '../../core/records';
+import { idOf, isRecord, textOf } from '../../api/fields';
 import type { ServerRecord } from '../../core/store';
 
 export const TAB_SORVIA = 0;
 export const TAB_QUILLON = 1;
 export const TAB_PERSONAL = 2;
-
-/** An id as text ("7" and 7 are the same id); anything that is not a text or number is none. */
-export function idOf(value: unknown): string {
-  if (typeof value === 'string') return value.trim();
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-/** A server value as text: texts as they are, finite numbers written out, anything else empty. */
-export function textValue(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 /** The records of a stored list; anything else in it (or a list that is none) is left out. */
 export function recordsOf(list: unknown): ServerRecord[] {
@@ -41,15 +27,15 @@ export function tabOfBrand(brand: unknown): number {
 
 /** The stored news item of an id, compared as text; none when the id is empty or unknown. */
 export function findNews(news: unknown, id: unknown): ServerRecord | undefined {
-  const wanted = idOf(id);
+  const wanted = idOf(id).trim();
   if (wanted === '') return undefined;
-  return recordsOf(news).find((item) => idOf(item.id) === wanted);
+  return recordsOf(news).find((item) => idOf(item.id).trim() === wanted);
 }
 
 /** The list with the item of `id` marked read (a new list; the others unchanged). */
 export function markRead(list: unknown, id: unknown): ServerRecord[] {
-  const wanted = idOf(id);
-  return recordsOf(list).map((item) => (wanted !== '' && idOf(item.id) === wanted ? { ...item, is_read: 'Y' } : item));
+  const wanted = idOf(id).trim();
+  return recordsOf(list).map((item) => (wanted !== '' && idOf(item.id).trim() === wanted ? { ...item, is_read: 'Y' } : item));
 }
 
 /** Whether a row shows its unread dot. */
@@ -70,7 +56,7 @@ export function initialTab(asked: unknown, isLogin: boolean, pendingNewsId: stri
 
 /** A message's date-time as "YYYY-MM-DD" (a text that does not start with a date is shown as sent). */
 export function messageDate(value: unknown): string {
-  const text = textValue(value).trim();
+  const text = textOf(value).trim();
   const match = /^(\d{4}-\d{2}-\d{2})/.exec(text);
   return match ? match[1] : text;
 }

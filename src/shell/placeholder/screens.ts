@@ -4,8 +4,6 @@
  */
 import { placeholderScreen } from './PlaceholderScreen';
 
-export const HomeIndex = placeholderScreen('HomeIndex');
-export const HomeNews = placeholderScreen('HomeNews');
 export const MyAccountQRCode = placeholderScreen('MyAccountQRCode');
 export const UpdateProfile = placeholderScreen('UpdateProfile');
 export const TransactionHistory = placeholderScreen('TransactionHistory');
@@ -30,8 +28,6 @@ export const RegistrationForm = placeholderScreen('RegistrationForm');
 export const RegistrationTC = placeholderScreen('RegistrationTC');
 export const RegistrationPrivacyPolicy = placeholderScreen('RegistrationPrivacyPolicy');
 export const InboxIndex = placeholderScreen('InboxIndex');
-export const News = placeholderScreen('News');
-export const PersonalMessage = placeholderScreen('PersonalMessage');
 export const CouponIndex = placeholderScreen('CouponIndex');
 export const CouponHistory = placeholderScreen('CouponHistory');
 export const CouponTC = placeholderScreen('CouponTC');
