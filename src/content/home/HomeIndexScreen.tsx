@@ -173,7 +173,7 @@ export default function HomeIndexScreen({ navigation }: Props) {
       <PageFrame home style={{ backgroundColor: BRAND_TINT.sorvia }}>
         <PageHeader navigation={navigation} home onBrandButtonPress={switchBrand} />
         <View style={[styles.fill, { backgroundColor: tint }]}>
-          <ScrollView contentContainerStyle={styles.content} testID={`home-news-${brand}`}>
+          <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID={`home-news-${brand}`}>
             <Carousel
               items={shown.banners}
               width={SLIDE_WIDTH}

@@ -1,23 +1,23 @@
 import type { FileService } from '../files/types';
 import { resetShareNews, shareNews, sharedPictureFile, SHARED_PICTURE_KEEP_MS } from './shareNews';
-import type { ShareService } from './types';
+import type { MoreResult, ShareContent, SharedPicture, ShareService, ShareWay } from './types';
 import { shareAddress } from './types';
 
 const content = { title: 'Winter Knits', subject: 'Winter Knits', message: 'Winter Knits\n\nGet the app & more' };
 
 function fakes(takesPicture = true) {
-  const service: jest.Mocked<ShareService> = {
-    way: jest.fn(() => 'sheet'),
-    shareDialog: jest.fn(async () => undefined),
+  const service = {
+    way: jest.fn((): ShareWay => 'sheet'),
+    shareDialog: jest.fn(async (_content: ShareContent): Promise<void> => undefined),
     takesPicture: jest.fn(() => takesPicture),
-    shareTo: jest.fn(async () => undefined),
-    shareMore: jest.fn(async () => 'shared' as const),
-  };
-  const files: jest.Mocked<FileService> = {
-    downloadToDocuments: jest.fn(),
+    shareTo: jest.fn(async (_target: string, _content: ShareContent, _picture?: SharedPicture): Promise<void> => undefined),
+    shareMore: jest.fn(async (_content: ShareContent, _picture?: SharedPicture): Promise<MoreResult> => 'shared'),
+  } satisfies ShareService;
+  const files = {
+    downloadToDocuments: jest.fn(async (): Promise<string> => ''),
     download: jest.fn(async (_url: string, name: string) => ({ uri: `file:///docs/${name}`, type: 'image/webp' })),
-    deleteFile: jest.fn(async () => undefined),
-  };
+    deleteFile: jest.fn(async (_url: string): Promise<void> => undefined),
+  } satisfies FileService;
   return { service, files };
 }
 
