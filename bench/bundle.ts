@@ -20,6 +20,8 @@ const EXPO = path.join(ROOT, 'node_modules', '.bin', 'expo');
 export const BUDGETS = {
   webGzip: 1_000_000,
   androidHbc: 7_500_000,
+  /** the web bundle against the bare app's, with every screen built */
+  webGzipRatio: 1.8,
 };
 
 function files(dir: string, suffix: string): string[] {
@@ -71,6 +73,7 @@ export function bundleFigures(webDir: string): Figure[] {
       unit: 'bytes',
       reference: { name: 'bare app', value: bare },
       budget: BUDGETS.webGzip,
+      ratioBudget: BUDGETS.webGzipRatio,
     },
     {
       name: 'bundle: Android Hermes bytecode',

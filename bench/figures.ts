@@ -6,6 +6,8 @@ export interface Figure {
   reference?: { name: string; value: number; ratioOf?: (value: number, reference: number) => number };
   /** the figure must not exceed this */
   budget?: number;
+  /** the ratio to the reference must not exceed this */
+  ratioBudget?: number;
   /** how to print a ratio, when the plain value over the reference is not the right one */
   ratioLabel?: string;
 }
@@ -23,21 +25,38 @@ function format(value: number, unit: string): string {
   return `${value} ${unit}`;
 }
 
+/** The figure against its reference, as printed. */
+export function ratioOf(figure: Figure): number | undefined {
+  if (!figure.reference) return undefined;
+  return figure.reference.ratioOf ? figure.reference.ratioOf(figure.value, figure.reference.value) : figure.value / figure.reference.value;
+}
+
+/** Whether the figure or its ratio is over its budget. */
+export function isOverBudget(figure: Figure): boolean {
+  const ratio = ratioOf(figure);
+  return (
+    (figure.budget !== undefined && figure.value > figure.budget) ||
+    (figure.ratioBudget !== undefined && ratio !== undefined && ratio > figure.ratioBudget)
+  );
+}
+
 /** One line per figure; answers false when a figure is over its budget. */
 export function printFigures(figures: Figure[]): boolean {
   let within = true;
   for (const figure of figures) {
     let line = `${figure.name}: ${format(figure.value, figure.unit)}`;
-    if (figure.reference) {
-      const ratio = figure.reference.ratioOf
-        ? figure.reference.ratioOf(figure.value, figure.reference.value)
-        : figure.value / figure.reference.value;
+    const ratio = ratioOf(figure);
+    if (figure.reference && ratio !== undefined) {
       line += `; ${figure.reference.name}: ${format(figure.reference.value, figure.unit)}; ${figure.ratioLabel ?? 'ratio'} ${ratio.toFixed(2)}`;
     }
-    if (figure.budget !== undefined) {
-      const over = figure.value > figure.budget;
+    const budgets = [
+      figure.budget !== undefined ? format(figure.budget, figure.unit) : undefined,
+      figure.ratioBudget !== undefined ? `ratio ${figure.ratioBudget.toFixed(2)}` : undefined,
+    ].filter((text) => text !== undefined);
+    if (budgets.length > 0) {
+      const over = isOverBudget(figure);
       within &&= !over;
-      line += over ? ` — OVER BUDGET ${format(figure.budget, figure.unit)}` : ` (budget ${format(figure.budget, figure.unit)})`;
+      line += over ? ` — OVER BUDGET ${budgets.join(', ')}` : ` (budget ${budgets.join(', ')})`;
     }
     console.log(line);
   }

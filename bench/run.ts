@@ -4,7 +4,8 @@
  */
 import { WEB_DIR } from '../e2e/harness';
 import { bundleFigures } from './bundle';
-import { type Figure, printFigures } from './figures';
+import { type Figure, isOverBudget, printFigures } from './figures';
+import { interactionFigures } from './interaction';
 import { persistenceFigures } from './persistence';
 import { pipelineFigures } from './pipeline';
 import { startupFigures } from './startup';
@@ -22,7 +23,8 @@ async function main(): Promise<void> {
   await section('persistence', persistenceFigures);
   await section('bundle', () => bundleFigures(WEB_DIR));
   await section('start-up', startupFigures);
-  const over = figures.filter((figure) => figure.budget !== undefined && figure.value > figure.budget);
+  await section('interaction', interactionFigures);
+  const over = figures.filter(isOverBudget);
   if (over.length > 0) {
     console.error(`over budget: ${over.map((figure) => figure.name).join(', ')}`);
     process.exit(1);

@@ -6,7 +6,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { newPhone, returningUser, withSandbox } from '../e2e/harness';
 import { serveWeb } from '../server/web';
@@ -16,6 +16,8 @@ import { median, type Figure } from './figures';
 /** The splash waits at least this long by design before it moves on. */
 export const SPLASH_MS = 400;
 const RUNS = 7;
+/** (app − splash) / bare app, cold and warm, may not exceed this */
+export const START_RATIO_BUDGET = 1.2;
 
 /** What shows that the home screen is drawn and answers touches. */
 const APP_READY: Ready = { selector: '[data-testid="screen-HomeIndex"]' };
@@ -37,10 +39,8 @@ function serveStatic(dir: string): Promise<{ url: string; server: Server }> {
   });
 }
 
-async function timeToReady(browser: Browser, url: string, ready: Ready, stored?: Record<string, unknown>): Promise<number> {
-  const context = await newPhone(browser, { stored });
-  const page = await context.newPage();
-  await page.goto(url, { waitUntil: 'commit' });
+/** Milliseconds from navigation start until `ready` is drawn in the page just opened. */
+async function readyAt(page: Page, ready: Ready): Promise<number> {
   const handle = await page.waitForFunction(
     ({ selector, text }) => {
       const shown = selector ? document.querySelector(selector) !== null : (document.body.innerText ?? '').includes(text ?? '');
@@ -49,9 +49,32 @@ async function timeToReady(browser: Browser, url: string, ready: Ready, stored?:
     ready,
     { polling: 'raf', timeout: 20_000 },
   );
-  const ms = (await handle.jsonValue()) as number;
+  return (await handle.jsonValue()) as number;
+}
+
+/** A cold start: a phone of its own, with nothing cached. */
+async function timeToReady(browser: Browser, url: string, ready: Ready, stored?: Record<string, unknown>): Promise<number> {
+  const context = await newPhone(browser, { stored });
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'commit' });
+  const ms = await readyAt(page, ready);
   await context.close();
   return ms;
+}
+
+/** Warm starts: the same page reloaded, its scripts and pictures in the browser's cache. */
+async function warmTimesToReady(browser: Browser, url: string, ready: Ready, runs: number, stored?: Record<string, unknown>): Promise<number[]> {
+  const context = await newPhone(browser, { stored });
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'commit' });
+  await readyAt(page, ready);
+  const times: number[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    await page.reload({ waitUntil: 'commit' });
+    times.push(await readyAt(page, ready));
+  }
+  await context.close();
+  return times;
 }
 
 export async function startupFigures(): Promise<Figure[]> {
@@ -67,19 +90,21 @@ export async function startupFigures(): Promise<Figure[]> {
         app.push(await timeToReady(browser, sandbox.url, APP_READY, returningUser()));
         floor.push(await timeToReady(browser, bare.url, BARE_READY));
       }
-      return [
-        {
-          name: `start-up: returning user to the home screen (median of ${RUNS})`,
-          value: median(app),
-          unit: 'ms',
-          reference: {
-            name: 'bare app',
-            value: median(floor),
-            ratioOf: (value, reference) => (value - SPLASH_MS) / reference,
-          },
-          ratioLabel: `(app - ${SPLASH_MS} ms) / bare`,
+      const warmApp = await warmTimesToReady(browser, sandbox.url, APP_READY, RUNS, returningUser());
+      const warmFloor = await warmTimesToReady(browser, bare.url, BARE_READY, RUNS);
+      const figure = (kind: string, values: number[], reference: number[]): Figure => ({
+        name: `start-up: returning user to the home screen, ${kind} (median of ${RUNS})`,
+        value: median(values),
+        unit: 'ms',
+        reference: {
+          name: 'bare app',
+          value: median(reference),
+          ratioOf: (value, floorValue) => (value - SPLASH_MS) / floorValue,
         },
-      ];
+        ratioLabel: `(app - ${SPLASH_MS} ms) / bare`,
+        ratioBudget: START_RATIO_BUDGET,
+      });
+      return [figure('cold', app, floor), figure('warm, page reloaded', warmApp, warmFloor)];
     });
   } finally {
     bare.server.close();

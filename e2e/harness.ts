@@ -15,9 +15,15 @@ import { type Browser, type BrowserContext, chromium, type Locator, type Page } 
 
 import type { SandboxSettings } from '../server/context';
 import { startServer } from '../server/index';
+import { MEMBERS, type MemberSeed } from '../server/seed/members';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const WEB_DIR = process.env.SORVIA_WEB_DIR ? path.resolve(process.env.SORVIA_WEB_DIR) : path.join(ROOT, 'dist');
+/**
+ * The extra web build with the features that are off by default switched on (`npm run
+ * build:web:flags`, built once per journey run by `npm run test:e2e`).
+ */
+export const FLAGS_WEB_DIR = process.env.SORVIA_FLAGS_WEB_DIR ? path.resolve(process.env.SORVIA_FLAGS_WEB_DIR) : path.join(ROOT, '.tmp', 'web-flags');
 
 export const PHONE = {
   viewport: { width: 390, height: 844 },
@@ -34,6 +40,8 @@ export interface Sandbox {
 
 /** Settings of a journey's sandbox beyond the defaults. */
 export interface SandboxOptions {
+  /** serve the web build with the features that are off by default switched on */
+  flags?: boolean;
   /** the sandbox's own settings (`latestVersion`, `minimumVersion`, `homePopup`, ...) */
   sandbox?: Partial<SandboxSettings>;
   /** build settings laid over the environment (`SORVIA_APP_DOWNLOAD_LINK`, ...) */
@@ -46,14 +54,19 @@ export interface SandboxOptions {
  * cover the first screen of every journey.
  */
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
-  if (!existsSync(path.join(WEB_DIR, 'index.html'))) {
-    throw new Error(`${WEB_DIR} has no web build: run \`npm run build:web\` first, or build into SORVIA_WEB_DIR`);
+  const webDir = options.flags ? FLAGS_WEB_DIR : WEB_DIR;
+  if (!existsSync(path.join(webDir, 'index.html'))) {
+    throw new Error(
+      options.flags
+        ? `${webDir} has no web build: run \`npm run build:web:flags\` first, or build into SORVIA_FLAGS_WEB_DIR`
+        : `${webDir} has no web build: run \`npm run build:web\` first, or build into SORVIA_WEB_DIR`,
+    );
   }
   const dataDir = mkdtempSync(path.join(tmpdir(), 'sorvia-journey-'));
   const server = await startServer({
     port: 0,
     dataDir,
-    webDir: WEB_DIR,
+    webDir,
     reset: true,
     quiet: true,
     sandbox: { homePopup: false, ...options.sandbox },
@@ -105,6 +118,8 @@ export async function newPhone(browser: Browser, options: PhoneOptions = {}): Pr
   if (options.stored) {
     const text = JSON.stringify(options.stored);
     await context.addInitScript((value) => {
+      // the app's page only: sandboxed frames (web content views) have no storage to reach
+      if (window !== window.top) return;
       if (!window.localStorage.getItem('root')) window.localStorage.setItem('root', value);
     }, text);
   }
@@ -127,6 +142,57 @@ export async function openApp(context: BrowserContext, sandbox: Sandbox, route =
 export async function openLogin(page: Page, myAccount = 'My Account'): Promise<void> {
   await page.getByRole('button', { name: myAccount, exact: true }).last().click({ timeout: 20_000 });
   await page.getByTestId('login-button').waitFor({ timeout: 20_000 });
+}
+
+/** A demo member of the sandbox's seed by key ('amy', 'chloe', 'mandy', ...; see README). */
+export function demoMember(key: string): MemberSeed {
+  const member = MEMBERS.find((candidate) => candidate.key === key);
+  if (!member) throw new Error(`no demo member '${key}' in server/seed/members.ts`);
+  return member;
+}
+
+/** What `signIn` needs of a member: a mobile number with its country code, and a password. */
+export type SignInMember = Pick<MemberSeed, 'countryCode' | 'mobile' | 'password'> & { number?: string };
+
+/**
+ * Signs a member in on Login by country code, mobile number and password, in either language,
+ * and waits for My Account (with the member's number, when given). Login is reached through the
+ * footer's My Account unless it is on screen already.
+ */
+export async function signIn(page: Page, member: SignInMember): Promise<void> {
+  if (!member.password) throw new Error(`member ${member.mobile} has no app account`);
+  const loginButton = page.locator('[data-testid="login-button"]:visible');
+  if ((await loginButton.count()) === 0) {
+    await page.locator('[data-testid="footer-button-my_account"]:visible').last().click({ timeout: 20_000 });
+    await loginButton.waitFor({ timeout: 20_000 });
+  }
+  const login = page.locator('[data-testid="login-scroll"]:visible');
+  if (member.countryCode !== '852') {
+    const codes = login.getByTestId('login-country-code-picker');
+    await until(`country code ${member.countryCode} in the list`, async () =>
+      (await codes.locator(`option[value="${member.countryCode}"]`).count()) > 0 ? true : undefined,
+    );
+    await codes.selectOption(member.countryCode);
+  }
+  await login.getByTestId('login-mobile').fill(member.mobile);
+  await login.getByTestId('login-password').fill(member.password);
+  await loginButton.click();
+  const number = page.locator('[data-testid="member-number"]:visible');
+  await number.waitFor({ timeout: 20_000 });
+  if (member.number) {
+    const expected = member.number;
+    await until(`member number ${expected} on My Account`, async () =>
+      ((await number.textContent()) ?? '').includes(expected) ? true : undefined,
+    );
+  }
+}
+
+/** The push state the web push service keeps in the page (token, topics, app badge), or null. */
+export async function pushState(page: Page): Promise<{ token: string | null; topics: string[]; badge: number } | null> {
+  return page.evaluate(() => {
+    const read = (globalThis as { __sorviaPush?: () => { token: string | null; topics: string[]; badge: number } }).__sorviaPush;
+    return read ? read() : null;
+  });
 }
 
 /** Whether the element draws no browser focus ring (outline) around itself. */

@@ -10,11 +10,9 @@ import jsQR from 'jsqr';
 import type { Page, Response } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { DEMO_PASSWORD, MEMBERS } from '../server/seed/members';
-import { newPhone, openApp, openLogin, returningUser, sendPush, until, withApp } from './harness';
+import { demoMember, newPhone, openApp, returningUser, sendPush, signIn, until, withApp } from './harness';
 
-const mandy = MEMBERS.find((member) => member.key === 'mandy');
-if (!mandy || mandy.password !== DEMO_PASSWORD) throw new Error('demo member mandy is missing from the seed');
+const mandy = demoMember('mandy');
 
 const TIMEOUT = 20_000;
 
@@ -33,14 +31,6 @@ function answersOf(page: Page, endpoint: string): Answer[] {
   return answers;
 }
 
-/** From the visitor's footer, signs in on Login with a Hong Kong mobile number and password. */
-async function signIn(page: Page, mobile: string, password: string): Promise<void> {
-  await openLogin(page);
-  await page.getByTestId('login-mobile').fill(mobile);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-button').click();
-}
-
 /** Screenshots the member QR code and decodes it. */
 async function decodeQRCode(page: Page): Promise<string | undefined> {
   const shot = await page.getByTestId('member-qr-code').screenshot({ timeout: 2_000 });
@@ -56,7 +46,7 @@ test('the member card shows the member and a QR code that decodes to the issued 
     const details = answersOf(page, 'get_member_detail');
     const codes = answersOf(page, 'get_member_qr_code');
 
-    await signIn(page, mandy.mobile, mandy.password!);
+    await signIn(page, mandy);
     await page.getByText('VIP Card', { exact: true }).waitFor({ timeout: TIMEOUT });
 
     // the card shows the member record the sandbox answered
@@ -94,7 +84,7 @@ test('the member card shows the member and a QR code that decodes to the issued 
     // the same member signs in on another phone: this one's next refresh lands on Login
     const otherPhone = await newPhone(browser, { stored: returningUser('en') });
     const other = await openApp(otherPhone, sandbox);
-    await signIn(other, mandy.mobile, mandy.password!);
+    await signIn(other, mandy);
     await other.getByText('VIP Card', { exact: true }).waitFor({ timeout: TIMEOUT });
 
     await page.getByRole('button', { name: 'Refresh', exact: true }).click();
@@ -124,7 +114,7 @@ async function shownWhole(page: Page, testID: string): Promise<{ text: string; w
 
 test('a three-digit unread count shows whole on the footer and drawer badges', async () => {
   await withApp({ stored: returningUser('en') }, async ({ sandbox, page }) => {
-    await signIn(page, mandy.mobile, mandy.password!);
+    await signIn(page, mandy);
     await page.getByTestId('member-number').waitFor({ timeout: TIMEOUT });
     await page.waitForTimeout(1000);
 

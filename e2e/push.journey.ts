@@ -8,20 +8,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type OpenApp, returningUser, sendPush, until, withApp } from './harness';
-
-interface PushState {
-  token: string | null;
-  topics: string[];
-  badge: number;
-}
-
-async function pushState(page: Page): Promise<PushState | null> {
-  return page.evaluate(() => {
-    const read = (globalThis as { __sorviaPush?: () => PushState }).__sorviaPush;
-    return read ? read() : null;
-  });
-}
+import { type OpenApp, pushState, returningUser, sendPush, until, withApp } from './harness';
 
 /*
  * Scripts put into the page are given as text: the test runner's compiler wraps functions it

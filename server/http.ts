@@ -4,6 +4,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { parseUrlEncoded } from './multipart';
 
 export class TooLarge extends Error {}
+/** The client hung up before its request body was whole. */
+export class ClientGone extends Error {}
 
 /** A text made safe inside HTML or SVG, in element content and in quoted attributes. */
 export function escapeMarkup(value: string): string {
@@ -40,11 +42,23 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
         resolve(Buffer.concat(chunks));
       }
     });
-    req.on('error', (error) => {
+    const gone = () => {
       if (!done) {
+        done = true;
+        chunks.length = 0;
+        reject(new ClientGone());
+      }
+    };
+    req.on('error', (error) => {
+      if (req.destroyed && !req.complete) gone();
+      else if (!done) {
         done = true;
         reject(error);
       }
+    });
+    // a connection closed part-way through the body
+    req.on('close', () => {
+      if (!req.complete) gone();
     });
   });
 }

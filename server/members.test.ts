@@ -283,3 +283,41 @@ describe('social sign-in', () => {
     expect(await c.call('member_unlink_google')).toMatchObject({ result: 0, google_linkup: 'N' });
   });
 });
+
+describe('profile update', () => {
+  const form = { title: 'ms', email: 'grace.ho@example.com', receive_promotion: 'Y', receive_email: 'Y', receive_sms: 'Y', receive_mail: 'N', receive_phone: 'N', occupation: 'retail', country: 'wan_chai' };
+  const without = (field: keyof typeof form) => Object.fromEntries(Object.entries(form).filter(([k]) => k !== field));
+  const row = (id: string) => sbx.server.context.db.prepare('SELECT * FROM members WHERE id = ?').get(Number(id));
+
+  it.each([
+    ['the e-mail address as an object', { ...form, email: { address: 'grace.ho@example.com' } }, /no valid e-mail address/],
+    ['the e-mail address as null', { ...form, email: null }, /no valid e-mail address/],
+    ['the e-mail address left out', without('email'), /no valid e-mail address/],
+    ['the salutation as an object', { ...form, title: { value: 'ms' } }, /no valid salutation/],
+    ['the salutation left out', without('title'), /no valid salutation/],
+    ['the direct marketing choice left out', without('receive_promotion'), /no valid direct marketing choice/],
+    ['an SMS choice that is neither Y nor N', { ...form, receive_sms: 'yes' }, /no valid SMS promotion choice/],
+    ['the occupation as a list', { ...form, occupation: ['retail'] }, /no valid occupation/],
+    ['the district as null', { ...form, country: null }, /no valid district of residence/],
+    ['a salutation of 100 KB', { ...form, title: 'x'.repeat(100 * 1024) }, /salutation can have at most 20 characters/],
+    ['an occupation of 100 KB', { ...form, occupation: 'x'.repeat(100 * 1024) }, /occupation can have at most 50 characters/],
+    ['a district note of 201 characters', { ...form, country: 'other', district_other_note: 'x'.repeat(201) }, /district note can have at most 200 characters/],
+  ])('refuses %s with the reason and changes nothing', async (_name, params, reason) => {
+    const c = await sbx.signedIn('852', '94567890');
+    expect((await c.call('member_update', form)).result).toBe(0);
+    const id = c.member?.member_id ?? '';
+    const before = row(id);
+    const answer = await c.call('member_update', params);
+    expect(answer).toMatchObject({ result: 1000, alert_eng: expect.stringMatching(reason), alert_cht: expect.any(String) });
+    expect(answer.alert_cht).not.toEqual(answer.alert_eng);
+    expect(row(id)).toEqual(before);
+  });
+
+  it('stores the longest texts taken whole, and keeps what an optional field left out holds', async () => {
+    const c = await sbx.signedIn('852', '94567890');
+    const occupation = 'o'.repeat(50);
+    const note = 'n'.repeat(200);
+    expect(await c.call('member_update', { ...form, occupation, country: 'other', district_other_note: note })).toMatchObject({ result: 0, occupation, district_other_note: note });
+    expect(await c.call('member_update', without('occupation'))).toMatchObject({ result: 0, occupation, country: 'wan_chai', email: 'grace.ho@example.com', receive_promotion: 'Y' });
+  });
+});

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { connect } from 'node:net';
+
 import { http, multipart as form, sealParams, sealText } from './testClient';
 import { type TestSandbox, testSandbox } from './testSetup';
 
@@ -42,6 +44,35 @@ describe('request envelope', () => {
     expect(res.status).toBe(status);
     expect(res.json.result).toBe(1);
     expect(res.json.message_eng).toEqual(expect.any(String));
+    expect((await sbx.client().call('get_app_data')).result).toBe(0);
+  });
+
+  it.each(['PUT', 'DELETE', 'PATCH'])('refuses %s with a JSON error result and the methods it takes', async (method) => {
+    const res = await http(sbx.client().url('get_app_data'), { method });
+    expect(res.status).toBe(405);
+    expect(res.headers.allow).toBe('GET, POST');
+    expect(res.json()).toMatchObject({ result: 1, message_eng: expect.any(String), message_cht: expect.any(String) });
+  });
+
+  it('counts a client that hangs up part-way through its upload as its own reason, not as a server error', async () => {
+    const before = sbx.server.refusals();
+    const target = new URL(sbx.client().url('get_app_data'));
+    await new Promise<void>((resolve, reject) => {
+      const socket = connect(Number(target.port), target.hostname, () => {
+        const head = `POST ${target.pathname} HTTP/1.1\r\nHost: ${target.host}\r\nContent-Type: multipart/form-data; boundary=b\r\nContent-Length: 10000\r\n\r\n`;
+        socket.write(`${head}--b\r\nContent-Disposition: form-data; name="hash"\r\n\r\nab`, () => {
+          setTimeout(() => {
+            socket.destroy();
+            resolve();
+          }, 50);
+        });
+      });
+      socket.on('error', reject);
+    });
+    const count = (reason: string, counts = sbx.server.refusals()) => counts[reason] ?? 0;
+    for (let i = 0; i < 40 && count('client_gone') === count('client_gone', before); i += 1) await new Promise((r) => setTimeout(r, 25));
+    expect(count('client_gone')).toBe(count('client_gone', before) + 1);
+    expect(count('server_error')).toBe(count('server_error', before));
     expect((await sbx.client().call('get_app_data')).result).toBe(0);
   });
 

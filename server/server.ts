@@ -13,7 +13,7 @@ import { type Answer, type ApiRequest, type Context, fail, langOf, type SandboxS
 import { getMeta, openDatabase, setMeta } from './db';
 import { handleDev } from './dev';
 import { ENDPOINTS } from './catalogue';
-import { isDevClient, readBody, requestOrigin, sendJson, TooLarge } from './http';
+import { ClientGone, isDevClient, readBody, requestOrigin, sendJson, TooLarge } from './http';
 import { handleMedia } from './media';
 import { FormError, parseForm, parseUrlEncoded } from './multipart';
 import { PushHub } from './push';
@@ -42,6 +42,8 @@ export interface RunningServer {
   port: number;
   dataDir: string;
   context: Context;
+  /** counts of refused requests by reason, as the log keeps them */
+  refusals(): Record<string, number>;
   close(): Promise<void>;
 }
 
@@ -52,11 +54,14 @@ const BAD_REQUEST = {
   not_json: { eng: 'The request data is not valid.', cht: '請求資料無效。' },
   unknown_endpoint: { eng: 'Unknown service.', cht: '未知的服務。' },
   too_large: { eng: 'The request is too large.', cht: '請求過大。' },
+  bad_method: { eng: 'This service takes GET and POST requests only.', cht: '此服務只接受 GET 及 POST 請求。' },
   bad_form: { eng: 'The request form is not valid.', cht: '請求表格無效。' },
   server_error: { eng: 'Something went wrong. Please try again later.', cht: '出了些問題。請稍後再試。' },
 } as const;
 
 type Rejection = keyof typeof BAD_REQUEST;
+/** What the log counts: the refusals above, and clients that hung up before their request was whole (no answer). */
+type Refusal = Rejection | 'client_gone';
 
 /** A refused request's answer: result 1 with the reason in every language. */
 function rejection(reason: Rejection): Answer {
@@ -92,7 +97,7 @@ class RejectionLog {
   counts: Record<string, number> = {};
   private timer: NodeJS.Timeout | null = null;
   constructor(private quiet: boolean) {}
-  add(reason: Rejection): void {
+  add(reason: Refusal): void {
     this.counts[reason] = (this.counts[reason] ?? 0) + 1;
     if (this.quiet || this.timer) return;
     this.timer = setTimeout(() => {
@@ -200,7 +205,9 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       }
       if (url.pathname.startsWith(BASE_PATH)) {
         if (req.method !== 'POST' && req.method !== 'GET') {
-          res.writeHead(405, { Allow: 'GET, POST' }).end();
+          log.add('bad_method');
+          res.setHeader('Allow', 'GET, POST');
+          sendJson(res, rejection('bad_method'), 405);
           return;
         }
         await handleApi(ctx, log, req, res, url);
@@ -217,7 +224,12 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       if (req.method === 'GET' || req.method === 'HEAD') return serveWeb(webDir, req, res, url);
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
     };
-    handle().catch(() => {
+    handle().catch((error: unknown) => {
+      if (error instanceof ClientGone) {
+        log.add('client_gone');
+        res.destroy();
+        return;
+      }
       log.add('server_error');
       if (!res.headersSent) sendJson(res, rejection('server_error'), 500);
       else res.end();
@@ -246,6 +258,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     port: address.port,
     dataDir,
     context: ctx,
+    refusals: () => ({ ...log.counts }),
     async close() {
       if (closed) return;
       closed = true;

@@ -1,9 +1,9 @@
 /** The member's own record, QR code, receipts, transactions and personal messages. */
 import { randomBytes } from 'node:crypto';
 
-import { alert, type ApiRequest, DAY, EMAIL, fail, hkDate, hkDateTime, hkParse, INVALID_EMAIL, ok, pick, rowMedia, text, yn } from '../context';
+import { alert, type Answer, type ApiRequest, DAY, EMAIL, fail, hkDate, hkDateTime, hkParse, INVALID_EMAIL, ok, pick, rowMedia, text, type Texts } from '../context';
 import type { Row } from '../db';
-import { currentSpending, FANS_TARGET, findMember, GOLD_SPENDING, LEVEL, memberRecord, PLATINUM_SPENDING, readerOf, unreadCount, withMember } from '../members';
+import { currentSpending, FANS_TARGET, findMember, GOLD_SPENDING, isAnswer, LEVEL, memberRecord, PLATINUM_SPENDING, readerOf, unreadCount, withMember } from '../members';
 import type { Handler } from './types';
 
 /** a receipt can be recorded within this many days of the purchase */
@@ -11,15 +11,73 @@ const RECEIPT_DAYS = 7;
 
 const getMemberDetail = withMember((req, member) => ok(memberRecord(req.ctx, member)));
 
+type ProfileField =
+  | 'title'
+  | 'email'
+  | 'receive_promotion'
+  | 'receive_email'
+  | 'receive_sms'
+  | 'receive_mail'
+  | 'receive_phone'
+  | 'home_telephone_country_code'
+  | 'home_telephone'
+  | 'occupation'
+  | 'country'
+  | 'district_other_note';
+
+/**
+ * The fields of a profile update: what kind each takes, whether the profile form always sends
+ * it, and the longest text taken (the picker values are short codes; an e-mail address has at
+ * most 254 characters).
+ */
+const PROFILE_FIELDS: Record<ProfileField, { label: Texts; kind: 'text' | 'digits' | 'yn'; required: boolean; max: number }> = {
+  title: { label: { eng: 'salutation', cht: '稱謂' }, kind: 'text', required: true, max: 20 },
+  email: { label: { eng: 'e-mail address', cht: '電郵地址' }, kind: 'text', required: true, max: 254 },
+  receive_promotion: { label: { eng: 'direct marketing choice', cht: '接受推廣選擇' }, kind: 'yn', required: true, max: 1 },
+  receive_email: { label: { eng: 'e-mail promotion choice', cht: '電郵推廣選擇' }, kind: 'yn', required: true, max: 1 },
+  receive_sms: { label: { eng: 'SMS promotion choice', cht: '短訊推廣選擇' }, kind: 'yn', required: true, max: 1 },
+  receive_mail: { label: { eng: 'mail promotion choice', cht: '郵寄推廣選擇' }, kind: 'yn', required: true, max: 1 },
+  receive_phone: { label: { eng: 'phone promotion choice', cht: '電話推廣選擇' }, kind: 'yn', required: true, max: 1 },
+  home_telephone_country_code: { label: { eng: 'home telephone country code', cht: '住宅電話區號' }, kind: 'digits', required: false, max: 10 },
+  home_telephone: { label: { eng: 'home telephone', cht: '住宅電話' }, kind: 'digits', required: false, max: 15 },
+  occupation: { label: { eng: 'occupation', cht: '職業' }, kind: 'text', required: false, max: 50 },
+  country: { label: { eng: 'district of residence', cht: '居住地區' }, kind: 'text', required: false, max: 50 },
+  district_other_note: { label: { eng: 'district note', cht: '地區備註' }, kind: 'text', required: false, max: 200 },
+};
+
+/**
+ * The profile update's fields as texts (none for an optional field left out), or the refusal
+ * of the first field that is missing, of the wrong kind or too long, so that a malformed update
+ * changes nothing.
+ */
+function profileOf(params: Record<string, unknown>): Partial<Record<ProfileField, string>> | Answer {
+  const out: Partial<Record<ProfileField, string>> = {};
+  for (const [field, rule] of Object.entries(PROFILE_FIELDS) as [ProfileField, (typeof PROFILE_FIELDS)[ProfileField]][]) {
+    const value = params[field];
+    if (value === undefined && !rule.required) continue;
+    let given: string | null = null;
+    if (rule.kind === 'yn') given = value === 'Y' || value === true ? 'Y' : value === 'N' || value === false ? 'N' : null;
+    else if (typeof value === 'string') given = value;
+    else if (rule.kind === 'digits' && typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) given = String(value);
+    if (given === null) return alert({ eng: `The update has no valid ${rule.label.eng}. Please try again.`, cht: `更新資料缺少有效的${rule.label.cht}，請再試一次。` });
+    if (given.length > rule.max) {
+      return alert({ eng: `The ${rule.label.eng} can have at most ${rule.max} characters.`, cht: `${rule.label.cht}最多可有${rule.max}個字元。` });
+    }
+    out[field] = given;
+  }
+  return out;
+}
+
 const memberUpdate = withMember((req, member) => {
-  const p = req.params;
-  const email = text(p.email).trim().toLowerCase();
+  const p = profileOf(req.params);
+  if (isAnswer(p)) return p;
+  const email = (p.email ?? '').trim().toLowerCase();
   if (email && !EMAIL.test(email)) return alert(INVALID_EMAIL);
   if (email) {
     const owner = req.ctx.db.prepare('SELECT id FROM members WHERE email = ? AND id <> ?').get(email, member.id);
     if (owner) return fail(115);
   }
-  const homeTel = p.home_telephone === undefined ? String(member.home_telephone) : text(p.home_telephone);
+  const homeTel = p.home_telephone ?? String(member.home_telephone);
   if (homeTel && !/^\d{4,15}$/.test(homeTel)) return alert({ eng: 'Please enter a valid home telephone.', cht: '請輸入有效的住宅電話。' });
   req.ctx.db
     .prepare(
@@ -27,18 +85,18 @@ const memberUpdate = withMember((req, member) => {
        home_telephone_country_code = ?, home_telephone = ?, occupation = ?, country = ?, district_other_note = ? WHERE id = ?`,
     )
     .run(
-      text(p.title),
+      p.title,
       email || null,
-      yn(p.receive_promotion),
-      yn(p.receive_email),
-      yn(p.receive_sms),
-      yn(p.receive_mail),
-      yn(p.receive_phone),
-      p.home_telephone_country_code === undefined ? member.home_telephone_country_code : text(p.home_telephone_country_code).replace(/^\+/, ''),
+      p.receive_promotion,
+      p.receive_email,
+      p.receive_sms,
+      p.receive_mail,
+      p.receive_phone,
+      p.home_telephone_country_code === undefined ? member.home_telephone_country_code : p.home_telephone_country_code.replace(/^\+/, ''),
       homeTel,
-      p.occupation === undefined ? member.occupation : text(p.occupation),
-      p.country === undefined ? member.country : text(p.country),
-      p.district_other_note === undefined ? member.district_other_note : text(p.district_other_note).slice(0, 200),
+      p.occupation ?? member.occupation,
+      p.country ?? member.country,
+      p.district_other_note ?? member.district_other_note,
       member.id,
     );
   return ok(memberRecord(req.ctx, findMember(req.ctx.db, member.id) as Row));

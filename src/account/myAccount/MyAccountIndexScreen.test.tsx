@@ -1,20 +1,16 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, Text, type AppStateStatus } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
-import { ApiClient, type ApiCallbacks, type ApiOptionsInput, type ApiResponse } from '../../api';
+import { ApiClient, type ResponseOf } from '../../api';
 import { AppConfig } from '../../core/config/AppConfig';
 import { AppGlobal, resetAppGlobal } from '../../core/AppGlobal';
 import { Translator } from '../../core/i18n';
-import { ActionTypes, createAppStore, type AppStoreType, type MemberRecord } from '../../core/store';
+import { ActionTypes, type AppStoreType, type MemberRecord } from '../../core/store';
 import { analyticsService } from '../../platform/analytics';
 import type { MemoryAnalytics } from '../../platform/analytics/fake';
 import { pushService } from '../../platform/push';
 import type { FakePushService } from '../../platform/push/fake';
-import { memoryAppStorage } from '../../platform/storage/fake';
-import { LoadingOverlay } from '../../shell/dialogs';
+import { fakePipeline, renderScreen, storeWithState, transportError, type FakePipeline, type RenderedScreen, type TestLanguage } from '../../test';
 import MyAccountIndexScreen from './MyAccountIndexScreen';
 
 jest.mock('../../platform/push', () => ({ pushService: jest.requireActual('../../platform/push/fake').fakePushService() }));
@@ -24,48 +20,17 @@ jest.mock('../../platform/analytics', () => ({
 
 type Endpoint = 'get_member_detail' | 'get_member_qr_code';
 
-interface PendingCall {
-  endpoint: Endpoint;
-  callbacks: ApiCallbacks<ApiResponse>;
-  options: ApiOptionsInput | undefined;
-}
-
 /** Requests the screen made, answered by the test one at a time in order. */
-let pending: PendingCall[];
-let made: PendingCall[];
-
-function record(endpoint: Endpoint) {
-  return (_parameters: unknown, callbacks?: ApiCallbacks<ApiResponse>, options?: ApiOptionsInput) => {
-    const call = { endpoint, callbacks: callbacks ?? {}, options };
-    pending.push(call);
-    made.push(call);
-  };
-}
-
-function takeCall(endpoint: Endpoint): PendingCall {
-  const index = pending.findIndex((call) => call.endpoint === endpoint);
-  if (index < 0) throw new Error(`no pending ${endpoint} request`);
-  return pending.splice(index, 1)[0];
-}
+let api: FakePipeline;
+let navigationRef: RenderedScreen['navigation'];
 
 /** Answers the oldest pending request of `endpoint` as the pipeline would: result, then complete. */
-async function answer(endpoint: Endpoint, response: ApiResponse) {
-  const { callbacks } = takeCall(endpoint);
-  await act(async () => {
-    if (response.result === 0) callbacks.success?.(response);
-    else if (callbacks.fail) callbacks.fail(response);
-    else ApiClient.showErrorAlert(response);
-    callbacks.complete?.();
-  });
-}
+const answer = (endpoint: Endpoint, response: ResponseOf<Endpoint>) => api.answer(endpoint, response);
 
-/** A request that ended without an answer: the pipeline showed its own message and runs only `complete`. */
-async function dropConnection(endpoint: Endpoint) {
-  const { callbacks } = takeCall(endpoint);
-  await act(async () => callbacks.complete?.());
-}
+/** A request that ended without an answer: the pipeline shows its own message and runs only `complete`. */
+const dropConnection = (endpoint: Endpoint) => api.answer(endpoint, transportError());
 
-const requests = (endpoint: Endpoint) => made.filter((call) => call.endpoint === endpoint);
+const requests = (endpoint: Endpoint) => api.sentTo(endpoint);
 
 const MEMBER: MemberRecord = {
   member_id: '501',
@@ -83,36 +48,8 @@ const badge = pushService as FakePushService;
 let appStateListeners: ((state: AppStateStatus) => void)[];
 let showErrorAlert: jest.SpyInstance;
 
-const Root = createStackNavigator();
-const navigationRef = createNavigationContainerRef();
-const Account = createStackNavigator();
-
-function Probe({ route }: { route: { name: string } }) {
-  return <Text>{`screen ${route.name}`}</Text>;
-}
-
-function AccountStack() {
-  return (
-    <Account.Navigator screenOptions={{ headerShown: false }}>
-      <Account.Screen name="MyAccountIndex" component={MyAccountIndexScreen as never} />
-      <Account.Screen name="UpdateProfile" component={Probe} />
-      <Account.Screen name="TransactionHistory" component={Probe} />
-    </Account.Navigator>
-  );
-}
-
-async function openCard() {
-  await render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="MyAccount" component={AccountStack} />
-          <Root.Screen name="Login" component={Probe} />
-        </Root.Navigator>
-      </NavigationContainer>
-      <LoadingOverlay />
-    </Provider>,
-  );
+async function openCard(language: TestLanguage = 'en') {
+  ({ navigation: navigationRef } = await renderScreen(MyAccountIndexScreen, { route: 'MyAccountIndex', store, language }));
 }
 
 /** The drawn modules of the member code: the path of its dark cells. */
@@ -143,19 +80,15 @@ async function completeFirstRefresh(member: MemberRecord = MEMBER, qrCode = 'QR-
 }
 
 beforeEach(() => {
-  pending = [];
-  made = [];
+  api = fakePipeline();
   appStateListeners = [];
   resetAppGlobal();
   (analyticsService as MemoryAnalytics).clear();
   badge.badge = 0;
   Translator.locale = 'en';
-  store = createAppStore(memoryAppStorage()).store;
-  store.dispatch({ type: ActionTypes.LOGIN, payload: MEMBER });
+  store = storeWithState({ user: { isLogin: true, user: MEMBER } });
   AppGlobal.member_id = '501';
   AppGlobal.app_token = 'token-501';
-  jest.spyOn(ApiClient, 'getMemberDetail').mockImplementation(record('get_member_detail'));
-  jest.spyOn(ApiClient, 'getMemberQRCode').mockImplementation(record('get_member_qr_code'));
   showErrorAlert = jest.spyOn(ApiClient, 'showErrorAlert').mockImplementation(() => undefined);
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
     appStateListeners.push(handler as (state: AppStateStatus) => void);
@@ -186,10 +119,9 @@ describe('MyAccountIndex card', () => {
     ['zh_Hant', { member_level_name_eng: 'Gold', member_level_name_cht: '金卡' }, '金卡'],
     ['zh_Hant', { member_level_name: 'Platinum', member_level_name_cht: '白金卡' }, 'Platinum'],
   ] as const)('picks the level name for %s from %j', async (locale, fields, expected) => {
-    Translator.locale = locale;
     const member = { number: 'SV1', ...fields };
     store.dispatch({ type: ActionTypes.LOGIN, payload: member });
-    await openCard();
+    await openCard(locale);
     await completeFirstRefresh(member);
     expect(lineText('member-level')).toMatch(new RegExp(`: ${expected}$`));
   });
@@ -349,7 +281,7 @@ describe('MyAccountIndex refresh triggers', () => {
     await emit('active');
     await fireEvent.press(screen.getByTestId('member-qr-square'));
     await fireEvent.press(screen.getByLabelText('Refresh'));
-    expect(made).toHaveLength(2);
+    expect(api.sent).toHaveLength(2);
     expect(overlayShown()).toBe(false);
     expect(screen.queryByText('screen Login')).toBeNull();
   });

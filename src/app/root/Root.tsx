@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -14,9 +14,12 @@ import AppUsageTCScreen from '../startup/AppUsageTCScreen';
 import WelcomeScreen from '../startup/WelcomeScreen';
 import { Translator } from '../../core/i18n';
 import { getAppStore } from '../../core/store';
+import { installNavigationHook } from './navigationHook';
 import { onRootFirstShown } from './startup';
 
 const RootSwitch = createStackNavigator<RootParamList>();
+const navigationRef = createNavigationContainerRef<RootParamList>();
+installNavigationHook(navigationRef);
 
 /** How long the root waits at most for the stored copy before it shows the splash anyway. */
 export const RESTORE_WAIT_MS = 1000;
@@ -56,7 +59,7 @@ export default function Root() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store}>
-          <NavigationContainer linking={linking}>
+          <NavigationContainer ref={navigationRef} linking={linking}>
             <RootSwitch.Navigator
               initialRouteName="Welcome"
               screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}

@@ -1,4 +1,3 @@
-/* eslint-disable import/no-duplicates -- one import line per screen, so each can be swapped alone */
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { stackScreenOptions } from '../../shell/navigation/stackOptions';
@@ -6,14 +5,14 @@ import type { CouponStackParamList } from '../../shell/navigation/types';
 
 // The screens of this stack, one line each. A finished screen replaces its placeholder line with
 // its own import, e.g. `import CouponIndex from '<feature folder>/CouponIndexScreen';`.
-import { CouponIndex } from '../../shell/placeholder/screens';
-import { CouponHistory } from '../../shell/placeholder/screens';
-import { CouponTC } from '../../shell/placeholder/screens';
-import { CouponUseItemCoupon } from '../../shell/placeholder/screens';
-import { CouponItemCouponQRCode } from '../../shell/placeholder/screens';
-import { CouponItemCouponStaffUse } from '../../shell/placeholder/screens';
-import { CouponSelectCashCoupons } from '../../shell/placeholder/screens';
-import { CouponCashCouponQRCode } from '../../shell/placeholder/screens';
+import CouponIndex from '../../account/coupon/CouponIndexScreen';
+import CouponHistory from '../../account/coupon/CouponHistoryScreen';
+import CouponTC from '../../account/coupon/CouponTCScreen';
+import CouponUseItemCoupon from '../../account/coupon/CouponUseItemCouponScreen';
+import CouponItemCouponQRCode from '../../account/coupon/CouponItemCouponQRCodeScreen';
+import CouponItemCouponStaffUse from '../../account/coupon/CouponItemCouponStaffUseScreen';
+import CouponSelectCashCoupons from '../../account/coupon/CouponSelectCashCouponsScreen';
+import CouponCashCouponQRCode from '../../account/coupon/CouponCashCouponQRCodeScreen';
 
 const Stack = createStackNavigator<CouponStackParamList>();
 

@@ -11,9 +11,9 @@ import { MyAccountQRCode } from '../../shell/placeholder/screens';
 import { UpdateProfile } from '../../shell/placeholder/screens';
 import { TransactionHistory } from '../../shell/placeholder/screens';
 import { TransactionHistoryDetails } from '../../shell/placeholder/screens';
-import { GiftRedemption } from '../../shell/placeholder/screens';
-import { GiftRedemptionTC } from '../../shell/placeholder/screens';
-import { GiftRedemptionDetails } from '../../shell/placeholder/screens';
+import GiftRedemption from '../../account/gift/GiftRedemptionScreen';
+import GiftRedemptionTC from '../../account/gift/GiftRedemptionTCScreen';
+import GiftRedemptionDetails from '../../account/gift/GiftRedemptionDetailsScreen';
 import ChangePassword from '../../account/myAccount/ChangePasswordScreen';
 
 const Stack = createStackNavigator<MyAccountStackParamList>();

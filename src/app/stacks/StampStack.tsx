@@ -1,4 +1,3 @@
-/* eslint-disable import/no-duplicates -- one import line per screen, so each can be swapped alone */
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { stackScreenOptions } from '../../shell/navigation/stackOptions';
@@ -6,9 +5,9 @@ import type { StampStackParamList } from '../../shell/navigation/types';
 
 // The screens of this stack, one line each. A finished screen replaces its placeholder line with
 // its own import, e.g. `import StampIndex from '<feature folder>/StampIndexScreen';`.
-import { StampIndex } from '../../shell/placeholder/screens';
-import { StampCard } from '../../shell/placeholder/screens';
-import { StampTC } from '../../shell/placeholder/screens';
+import StampIndex from '../../account/stamp/StampIndexScreen';
+import StampCard from '../../account/stamp/StampCardScreen';
+import StampTC from '../../account/stamp/StampTCScreen';
 
 const Stack = createStackNavigator<StampStackParamList>();
 

@@ -15,6 +15,16 @@ export const settings: BuildSettings = loadSettings();
  */
 export const pageTestHooksEnabled: boolean = (typeof __DEV__ !== 'undefined' && __DEV__) || settings.serverMode !== 2;
 
+/** A group of feature flags with the build's `SORVIA_FEATURES` switches laid over its defaults. */
+export function switchedFlags<T extends Record<string, boolean>>(defaults: T, switches: Readonly<Record<string, boolean>>): { [K in keyof T]: boolean } {
+  const flags: Record<string, boolean> = { ...defaults };
+  for (const name of Object.keys(defaults)) {
+    const value = switches[name];
+    if (typeof value === 'boolean') flags[name] = value;
+  }
+  return flags as { [K in keyof T]: boolean };
+}
+
 export type ApiMode = 0 | 1 | 2 | 4;
 
 export interface ApiConfig {
@@ -63,7 +73,7 @@ export const AppConfig = {
     mode: settings.serverMode,
   } as Readonly<ApiConfig>,
 
-  APP_MODULE: {
+  APP_MODULE: switchedFlags({
     BRANCH: true,
     COUPON: true,
     CUSTOMER_FEEDBACK: false,
@@ -81,15 +91,15 @@ export const AppConfig = {
     ABOUT_US: true,
     CONTACT_US: true,
     ONLINE_TOP_UP: false,
-  },
+  }, settings.features ?? {}),
 
-  APP_FUNCTIONS: {
+  APP_FUNCTIONS: switchedFlags({
     HOME_PAGE_POPUP: true,
     MEMBER_QR_CODE: true,
     SCAN_QR_CODE: false,
     OPEN_LINK_IN_INAPP_BROWSER: true,
     OPEN_LINK_BROWSER: true,
-  },
+  }, settings.features ?? {}),
 
   LOGIN_OPTIONS: {
     FACEBOOK: true,

@@ -74,6 +74,8 @@ export interface BuildSettings {
   stripePublishableKey: string;
   /** port of the sandbox server (development only) */
   sandboxPort: number;
+  /** feature flags of `APP_MODULE` / `APP_FUNCTIONS` switched by `SORVIA_FEATURES`, laid over the defaults */
+  features: Readonly<Record<string, boolean>>;
 }
 
 export declare const BASE_PATH: string;

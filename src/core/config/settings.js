@@ -55,6 +55,24 @@ function cipher(env, prefix, fallback) {
   return data;
 }
 
+/**
+ * The feature switches of `SORVIA_FEATURES`: a comma list of flag names of `APP_MODULE` or
+ * `APP_FUNCTIONS`, each `NAME` (on) or `NAME=off` (`NAME=on` also reads as on).
+ * @param {Env} env @returns {Record<string, boolean>}
+ */
+function features(env) {
+  /** @type {Record<string, boolean>} */
+  const switches = {};
+  for (const entry of text(env, 'SORVIA_FEATURES', '').split(',')) {
+    const item = entry.trim();
+    if (item === '') continue;
+    const match = /^([A-Z][A-Z0-9_]*)(?:=(on|off))?$/.exec(item);
+    if (!match) throw new Error(`SORVIA_FEATURES: "${item}" is not NAME or NAME=off`);
+    switches[match[1]] = match[2] !== 'off';
+  }
+  return switches;
+}
+
 /** Development cipher data shared with the sandbox server; release builds replace it. */
 const SANDBOX_CIPHER = {
   IV: 'sbx-iv-5f3a9c1e7',
@@ -125,6 +143,7 @@ function resolveSettings(env = {}) {
     wechatAppId: text(env, 'SORVIA_WECHAT_APP_ID', ''),
     stripePublishableKey: text(env, 'SORVIA_STRIPE_PUBLISHABLE_KEY', ''),
     sandboxPort: port,
+    features: features(env),
   };
 }
 

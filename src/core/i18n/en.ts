@@ -532,6 +532,17 @@ export const enExtra = {
   // Texts of the screens in src/onboarding/forgotPassword and src/account/profile.
   // Texts of the screens in src/account/transactions and src/account/qrCode.
   // Texts of the screens in src/account/coupon, gift and stamp.
+  _coupon: {
+    qr_code: 'Coupon QR code',
+    less: 'One fewer: {{name}}',
+    more: 'One more: {{name}}',
+    quantity: '{{name}}: {{count}} chosen',
+  },
+  _stamp: {
+    brand: 'Brand {{number}}',
+    gift_ready: 'Redeem the gift of row {{number}}',
+    stamp_card: 'Stamp card {{number}}',
+  },
   // Texts of the screens in src/content/home and src/content/inbox.
   _home: {
     page_of: 'Page {{page}} of {{count}}',

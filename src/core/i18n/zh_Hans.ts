@@ -530,6 +530,17 @@ export const zh_HansExtra: ExtraTranslations = {
   // Texts of the screens in src/onboarding/forgotPassword and src/account/profile.
   // Texts of the screens in src/account/transactions and src/account/qrCode.
   // Texts of the screens in src/account/coupon, gift and stamp.
+  _coupon: {
+    qr_code: '优惠券QR Code',
+    less: '减少一张：{{name}}',
+    more: '增加一张：{{name}}',
+    quantity: '{{name}}：已选{{count}}张',
+  },
+  _stamp: {
+    brand: '品牌{{number}}',
+    gift_ready: '换领第{{number}}行的礼物',
+    stamp_card: '印花卡{{number}}',
+  },
   // Texts of the screens in src/content/home and src/content/inbox.
   _home: {
     page_of: '第{{page}}页，共{{count}}页',

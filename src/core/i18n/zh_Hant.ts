@@ -530,6 +530,17 @@ export const zh_HantExtra: ExtraTranslations = {
   // Texts of the screens in src/onboarding/forgotPassword and src/account/profile.
   // Texts of the screens in src/account/transactions and src/account/qrCode.
   // Texts of the screens in src/account/coupon, gift and stamp.
+  _coupon: {
+    qr_code: '優惠券QR Code',
+    less: '減少一張：{{name}}',
+    more: '增加一張：{{name}}',
+    quantity: '{{name}}：已選{{count}}張',
+  },
+  _stamp: {
+    brand: '品牌{{number}}',
+    gift_ready: '換領第{{number}}行的禮物',
+    stamp_card: '印花卡{{number}}',
+  },
   // Texts of the screens in src/content/home and src/content/inbox.
   _home: {
     page_of: '第{{page}}頁，共{{count}}頁',

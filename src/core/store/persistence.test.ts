@@ -94,7 +94,7 @@ describe('persistence', () => {
     expect(storage.secure.data.has(TOKEN_KEY)).toBe(false);
   });
 
-  it('restores the settings and the member when the secure storage cannot be read', async () => {
+  it('restores the settings but no half sign-in when the secure storage cannot be read', async () => {
     const storage = memoryAppStorage();
     storage.local.data.set(
       PERSIST_KEY,
@@ -104,7 +104,7 @@ describe('persistence', () => {
     const { store, persistor } = createAppStore(storage);
     await persistor.restored;
     expect(store.getState().settings).toMatchObject({ language: 'zh_Hant', agreementTime: '2026-12-01 09:00:00' });
-    expect(store.getState().user.user).toEqual({ member_id: 'M9' });
+    expect(store.getState().user).toEqual(initialState.user);
   });
 
   it('does not hand a left-over token to a signed-out copy, and removes it with the next write', async () => {
@@ -126,5 +126,74 @@ describe('persistence', () => {
     const { store, persistor } = createAppStore(storage);
     await persistor.restored;
     expect(store.getState().ticket.ticket).toEqual(ticket);
+  });
+
+  describe('a copy with one field of the wrong kind', () => {
+    const copy = {
+      appData: { data: { tc: 'terms' }, promotionSlides: [], memberRegistrationFormData: { title: {} }, surveyList: [], unreadMessageCount: 4 },
+      settings: { keepLogin: true, notification: false, language: 'zh_Hant', agreementTime: '2026-12-01 09:00:00' },
+      user: { user: { member_id: 'M9', member_type: 'vip' }, coupons: { valid: [], used_and_expired: [] }, transactions: [], messages: [{ id: '1' }], isLogin: true },
+      news: { news: [{ news_id: 1 }] },
+      stores: { stores: { branch_group: [], branch: [{ id: 1 }] } },
+      ticket: { ticket: { ticket_no: 'B07', update_time: '2026-12-01 12:30:00' } },
+      stamp: { stamps: [{ id: '3' }] },
+      products: { productData: { brand: [], category: [], product: [] } },
+    };
+    const restoredCopy = { ...copy, user: { ...copy.user, user: { ...copy.user.user, app_token: 'secret-token' } } };
+
+    async function restore(text: string, token: string | null = 'secret-token') {
+      const storage = memoryAppStorage();
+      storage.local.data.set(PERSIST_KEY, text);
+      if (token) storage.secure.data.set(TOKEN_KEY, token);
+      const { store, persistor } = createAppStore(storage);
+      await persistor.restored;
+      await persistor.flush();
+      return { state: store.getState() as unknown as Record<string, Record<string, unknown>>, storage };
+    }
+
+    it.each([
+      ['appData', 'unreadMessageCount', '9'],
+      ['appData', 'data', ['not', 'a', 'record']],
+      ['settings', 'keepLogin', 'true'],
+      ['user', 'coupons', 'none'],
+      ['user', 'messages', { id: '1' }],
+      ['news', 'news', null],
+      ['stores', 'stores', 5],
+      ['ticket', 'ticket', 'B07'],
+      ['stamp', 'stamps', {}],
+      ['products', 'productData', []],
+    ])('takes the initial %s.%s and keeps the rest, the sign-in included', async (slice, field, bad) => {
+      const text = JSON.stringify({ ...copy, [slice]: { ...copy[slice as keyof typeof copy], [field]: bad } });
+      const { state, storage } = await restore(text);
+      const expected = JSON.parse(JSON.stringify(restoredCopy)) as Record<string, Record<string, unknown>>;
+      expected[slice][field] = (initialState as unknown as Record<string, Record<string, unknown>>)[slice][field];
+      expect(state).toMatchObject(expected);
+      expect(state.user.isLogin).toBe(true);
+      // the copy is put right at once, the token still apart
+      expect(JSON.parse(storage.local.data.get(PERSIST_KEY) ?? '{}')[slice][field]).toEqual(expected[slice][field]);
+      expect(storage.secure.data.get(TOKEN_KEY)).toBe('secret-token');
+    });
+
+    it('keeps the other slices when a whole slice is not a record', async () => {
+      const { state } = await restore(JSON.stringify({ ...copy, news: 'latest' }));
+      expect(state.news).toEqual(initialState.news);
+      expect(state.settings).toEqual(copy.settings);
+      expect(state.user.isLogin).toBe(true);
+    });
+
+    it.each([
+      ['a member record without its id', { ...copy.user, user: { member_type: 'vip' } }, 'secret-token'],
+      ['no login token', copy.user, null],
+      ['isLogin as text', { ...copy.user, isLogin: 'true' }, 'secret-token'],
+      ['a list for the member record', { ...copy.user, user: [] }, 'secret-token'],
+      ['a member record but isLogin false', { ...copy.user, isLogin: false }, 'secret-token'],
+    ])('signs out, keeping the language, the terms and the lists, on a sign-in with %s', async (_case, user, token) => {
+      const { state, storage } = await restore(JSON.stringify({ ...copy, user }), token);
+      expect(state.user).toEqual(initialState.user);
+      expect(state.settings).toEqual(copy.settings);
+      expect(state.news).toEqual(copy.news);
+      expect(JSON.parse(storage.local.data.get(PERSIST_KEY) ?? '{}').user).toEqual(initialState.user);
+      expect(storage.secure.data.has(TOKEN_KEY)).toBe(false);
+    });
   });
 });

@@ -28,11 +28,20 @@ function fieldAllowed(sliceName: string, field: string, value: unknown): boolean
   return allowed.includes(kind(value));
 }
 
+/** A stored copy as read: the fields kept, and whether anything of it had to be left out. */
+export interface StoredCopy {
+  state: Partial<RootState>;
+  /** some field or slice was of the wrong kind, or the sign-in was incomplete */
+  dropped: boolean;
+}
+
 /**
- * Reads a stored copy. Answers null when it is not JSON or not of the state's shape, so that
- * the app starts from the initial state instead of failing on a bad copy.
+ * Reads a stored copy. Answers null when it is not JSON or not a record, so that the app starts
+ * from the initial state. A slice or a field of the wrong kind is left out on its own (it keeps
+ * its initial value) and the rest of the copy is kept; slices and fields this app does not know
+ * are passed over.
  */
-export function parseStoredState(text: string | null): Partial<RootState> | null {
+export function parseStoredState(text: string | null): StoredCopy | null {
   if (text == null) return null;
   let parsed: unknown;
   try {
@@ -42,19 +51,47 @@ export function parseStoredState(text: string | null): Partial<RootState> | null
   }
   if (!isRecord(parsed)) return null;
   const result: Record<string, Record<string, unknown>> = {};
+  let dropped = false;
   for (const [sliceName, slice] of Object.entries(parsed)) {
     if (!(sliceName in initialState)) continue;
-    if (!isRecord(slice)) return null;
+    if (!isRecord(slice)) {
+      dropped = true;
+      continue;
+    }
     const initialSlice = initialState[sliceName as keyof RootState] as unknown as Record<string, unknown>;
     const kept: Record<string, unknown> = {};
     for (const [field, value] of Object.entries(slice)) {
       if (!(field in initialSlice)) continue;
-      if (!fieldAllowed(sliceName, field, value)) return null;
-      kept[field] = value;
+      if (fieldAllowed(sliceName, field, value)) kept[field] = value;
+      else dropped = true;
     }
     result[sliceName] = kept;
   }
-  return result as Partial<RootState>;
+  return { state: result as Partial<RootState>, dropped };
+}
+
+function present(value: unknown): boolean {
+  return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
+}
+
+/**
+ * The sign-in of a stored copy stands or falls as a whole: a member record with its id, the
+ * login token (from the secure storage, or in the copy itself as older copies held it) and
+ * `isLogin` true. Anything less restores no member at all, so the app starts signed out
+ * rather than with a member whose requests cannot succeed.
+ */
+export function settleSignIn(copy: StoredCopy, token: string | null): StoredCopy {
+  const stored = copy.state.user;
+  if (!stored) return copy;
+  const member = stored.user;
+  const appToken = token ?? (member && present(member.app_token) ? member.app_token : null);
+  if (stored.isLogin === true && member && present(member.member_id) && appToken) {
+    return { ...copy, state: { ...copy.state, user: { ...stored, user: { ...member, app_token: appToken } } } };
+  }
+  const signedOut = stored.isLogin !== true && (!member || Object.keys(member).length === 0);
+  if (signedOut) return copy;
+  const { user: _fallen, ...rest } = copy.state;
+  return { state: rest, dropped: true };
 }
 
 /**
@@ -160,38 +197,37 @@ export function persistStore(target: PersistTarget, storage: AppStorage, schedul
   const unsubscribe = target.subscribe(request);
 
   const restored = (async () => {
-    let stored: Partial<RootState> | null = null;
+    let copy: StoredCopy | null = null;
     let token: string | null = null;
     let tokenRead = false;
     let valid = true;
     try {
       const text = await storage.local.getItem(PERSIST_KEY);
-      stored = parseStoredState(text);
-      valid = text == null || stored !== null;
+      copy = parseStoredState(text);
+      valid = text == null || copy !== null;
     } catch {
-      stored = null;
+      copy = null;
     }
-    if (stored) {
+    if (copy) {
       try {
         token = await storage.secure.getItem(TOKEN_KEY);
         tokenRead = true;
       } catch {
-        // an unreadable keychain costs the login token only, not the settings and lists
+        // an unreadable keychain costs the sign-in only, not the settings and lists
         token = null;
       }
     }
     const changedBeforeRestore = pending;
-    if (stored) {
-      if (token && stored.user && stored.user.isLogin === true && typeof stored.user.user === 'object') {
-        stored = { ...stored, user: { ...stored.user, user: { ...stored.user.user, app_token: token } } };
-      }
-      target.rehydrate(stored);
+    if (copy) {
+      copy = settleSignIn(copy, token);
+      if (copy.dropped) valid = false;
+      target.rehydrate(copy.state);
     }
     pending = changedBeforeRestore;
     // unknown (nothing read) makes the next write bring the secure entry in line
-    lastToken = stored && tokenRead ? token : undefined;
+    lastToken = copy && tokenRead ? token : undefined;
     restoredDone = true;
-    // a bad copy is replaced at once; otherwise write only what changed since the start
+    // a copy with anything left out is replaced at once; otherwise write only what changed since the start
     if (!valid || pending) {
       pending = true;
       await write();

@@ -10,10 +10,7 @@ import {
   memberLoginFacebook,
   memberLoginGoogle,
   resultCode,
-  setKeepLogin,
-  setUnreadMessageCount,
   type ApiCallbacks,
-  type ApiResponse,
   type MemberLoginParams,
   type MemberResponse,
   type YesNo,
@@ -21,20 +18,20 @@ import {
 import { FirebaseService } from '../../core/analytics';
 import { AppConfig } from '../../core/config/AppConfig';
 import { AppGlobal } from '../../core/AppGlobal';
-import { t, Translator, type TxKeyPath } from '../../core/i18n';
+import { t, type TxKeyPath } from '../../core/i18n';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { showMessage } from '../../shell/dialogs';
 import { PageFrame } from '../../shell/frame/PageFrame';
 import { PageHeader } from '../../shell/header/PageHeader';
-import { textOf } from '../../shell/header/text';
 import { navigateTo } from '../../shell/navigation/navigate';
 import type { DrawerParamList } from '../../shell/navigation/types';
 import { AppText, Colors, CommonStyles, Images, MainButton, withPressFeedback } from '../../shell/theme';
-import { DropdownData } from '../../shell/forms/DropdownData';
-import { DropdownUtil } from '../../shell/forms/DropdownUtil';
+import { countryCodeOptions, OTHER_COUNTRY_CODE } from '../../shell/forms/countryCodes';
 import { FormTextInput } from '../../shell/forms/FormTextInput';
 import { OptionPicker } from '../../shell/forms/OptionPicker';
 import type { OptionList } from '../../shell/forms/types';
+import { memberIsInvalidValues, serverMessage } from '../../shell/forms/serverMessage';
+import { signedIn } from '../../shell/forms/signedIn';
 import { Validator } from '../../shell/forms/Validator';
 import { AppleLoginService, FacebookLoginService, GoogleLoginService } from '../../shell/social';
 import { SocialButton } from '../../shell/social/SocialButton';
@@ -42,10 +39,6 @@ import { SocialButton } from '../../shell/social/SocialButton';
 type Props = DrawerScreenProps<DrawerParamList, 'Login'>;
 
 type LoginType = 'mobile' | 'email' | '';
-
-const OTHER = 'other';
-/** The screen offers no choice: every sign-in from it stays signed in across restarts. */
-const KEEP_LOGIN = true;
 
 /** The two login types, labelled in the current language. */
 function loginTypeOptions(): OptionList {
@@ -55,22 +48,8 @@ function loginTypeOptions(): OptionList {
   ];
 }
 
-/** The country codes of the registration form data, then "other"; empty while there is no form data. */
-function countryCodeOptions(formData: Record<string, unknown>): OptionList {
-  const group = formData.mobile_country_code;
-  if (!group || typeof group !== 'object') return [];
-  const map = Translator.getLanguageData(group);
-  const others = (Translator.getLanguageData(DropdownData.others) as OptionList | undefined) ?? [];
-  const codes = map && typeof map === 'object' ? DropdownUtil.convertData(map as Record<string, unknown>) : [];
-  return [...codes, ...others];
-}
-
 function alertMessage(key: TxKeyPath): void {
   showMessage('', t(key));
-}
-
-function serverMessage(response: ApiResponse): string {
-  return textOf(Translator.getLanguageData(response, 'message', true));
 }
 
 export default function LoginScreen({ navigation }: Props) {
@@ -90,7 +69,7 @@ export default function LoginScreen({ navigation }: Props) {
 
   // cheap to build, so built at each drawing: they follow the form data and the language
   const typeOptions = loginTypeOptions();
-  const codeOptions = countryCodeOptions(formData ?? {});
+  const codeOptions = countryCodeOptions(formData);
 
   useEffect(() => {
     FirebaseService.setCurrentScreen('login');
@@ -101,18 +80,16 @@ export default function LoginScreen({ navigation }: Props) {
 
   const notification: YesNo = notificationOn ? 'Y' : 'N';
 
-  const signedIn = (response: MemberResponse) => {
+  const loggedIn = (response: MemberResponse) => {
     // The screen stays alive in the drawer: a password must not wait in it for the next visit
     // (after a sign-out, or a lost login on a shared phone). The rest of what was typed stays.
     setPassword('');
     AppGlobal.isFetchedStoreList = false;
-    dispatch(setKeepLogin(KEEP_LOGIN));
-    dispatch(setUnreadMessageCount(response.unread_message_count ?? 0));
-    navigateTo(navigation, 'MyAccountIndex');
+    signedIn(dispatch, navigation, response);
   };
 
   const socialCallbacks = (failTitle: TxKeyPath): ApiCallbacks<MemberResponse> => ({
-    success: signedIn,
+    success: loggedIn,
     fail: (response) => {
       if (resultCode(response) === 10) alertMessage('alert_message.social_media_member_not_found');
       else ApiClient.showErrorAlert(response, t(failTitle));
@@ -125,7 +102,7 @@ export default function LoginScreen({ navigation }: Props) {
     const typedCode = countryCodeOther.trim();
 
     if (type === 'mobile') {
-      if (countryCode === OTHER && !typedCode) return alertMessage('alert_message.please_enter_country_code');
+      if (countryCode === OTHER_COUNTRY_CODE && !typedCode) return alertMessage('alert_message.please_enter_country_code');
       if (!mobile) return alertMessage('alert_message.please_enter_mobile');
     } else {
       if (!typedEmail) return alertMessage('alert_message.please_enter_email');
@@ -138,12 +115,12 @@ export default function LoginScreen({ navigation }: Props) {
 
     const parameters: MemberLoginParams =
       type === 'mobile'
-        ? { password, notification, country_code: countryCode === OTHER ? typedCode : countryCode, mobile }
+        ? { password, notification, country_code: countryCode === OTHER_COUNTRY_CODE ? typedCode : countryCode, mobile }
         : { password, notification, email: typedEmail };
 
     dispatch(
       memberLogin(parameters, {
-        success: signedIn,
+        success: loggedIn,
         fail: (response) => {
           switch (resultCode(response)) {
             case 10:
@@ -269,7 +246,7 @@ export default function LoginScreen({ navigation }: Props) {
                 accessibilityLabel={t('input_placeholder.country_code')}
                 style={styles.flex}
               />
-              {countryCode === OTHER && (
+              {countryCode === OTHER_COUNTRY_CODE && (
                 <View style={[CommonStyles.inputContainer, styles.otherCode]}>
                   <FormTextInput
                     testID="login-country-code-other"
@@ -369,10 +346,6 @@ export default function LoginScreen({ navigation }: Props) {
       </ScrollView>
     </PageFrame>
   );
-}
-
-function memberIsInvalidValues(): Record<string, string> {
-  return { email: AppConfig.CUSTOMER_SERVICE_EMAIL, tel: AppConfig.CUSTOMER_SERVICE_TEL };
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, type ReactNode } from 'react';
 import {
   ImageBackground,
   StyleSheet,
@@ -28,7 +29,10 @@ export interface PageFrameProps extends Omit<ViewProps, 'style' | 'children'> {
   imageBackground?: boolean;
 }
 
-/** The container of a screen: the page background, the content, and the footer bar below it. */
+/**
+ * The container of a screen: the page background, the content, and the footer bar below it.
+ * Inside a navigator it is named `screen-<route>` for tests and tools unless given a testID.
+ */
 export function PageFrame({
   hideFooter = false,
   home = false,
@@ -39,6 +43,8 @@ export function PageFrame({
   imageBackground = AppConfig.USE_IMAGE_BACKGROUND,
   ...rest
 }: PageFrameProps) {
+  const route = useContext(NavigationRouteContext);
+  const testID = rest.testID ?? (route ? `screen-${route.name}` : undefined);
   const body = (
     <>
       <View style={styles.content}>{children}</View>
@@ -48,13 +54,13 @@ export function PageFrame({
 
   if (imageBackground && source) {
     return (
-      <ImageBackground {...rest} source={source} resizeMode="stretch" style={[styles.fill, style]}>
+      <ImageBackground {...rest} testID={testID} source={source} resizeMode="stretch" style={[styles.fill, style]}>
         <View style={[styles.fill, styles.dim]}>{body}</View>
       </ImageBackground>
     );
   }
   return (
-    <View {...rest} style={[styles.fill, styles.plain, style]}>
+    <View {...rest} testID={testID} style={[styles.fill, styles.plain, style]}>
       {body}
     </View>
   );

@@ -7,7 +7,7 @@ import type {
 } from './types';
 
 /** The drawer's routes, in menu order; `Home` is the first shown. */
-const DRAWER_ROUTES = [
+export const DRAWER_ROUTES = [
   'Home',
   'MyAccount',
   'Login',

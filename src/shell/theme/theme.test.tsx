@@ -1,10 +1,10 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Translator } from '../../core/i18n';
-import { AppText, fontFamilyFor, Images } from './index';
+import { AppText, CommonStyles, fontFamilyFor, Images, MainButton } from './index';
 
 describe('AppText', () => {
   afterEach(() => {
@@ -72,5 +72,20 @@ describe('Images', () => {
       return [file, `${base}@2x${ext}`, `${base}@3x${ext}`].filter((variant) => !existsSync(variant));
     });
     expect(missing).toEqual([]);
+  });
+});
+
+describe('MainButton', () => {
+  it.each([
+    [false, 1, CommonStyles.btn.backgroundColor, false],
+    [true, 0, CommonStyles.btnGray.backgroundColor, true],
+  ])('inactive %s: presses reach it %d times, fill %s, announced disabled %s', async (inactive, presses, fill, disabled) => {
+    const onPress = jest.fn();
+    await render(<MainButton label="Redeem" onPress={onPress} inactive={inactive} style={{ marginTop: 4 }} testID="main" />);
+    const button = screen.getByRole('button', { name: 'Redeem' });
+    await fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(presses);
+    expect(screen.getByTestId('main')).toHaveStyle({ backgroundColor: fill, marginTop: 4 });
+    expect(button.props.accessibilityState?.disabled ?? false).toBe(disabled);
   });
 });

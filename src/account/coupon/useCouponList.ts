@@ -1,0 +1,99 @@
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useStore } from 'react-redux';
+
+import { getMemberCouponsList } from '../../api';
+import type { AppDispatch, RootState } from '../../core/store';
+import { useAppDispatch, useAppSelector } from '../../core/store';
+import type { ServerRecord } from '../../core/store/types';
+import { useAppForeground } from '../../shell/hooks/useAppForeground';
+import type { NavigationHandle } from '../../shell/navigation/navigate';
+import { couponCallFailed, leaveForLogin } from './couponFlow';
+import { couponList, type CouponListName } from './couponRules';
+import { serialRefresh, type SerialRefresh } from './serialRefresh';
+
+interface Refresher {
+  /** asks for a refresh; a failure of it is handled with this navigation */
+  request(navigation: NavigationHandle): void;
+  state: SerialRefresh;
+}
+
+// One refresher per store: both list screens show the same stored list, so their refreshes are
+// serialised together.
+const refreshers = new WeakMap<AppDispatch, Refresher>();
+
+function refresherOf(dispatch: AppDispatch): Refresher {
+  const known = refreshers.get(dispatch);
+  if (known !== undefined) return known;
+  // the screen that asked last handles a failure of the running refresh
+  let asking: NavigationHandle | null = null;
+  const state = serialRefresh((done) => {
+    dispatch(
+      getMemberCouponsList(
+        {},
+        {
+          fail: (response) => {
+            if (asking) couponCallFailed(response, asking, dispatch, false);
+          },
+          complete: done,
+        },
+      ),
+    );
+  });
+  const refresher: Refresher = {
+    state,
+    request(navigation) {
+      asking = navigation;
+      state.request();
+    },
+  };
+  refreshers.set(dispatch, refresher);
+  return refresher;
+}
+
+export interface CouponListState {
+  coupons: ServerRecord[];
+  refreshing: boolean;
+  /** a pull of the list */
+  refresh: () => void;
+  isLogin: boolean;
+}
+
+/**
+ * The stored coupon list of a list screen, fetched again on every focus, on a pull and (with
+ * `onForeground`) when the app returns to the foreground while the screen is focused. A visitor
+ * is sent to Login without a request.
+ */
+export function useCouponList(navigation: NavigationHandle, name: CouponListName, onForeground: boolean): CouponListState {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const isLogin = useAppSelector((state) => state.user.isLogin);
+  const stored = useAppSelector((state) => state.user.coupons);
+  const refresher = refresherOf(dispatch);
+  const refreshing = useSyncExternalStore(refresher.state.subscribe, refresher.state.busy);
+  const focused = useIsFocused();
+  const focusedRef = useRef(focused);
+  useEffect(() => {
+    focusedRef.current = focused;
+  }, [focused]);
+
+  const refresh = useCallback(() => {
+    if (!store.getState().user.isLogin) return;
+    refresher.request(navigation);
+  }, [store, refresher, navigation]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (store.getState().user.isLogin) refresh();
+      else leaveForLogin(navigation);
+    }, [store, refresh, navigation]),
+  );
+
+  useAppForeground(
+    useCallback(() => {
+      if (onForeground && focusedRef.current) refresh();
+    }, [onForeground, refresh]),
+  );
+
+  return { coupons: couponList(stored, name), refreshing, refresh, isLogin };
+}
