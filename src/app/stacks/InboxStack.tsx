@@ -5,7 +5,7 @@ import type { InboxStackParamList } from '../../shell/navigation/types';
 
 // The screens of this stack, one line each. A finished screen replaces its placeholder line with
 // its own import, e.g. `import InboxIndex from '<feature folder>/InboxIndexScreen';`.
-import { InboxIndex } from '../../shell/placeholder/screens';
+import InboxIndex from '../../content/inbox/InboxIndexScreen';
 import News from '../../content/inbox/NewsScreen';
 import PersonalMessage from '../../content/inbox/PersonalMessageScreen';
 

@@ -169,7 +169,7 @@ export default function HomeIndexScreen({ navigation }: Props) {
   };
 
   return (
-    <View style={styles.fill} testID="screen-HomeIndex">
+    <View style={styles.fill}>
       <PageFrame home style={{ backgroundColor: BRAND_TINT.sorvia }}>
         <PageHeader navigation={navigation} home onBrandButtonPress={switchBrand} />
         <View style={[styles.fill, { backgroundColor: tint }]}>

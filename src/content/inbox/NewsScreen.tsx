@@ -160,7 +160,7 @@ export default function NewsScreen({ navigation, route }: Props) {
   const url = item ? field(item, 'url').trim() : '';
 
   return (
-    <View style={styles.fill} testID={`screen-${route.name}`}>
+    <View style={styles.fill}>
       <PageFrame>
         <PageHeader
           navigation={navigation}

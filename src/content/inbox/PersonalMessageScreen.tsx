@@ -125,7 +125,7 @@ export default function PersonalMessageScreen({ navigation, route }: Props) {
   const content = message ? languageTextOf(message, 'content') : '';
 
   return (
-    <PageFrame hideFooter testID="screen-PersonalMessage">
+    <PageFrame hideFooter>
       <PageHeader navigation={navigation} title={t('personal_message')} leftButton={{ icon: 'back', onPress: goBack }} />
       {message ? (
         <ScrollView style={styles.fill} contentContainerStyle={styles.content}>

@@ -24,7 +24,6 @@ export const RegistrationStart = placeholderScreen('RegistrationStart');
 export const RegistrationForm = placeholderScreen('RegistrationForm');
 export const RegistrationTC = placeholderScreen('RegistrationTC');
 export const RegistrationPrivacyPolicy = placeholderScreen('RegistrationPrivacyPolicy');
-export const InboxIndex = placeholderScreen('InboxIndex');
 export const StoreIndex = placeholderScreen('StoreIndex');
 export const StoreDetails = placeholderScreen('StoreDetails');
 export const Queuing = placeholderScreen('Queuing');
