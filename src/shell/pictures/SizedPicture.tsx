@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Image, StyleSheet, View, type ImageLoadEventData, type NativeSyntheticEvent } from 'react-native';
 
 /** Known aspect ratios (height / width) of picture addresses, so a picture seen once is drawn at its size at once. */
 const ratios = new Map<string, number>();
@@ -16,31 +16,53 @@ export interface SizedPictureProps {
   testID?: string;
 }
 
+/** What the browser build hands to a load handler: the page's load event of the picture element. */
+interface BrowserLoadEvent {
+  target?: { naturalWidth?: number; naturalHeight?: number };
+}
+
+/** The ratio of a loaded picture (phones tell its source size, browsers the element's), or none. */
+function ratioOf(event: NativeSyntheticEvent<ImageLoadEventData>): number | undefined {
+  const native = event.nativeEvent as ImageLoadEventData & BrowserLoadEvent;
+  const width = Number(native?.source?.width ?? native?.target?.naturalWidth);
+  const height = Number(native?.source?.height ?? native?.target?.naturalHeight);
+  return width > 0 && height > 0 ? height / width : undefined;
+}
+
 /**
  * A remote picture at a given width whose height follows its aspect ratio. Its box has a height
- * from the first draw (the ratio seen before, else a default), so a list does not jump while
- * pictures arrive.
+ * from the first draw (the ratio seen before, else a default), so a list does not jump about
+ * while pictures arrive; the box takes the picture's own ratio once it has loaded.
  */
 export function SizedPicture({ uri, width, minHeight = 0, accessibilityLabel, testID }: SizedPictureProps) {
   const [measured, setMeasured] = useState<{ uri: string; ratio: number } | null>(null);
   const ratio = ratios.get(uri) ?? (measured?.uri === uri ? measured.ratio : DEFAULT_RATIO);
 
-  useEffect(() => {
-    if (ratios.has(uri)) return undefined;
-    let current = true;
-    Image.getSize(
-      uri,
-      (w, h) => {
-        if (w <= 0 || h <= 0) return;
-        ratios.set(uri, h / w);
-        if (current) setMeasured({ uri, ratio: h / w });
-      },
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [uri]);
+  const take = (loaded: number) => {
+    if (ratios.get(uri) === loaded) return;
+    ratios.set(uri, loaded);
+    setMeasured({ uri, ratio: loaded });
+  };
+
+  const onLoad = (event: NativeSyntheticEvent<ImageLoadEventData>) => {
+    const loaded = ratioOf(event);
+    if (loaded !== undefined) {
+      take(loaded);
+      return;
+    }
+    // The browser's load event no longer names its picture: the loaded picture is asked for its size.
+    try {
+      Image.getSize(
+        uri,
+        (w, h) => {
+          if (w > 0 && h > 0) take(h / w);
+        },
+        () => undefined,
+      );
+    } catch {
+      // a platform that cannot tell keeps the default box
+    }
+  };
 
   const height = Math.max(minHeight, Math.round(width * ratio));
   return (
@@ -49,6 +71,7 @@ export function SizedPicture({ uri, width, minHeight = 0, accessibilityLabel, te
         source={{ uri }}
         style={{ width, height }}
         resizeMode="cover"
+        onLoad={onLoad}
         accessibilityLabel={accessibilityLabel}
         accessibilityIgnoresInvertColors
         testID={testID}
