@@ -262,6 +262,7 @@ function HomeHeader({ onBrandButtonPress, renderButton, headerStyle }: HomeHeade
           accessibilityLabel={tx('_accessibility.brand_sorvia')}
           testID="header-brand-sorvia"
           onPress={brandPress('sorvia')}
+          style={withPressFeedback(null)}
         >
           <Image source={Images.Logo.SorviaWhite2} resizeMode="contain" style={styles.homeLogoFirst} />
         </Pressable>
@@ -272,6 +273,7 @@ function HomeHeader({ onBrandButtonPress, renderButton, headerStyle }: HomeHeade
           accessibilityLabel={tx('_accessibility.brand_quillon')}
           testID="header-brand-quillon"
           onPress={brandPress('quillon')}
+          style={withPressFeedback(null)}
         >
           <Image source={Images.Logo.QuillonTokyo} resizeMode="contain" style={styles.homeLogoSecond} />
         </Pressable>
