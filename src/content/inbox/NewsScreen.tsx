@@ -189,7 +189,7 @@ export default function NewsScreen({ navigation, route }: Props) {
             {url !== '' ? (
               <Pressable
                 accessibilityRole="link"
-                accessibilityLabel={url}
+                accessibilityLabel={t('_inbox.related_link', { url })}
                 accessibilityHint={t('_inbox.opens_in_browser')}
                 onPress={() => browser.current?.open(url)}
                 style={withPressFeedback(styles.urlLine)}

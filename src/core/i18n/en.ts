@@ -551,12 +551,14 @@ export const enExtra = {
   _inbox: {
     unread: 'Unread',
     opens_in_browser: 'Opens in the browser',
+    related_link: 'Related link: {{url}}',
   },
   // Texts of the screens in src/content/store and src/content/queuing.
   // Texts of the screens in src/content/product and src/content/contact.
   // Texts of shared screen pieces in src/shell.
   _share: {
     copied: 'The text has been copied.',
+    email: 'Email',
   },
 };
 

@@ -549,12 +549,14 @@ export const zh_HansExtra: ExtraTranslations = {
   _inbox: {
     unread: '未读',
     opens_in_browser: '以浏览器开启',
+    related_link: '相关连结：{{url}}',
   },
   // Texts of the screens in src/content/store and src/content/queuing.
   // Texts of the screens in src/content/product and src/content/contact.
   // Texts of shared screen pieces in src/shell.
   _share: {
     copied: '已复制文字。',
+    email: '电邮',
   },
 };
 

@@ -549,12 +549,14 @@ export const zh_HantExtra: ExtraTranslations = {
   _inbox: {
     unread: '未讀',
     opens_in_browser: '以瀏覽器開啟',
+    related_link: '相關連結：{{url}}',
   },
   // Texts of the screens in src/content/store and src/content/queuing.
   // Texts of the screens in src/content/product and src/content/contact.
   // Texts of shared screen pieces in src/shell.
   _share: {
     copied: '已複製文字。',
+    email: '電郵',
   },
 };
 

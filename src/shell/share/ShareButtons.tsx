@@ -2,7 +2,7 @@ import { useRef, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DeviceMetrics, px2dp } from '../../core/metrics';
-import { SHARE_TARGETS, type ShareTarget } from '../../platform/share';
+import { SHARE_TARGETS, type ShareTarget, type ShareTargetEntry } from '../../platform/share';
 import { tx } from '../header/text';
 import { useOverlayClose } from '../hooks/useOverlayClose';
 import { AppText, Colors, FontAwesome, withPressFeedback } from '../theme';
@@ -30,6 +30,11 @@ export interface ShareButtonsProps {
 }
 
 const ICON = 60;
+
+/** A target's name: the services' own names as they are; the e-mail entry in the app's language. */
+function labelOf(entry: ShareTargetEntry): string {
+  return entry.target === 'email' ? tx('_share.email') : entry.label;
+}
 
 /**
  * The share sheet: one round button per share target, then "more", over a dimmed page. It is an
@@ -72,7 +77,7 @@ export function ShareButtons({ visible, active = true, onTarget, onMore, onCance
           {tx('_accessibility.share')}
         </AppText>
         <View style={styles.row}>
-          {SHARE_TARGETS.map((entry) => button(entry.target, entry.label, TARGET_LOOK[entry.target], () => onTarget(entry.target)))}
+          {SHARE_TARGETS.map((entry) => button(entry.target, labelOf(entry), TARGET_LOOK[entry.target], () => onTarget(entry.target)))}
           {button('more', tx('more'), MORE_ICON, onMore)}
         </View>
         <Pressable
