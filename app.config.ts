@@ -28,7 +28,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     shortName: 'Sorvia',
     themeColor: '#1f2a44',
   },
-  plugins: ['expo-secure-store', 'expo-localization'],
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    // the receipt scanner: the camera for QR codes only, never the microphone
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Sorvia uses the camera to scan the QR code on your receipt and save your points or spending.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
+  ],
   extra: {
     settings: resolveSettings(process.env),
   },

@@ -13,9 +13,15 @@ import path from 'node:path';
 
 import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
+
+import { resolveSettings } from '../src/core/config/settings';
 import type { SandboxSettings } from '../server/context';
 import { startServer } from '../server/index';
 import { MEMBERS, type MemberSeed } from '../server/seed/members';
+import { parseForm } from '../server/multipart';
+import { open as openEnvelope } from '../server/wire';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const WEB_DIR = process.env.SORVIA_WEB_DIR ? path.resolve(process.env.SORVIA_WEB_DIR) : path.join(ROOT, 'dist');
@@ -96,11 +102,12 @@ export function findChromium(): string {
   throw new Error('No Chromium found: install it (apt-get install chromium) or set SORVIA_CHROMIUM');
 }
 
-export async function launchBrowser(): Promise<Browser> {
+/** Chromium for journeys; `extraArgs` adds switches (a fake camera, say) to the usual ones. */
+export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync', ...extraArgs],
   });
 }
 
@@ -245,6 +252,31 @@ export async function analyticsEvents(page: Page): Promise<{ name: string; param
       .__sorviaAnalytics;
     return read ? read().events : [];
   });
+}
+
+/**
+ * The parameters of every request the page sends to `endpoint`, opened as the sandbox opens them
+ * (the app encrypts them), in the order sent.
+ */
+export function paramsSentTo(page: Page, endpoint: string): Record<string, unknown>[] {
+  const sent: Record<string, unknown>[] = [];
+  const ciphers = [resolveSettings(process.env).encryptionDataTest];
+  page.on('request', (request) => {
+    if (request.method() !== 'POST' || !new URL(request.url()).pathname.endsWith(`/${endpoint}`)) return;
+    const body = request.postDataBuffer();
+    if (!body) return;
+    const opened = openEnvelope(parseForm(body, request.headers()['content-type']), ciphers);
+    if (opened.ok) sent.push(opened.params);
+  });
+  return sent;
+}
+
+/** Screenshots a drawn QR code and decodes it; undefined when no code can be read from it. */
+export async function decodeQRCode(element: Locator): Promise<string | undefined> {
+  const shot = await element.screenshot({ timeout: 2_000 });
+  const image = PNG.sync.read(shot);
+  const found = jsQR(new Uint8ClampedArray(image.data.buffer, image.data.byteOffset, image.data.length), image.width, image.height);
+  return found?.data;
 }
 
 /**

@@ -88,9 +88,31 @@ const SHOTS: Record<string, Shot> = {
         )?.id ?? 1
       }`,
   },
+  CouponTC: { reach: ({ page }) => tapFrom(page, 'CouponIndex', ['coupon-terms']) },
+  CouponUseItemCoupon: { reach: ({ page }) => tapFrom(page, 'CouponIndex', ['coupon-open-qrcode']) },
+  CouponItemCouponQRCode: { reach: ({ page }) => tapFrom(page, 'CouponIndex', ['coupon-open-qrcode', 'coupon-use', YES]) },
+  CouponItemCouponStaffUse: { reach: ({ page }) => tapFrom(page, 'CouponIndex', ['coupon-open-direct', 'coupon-use', YES]) },
+  CouponCashCouponQRCode: { reach: ({ page }) => tapFrom(page, 'CouponSelectCashCoupons', ['ecash-more', 'ecash-confirm']) },
+  GiftRedemptionTC: { reach: ({ page }) => tapFrom(page, 'GiftRedemption', ['gift-terms']) },
+  GiftRedemptionDetails: { reach: ({ page }) => tapFrom(page, 'GiftRedemption', ['gift-details-link']) },
+  StampCard: { reach: ({ page }) => tapFrom(page, 'StampIndex', ['stamp-card']) },
+  StampTC: { reach: ({ page }) => tapFrom(page, 'StampIndex', ['stamp-card', 'stamp-gift-ready', 'stamp-agree', 'stamp-item-terms']) },
   StoreIndex: { path: () => '/stores' },
   Ticket: { path: () => '/stores/ticket' },
 };
+
+/** The last button of the message dialog: the question's Yes. */
+const YES = 'message:last';
+
+/** Goes to `route` by name, then taps the elements of `testIDs` in turn (each the first of its kind). */
+async function tapFrom(page: Page, route: string, testIDs: string[]): Promise<void> {
+  await page.evaluate((name) => globalThis.__sorviaNavigation?.navigate(name, undefined), route);
+  for (const testID of testIDs) {
+    const target =
+      testID === YES ? page.getByTestId('global-message').getByRole('button').last() : page.getByTestId(testID).first();
+    await target.click({ timeout: 20_000 });
+  }
+}
 
 const ROOT_ROUTES = ['Welcome', 'AppUsageTC'] as const;
 

@@ -319,7 +319,13 @@ function seedStores(db: Db) {
   });
 }
 
-function seedStamps(db: Db, rnd: Random, memberIds: Map<string, number>) {
+/**
+ * Stamps per member, fixed so that the demo has known cards: 5 to 8 leave the first row's gift
+ * ready (Chloe, Amy, Grace), 9 mean it has been redeemed and the second row lacks its gift (Mandy).
+ */
+const STAMPS_FILLED: Record<string, number> = { chloe: 5, amy: 7, mandy: 9, grace: 6, iris: 8, lina: 9, joyce: 5, winnie: 6 };
+
+function seedStamps(db: Db, memberIds: Map<string, number>) {
   const insert = db.prepare('INSERT INTO stamps (member_id, scheme, record) VALUES (?, ?, ?)');
   const pics = {
     stamp_image: art(db, '/media/stamp/stamp.png', { kind: 'stamp', width: 135, height: 135, color: '#c9728f' }),
@@ -348,7 +354,7 @@ function seedStamps(db: Db, rnd: Random, memberIds: Map<string, number>) {
   for (const m of MEMBERS) {
     if (m.status === 'invalid') continue;
     // the first row is always complete: its gift ready, or already redeemed when the second row has four stamps
-    const filled = rnd.int(5, 9);
+    const filled = STAMPS_FILLED[m.key] ?? 5;
     let k = 0;
     const rows = [1, 2].map((level) => {
       const stamps: string[] = [];
@@ -440,7 +446,7 @@ export async function seed(db: Db, options: SeedOptions): Promise<void> {
     seedMessages(db, rnd, now, memberIds);
     seedNews(db, now);
     seedProducts(db);
-    seedStamps(db, rnd, memberIds);
+    seedStamps(db, memberIds);
     seedAppData(db, now);
     seedReceipts(db, now);
     setMeta(db, 'seed', seedText);

@@ -55,6 +55,7 @@ function GiftCard({ gift, onRedeem, navigation }: { gift: ServerRecord; onRedeem
       </View>
       <View style={styles.links}>
         <Pressable
+          testID="gift-terms"
           accessibilityRole="link"
           accessibilityLabel={name ? `${tx('terms_and_conditions')}, ${name}` : tx('terms_and_conditions')}
           onPress={() => navigation.navigate('GiftRedemptionTC', { tc: languageTextOf(gift, 'tc') })}
@@ -64,6 +65,7 @@ function GiftCard({ gift, onRedeem, navigation }: { gift: ServerRecord; onRedeem
         </Pressable>
         <AppText style={styles.linkText}> | </AppText>
         <Pressable
+          testID="gift-details-link"
           accessibilityRole="link"
           accessibilityLabel={name ? `${tx('details')}, ${name}` : tx('details')}
           onPress={() => navigation.navigate('GiftRedemptionDetails', { description: languageTextOf(gift, 'description') })}
@@ -144,6 +146,7 @@ export default function GiftRedemptionScreen({ navigation }: Props) {
       <PageHeader navigation={navigation} title={tx('gift_redemption')} leftButton={{ icon: 'back' }} />
       <FlatList
         testID="gift-list"
+        style={styles.list}
         data={refreshing ? [] : gifts}
         keyExtractor={(gift, index) => `${idOf(gift.id)}-${index}`}
         contentContainerStyle={styles.content}
@@ -160,6 +163,7 @@ export default function GiftRedemptionScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
+  list: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 24 },
   points: { textAlign: 'center', fontSize: 18, color: Colors.textColor, marginVertical: 20 },
   empty: { textAlign: 'center', color: Colors.textColor, marginTop: 20 },

@@ -3,7 +3,8 @@ import { ActionTypes, type AppDispatch, type AppThunk } from '../../core/store';
 import type { CouponLists, ServerRecord } from '../../core/store/types';
 import { ApiClient } from '../ApiClient';
 import type { EndpointName, MemberResponse, ResponseOf } from '../endpoints';
-import { asList, asRecord, type Call, type FetchingCreator, fetchingCreator, idText } from './fetching';
+import { idOf } from '../fields';
+import { asList, asRecord, type Call, type FetchingCreator, fetchingCreator } from './fetching';
 
 /** Endpoints whose answer is the member record. */
 type MemberEndpoint = {
@@ -30,8 +31,8 @@ function signInCreator<E extends MemberEndpoint>(call: Call<E>): FetchingCreator
       AppGlobal.isFetchedMemberCouponsList = false;
       dispatch({ type: ActionTypes.FETCH_NEWS_LIST_RESET });
       dispatch({ type: ActionTypes.LOGIN, payload: response });
-      AppGlobal.app_token = idText(response.app_token);
-      AppGlobal.member_id = idText(response.member_id);
+      AppGlobal.app_token = idOf(response.app_token) || null;
+      AppGlobal.member_id = idOf(response.member_id) || null;
     },
   });
 }

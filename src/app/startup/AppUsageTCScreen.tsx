@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { getAppData, setAgreementTime, setLanguage, setUnreadMessageCount } from '../../api/actions';
+import { languageTextOf } from '../../api/fields';
 import { FirebaseService } from '../../core/analytics/FirebaseService';
 import { AppGlobal } from '../../core/AppGlobal';
 import { t, Translator } from '../../core/i18n';
@@ -12,7 +13,6 @@ import { unreadCountOf, useAppSelector, type AppStoreType } from '../../core/sto
 import { formatDateTime } from '../../core/time';
 import { localeService } from '../../platform/locale';
 import { PageHeader } from '../../shell/header/PageHeader';
-import { textOf } from '../../shell/header/text';
 import { useDocumentLanguage } from '../../shell/navigation/documentLanguage';
 import type { RootParamList } from '../../shell/navigation/types';
 import { AppText, Colors, CommonStyles, MainButton, withPressFeedback } from '../../shell/theme';
@@ -35,7 +35,7 @@ const LANGUAGE_CHOOSER = {
 type ChosenLocale = (typeof LANGUAGE_CHOOSER.choices)[number]['locale'];
 
 function termsHtml(appData: unknown): string {
-  return textOf(Translator.getLanguageData(appData, 'tc'));
+  return languageTextOf(appData, 'tc');
 }
 
 /**

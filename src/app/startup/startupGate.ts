@@ -1,7 +1,7 @@
 import { AppGlobal } from '../../core/AppGlobal';
 import { Translator } from '../../core/i18n';
 import type { AppDataResponse } from '../../api/endpoints';
-import { textOf } from '../../shell/header/text';
+import { linkOf } from '../../api/fields';
 
 /** The redirect checks start this long after the splash is shown... */
 const CHECK_START_DELAY_MS = 100;
@@ -43,9 +43,9 @@ export function applyUpdateNotice(response: AppDataResponse, os: string): void {
     AppGlobal.forceUpdate = response.force_update === 'Y';
   }
   let link = '';
-  if (os === 'ios') link = textOf(response.app_store_link);
-  else if (os === 'android') link = textOf(response.google_play_link);
-  const download = textOf(response.app_download_link);
+  if (os === 'ios') link = linkOf(response.app_store_link);
+  else if (os === 'android') link = linkOf(response.google_play_link);
+  const download = linkOf(response.app_download_link);
   AppGlobal.appDownloadLink = download !== '' ? download : link;
 }
 

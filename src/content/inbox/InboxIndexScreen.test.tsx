@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import type { ResponseOf } from '../../api';
 import { AppGlobal, resetAppGlobal } from '../../core/AppGlobal';
 import { ActionTypes } from '../../core/store';
 import { pushService } from '../../platform/push';
@@ -18,6 +19,8 @@ const NEWS = [
   { id: 7, brand: 'quillon', title_eng: 'Winter Knits', sub_title_eng: 'From Tokyo', date: '2026-12-21', is_read: 'Y' },
   { id: '9', brand: 'nestova', title_eng: 'Third brand', date: '2026-12-20', is_read: 'N' },
 ];
+/** The list as the server may send it: ids as texts or numbers. */
+const NEWS_ANSWER = { result: 0, data: NEWS } as unknown as ResponseOf<'get_news_list'>;
 const MESSAGES = [{ id: '31', title_eng: 'Thank you', date: '2026-12-22 10:00:00', is_read: 'N' }];
 const MEMBER = { member_id: '501', app_token: 'token-501', member_type: 'vip' };
 
@@ -49,7 +52,7 @@ describe('tabs', () => {
   });
 
   it('shows a visitor the first brand; the third brand is in no tab; Personal leads to Login with the tab kept', async () => {
-    api.reply('get_news_list', { result: 0, data: NEWS });
+    api.reply('get_news_list', NEWS_ANSWER);
     const { currentRoute } = await renderScreen(InboxIndexScreen, { route: 'InboxIndex', store: visitor() });
     expect(screen.getByText('Autumn Silk')).toBeTruthy();
     expect(screen.queryByText('Third brand')).toBeNull();
@@ -85,7 +88,7 @@ describe('tabs', () => {
 
 describe('rows', () => {
   it('opens a news item, then marks it read in the stored news', async () => {
-    api.reply('get_news_list', { result: 0, data: NEWS });
+    api.reply('get_news_list', NEWS_ANSWER);
     const { store, currentRoute, currentParams } = await renderScreen(InboxIndexScreen, { route: 'InboxIndex', store: visitor() });
     await fireEvent.press(screen.getByRole('button', { name: 'Autumn Silk, 2026-12-22, Unread' }));
     expect(currentRoute()).toBe('News');
@@ -110,7 +113,7 @@ describe('pending news of a home popup', () => {
     ['no such news', '42', 'InboxIndex'],
   ])('%s', async (_case, pending, route) => {
     AppGlobal.homeRedirectNewsID = pending;
-    api.reply('get_news_list', { result: 0, data: NEWS });
+    api.reply('get_news_list', NEWS_ANSWER);
     const { currentRoute, currentParams } = await renderScreen(InboxIndexScreen, { route: 'InboxIndex', store: member() });
     expect(currentRoute()).toBe(route);
     if (route === 'News') expect(currentParams()).toMatchObject({ news: NEWS[1] });
@@ -128,7 +131,7 @@ describe('back button', () => {
   };
 
   it('goes Home on each press while the list is in front, and leaves the press alone behind another screen', async () => {
-    api.reply('get_news_list', { result: 0, data: NEWS });
+    api.reply('get_news_list', NEWS_ANSWER);
     const { navigation, currentRoute } = await renderScreen(InboxIndexScreen, { route: 'InboxIndex', store: visitor() });
     for (let press = 0; press < 2; press += 1) {
       await pressBack();

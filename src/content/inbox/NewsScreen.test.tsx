@@ -108,7 +108,7 @@ describe('from a link, with only an id', () => {
   });
 
   it('shows the inbox when no news has the id', async () => {
-    api.reply('get_news_list', { result: 0, data: [ITEM] });
+    api.reply('get_news_list', { result: 0, data: [{ ...ITEM, id: '7' }] });
     const { currentRoute } = await open({ id: '99' });
     expect(currentRoute()).toBe('InboxIndex');
     expect(api.sentTo('set_news_read')).toHaveLength(0);

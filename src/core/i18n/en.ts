@@ -531,6 +531,22 @@ export const enExtra = {
   // Texts of the screens in src/onboarding (registration, first time login, member form).
   // Texts of the screens in src/onboarding/forgotPassword and src/account/profile.
   // Texts of the screens in src/account/transactions and src/account/qrCode.
+  _transaction: {
+    start_month: 'Start month',
+    end_month: 'End month',
+  },
+  _qr_code: {
+    camera_permission_title: 'Permission to use camera',
+    camera_permission_message: 'We need your permission to use your camera',
+    camera_permission_ok: 'Ok',
+    camera_permission_cancel: 'Cancel',
+    camera_refused: 'The camera may not be used, so receipts cannot be scanned. Allow the camera for this app in your settings.',
+    camera_unavailable: 'The camera cannot be used here. Type or paste the code printed under the QR code of your receipt.',
+    camera_preview: 'Camera: point it at the QR code on your receipt',
+    receipt_code: 'Receipt code',
+    receipt_code_placeholder: 'Type or paste the code',
+    record_receipt: 'Record receipt',
+  },
   // Texts of the screens in src/account/coupon, gift and stamp.
   _coupon: {
     qr_code: 'Coupon QR code',

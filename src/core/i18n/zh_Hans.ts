@@ -529,6 +529,22 @@ export const zh_HansExtra: ExtraTranslations = {
   // Texts of the screens in src/onboarding (registration, first time login, member form).
   // Texts of the screens in src/onboarding/forgotPassword and src/account/profile.
   // Texts of the screens in src/account/transactions and src/account/qrCode.
+  _transaction: {
+    start_month: '开始月份',
+    end_month: '结束月份',
+  },
+  _qr_code: {
+    camera_permission_title: '使用相机的权限',
+    camera_permission_message: '我们需要你的许可才能使用相机',
+    camera_permission_ok: '确定',
+    camera_permission_cancel: '取消',
+    camera_refused: '未获准使用相机，因此无法扫描收据。请在设定中允许此应用程式使用相机。',
+    camera_unavailable: '此处无法使用相机。请输入或贴上收据QR Code下方的编号。',
+    camera_preview: '相机：请对准收据上的QR Code',
+    receipt_code: '收据编号',
+    receipt_code_placeholder: '输入或贴上编号',
+    record_receipt: '记录收据',
+  },
   // Texts of the screens in src/account/coupon, gift and stamp.
   _coupon: {
     qr_code: '优惠券QR Code',

@@ -529,6 +529,22 @@ export const zh_HantExtra: ExtraTranslations = {
   // Texts of the screens in src/onboarding (registration, first time login, member form).
   // Texts of the screens in src/onboarding/forgotPassword and src/account/profile.
   // Texts of the screens in src/account/transactions and src/account/qrCode.
+  _transaction: {
+    start_month: '開始月份',
+    end_month: '結束月份',
+  },
+  _qr_code: {
+    camera_permission_title: '使用相機的權限',
+    camera_permission_message: '我們需要你的許可才能使用相機',
+    camera_permission_ok: '確定',
+    camera_permission_cancel: '取消',
+    camera_refused: '未獲准使用相機，因此無法掃描收據。請在設定中允許此應用程式使用相機。',
+    camera_unavailable: '此處無法使用相機。請輸入或貼上收據QR Code下方的編號。',
+    camera_preview: '相機：請對準收據上的QR Code',
+    receipt_code: '收據編號',
+    receipt_code_placeholder: '輸入或貼上編號',
+    record_receipt: '記錄收據',
+  },
   // Texts of the screens in src/account/coupon, gift and stamp.
   _coupon: {
     qr_code: '優惠券QR Code',

@@ -1,6 +1,6 @@
 import { AppConfig } from '../config/AppConfig';
 import { t } from '../i18n';
-import { isRecord } from '../records';
+import { isRecord, linkOf } from '../records';
 import { pictureExtension } from '../../platform/files/picture';
 import { isHttpUrl } from '../../platform/files/types';
 import type { LocalNotification, ReceivedNotification } from '../../platform/push/types';
@@ -36,9 +36,7 @@ function text(value: unknown): string | undefined {
 
 /** A non-empty text, trimmed; anything else is none. */
 function nonEmptyText(value: unknown): string | undefined {
-  if (typeof value !== 'string') return undefined;
-  const trimmed = value.trim();
-  return trimmed === '' ? undefined : trimmed;
+  return linkOf(value) || undefined;
 }
 
 /** A picture address the app may fetch: http or https only. */

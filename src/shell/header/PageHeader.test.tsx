@@ -1,9 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { Translator } from '../../core/i18n';
-import type { AppStoreType } from '../../core/store';
+import { ActionTypes, type AppStoreType } from '../../core/store';
 import { PageHeader, type PageHeaderProps } from './PageHeader';
 import { testStore } from '../../test/testStore';
 
@@ -38,6 +38,17 @@ describe('PageHeader buttons', () => {
     await renderHeader({ navigation, rightButtons: [{ icon: kind }] }, testStore({ isLogin }));
     await fireEvent.press(screen.getByTestId(`header-button-${kind}`));
     expect(navigation.navigate).toHaveBeenCalledWith(...expected);
+  });
+
+  it('reads its button labels again when the language is switched', async () => {
+    const store = testStore();
+    await renderHeader({ navigation: mockNavigation(), rightButtons: [{ icon: 'inbox' }] }, store);
+    expect(screen.getByTestId('header-button-inbox').props.accessibilityLabel).toBe('Inbox');
+    await act(async () => {
+      Translator.locale = 'zh_Hant';
+      store.dispatch({ type: ActionTypes.SET_LANGUAGE, payload: 'zh_Hant' });
+    });
+    expect(screen.getByTestId('header-button-inbox').props.accessibilityLabel).toBe('信箱');
   });
 
   it('decides between the target and Login at the time of the press', async () => {

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { linkOf, textOf } from '../../api/fields';
 import { AppConfig } from '../../core/config/AppConfig';
 import { t, Translator } from '../../core/i18n';
 import { log } from '../../core/log';
@@ -19,7 +20,6 @@ import { DeviceMetrics, px2dp, ScreenMetrics } from '../../core/metrics';
 import { selectUnreadBadgeCount, useAppSelector, useLanguage, type AppStoreType, type MemberRecord } from '../../core/store';
 import { openLink } from '../../platform/linking';
 import { holdFocus, webElementOf } from '../dialogs/webFocus';
-import { textOf } from '../header/text';
 import { useDocumentLanguage } from '../navigation/documentLanguage';
 import { navigateTo } from '../navigation/navigate';
 import { isDrawerRoute, isStackRoute } from '../navigation/routes';
@@ -32,7 +32,7 @@ function isAppRoute(route: MenuRoute): route is AppRouteName {
 }
 
 function brandSite(): string {
-  return textOf(Translator.getLanguageData(AppConfig.SORVIA_WEBSITE_URL, undefined, false, 'eng'));
+  return linkOf(Translator.getLanguageData(AppConfig.SORVIA_WEBSITE_URL, undefined, false, 'eng'));
 }
 
 function openPage(url: string): void {
@@ -40,7 +40,7 @@ function openPage(url: string): void {
 }
 
 function pointsOf(bonus: unknown): string {
-  return typeof bonus === 'number' || (typeof bonus === 'string' && bonus !== '') ? String(bonus) : '0';
+  return textOf(bonus) || '0';
 }
 
 /** Whether the drawer's state says it is open; a state without its history counts as closed. */

@@ -4,10 +4,7 @@
  */
 import { placeholderScreen } from './PlaceholderScreen';
 
-export const MyAccountQRCode = placeholderScreen('MyAccountQRCode');
 export const UpdateProfile = placeholderScreen('UpdateProfile');
-export const TransactionHistory = placeholderScreen('TransactionHistory');
-export const TransactionHistoryDetails = placeholderScreen('TransactionHistoryDetails');
 export const FirstTimeLoginIndex = placeholderScreen('FirstTimeLoginIndex');
 export const FirstTimeLoginStart = placeholderScreen('FirstTimeLoginStart');
 export const FirstTimeLoginForm = placeholderScreen('FirstTimeLoginForm');
