@@ -1,6 +1,7 @@
 /** The home screen's rules: which news it shows per brand, what a popup press does, the update prompt. */
 import { AppGlobal } from '../../core/AppGlobal';
-import { isRecord, languageTextOf, textOf } from '../../api/fields';
+import { isRecord, languageTextOf } from '../../api/fields';
+import { readPopupItem } from '../../api/records';
 import type { ServerRecord } from '../../core/store';
 
 export type HomeBrand = 'sorvia' | 'quillon';
@@ -50,8 +51,9 @@ export type PopupEffect =
  * nothing; a video closes the sheet; a web site opens in the browser (the sheet stays); an inbox
  * item leaves its news id for the inbox list, which opens it. Unknown types do nothing.
  */
-export function pressPopupItem(item: ServerRecord): PopupEffect {
-  const value = textOf(item.type_value).trim();
+export function pressPopupItem(record: ServerRecord): PopupEffect {
+  const item = readPopupItem(record);
+  const value = item.type_value.trim();
   if (value === '') {
     AppGlobal.homeRedirectNewsID = '';
     AppGlobal.redirectRoute = '';

@@ -21,7 +21,7 @@ const NEWS = [
 ];
 /** The list as the server may send it: ids as texts or numbers. */
 const NEWS_ANSWER = { result: 0, data: NEWS } as unknown as ResponseOf<'get_news_list'>;
-const MESSAGES = [{ id: '31', title_eng: 'Thank you', date: '2026-12-22 10:00:00', is_read: 'N' }];
+const MESSAGES = [{ id: '31', title: 'Thank you', date: '2026-12-22 10:00:00', is_read: 'N' }];
 const MEMBER = { member_id: '501', app_token: 'token-501', member_type: 'vip' };
 
 let api: FakePipeline;

@@ -13,6 +13,7 @@ import {
   type ApiResponse,
 } from '../../api';
 import { idOf, languageTextOf, textOf } from '../../api/fields';
+import { readNewsItem, readPersonalMessage } from '../../api/records';
 import { AppGlobal } from '../../core/AppGlobal';
 import { FirebaseService } from '../../core/analytics';
 import { t } from '../../core/i18n';
@@ -245,16 +246,19 @@ export default function InboxIndexScreen({ navigation, route }: Props) {
     <FlatList
       data={items}
       keyExtractor={(item, index) => `${idOf(item.id)}-${index}`}
-      renderItem={({ item, index }) => (
-        <InboxRow
-          title={languageTextOf(item, 'title')}
-          subTitle={languageTextOf(item, 'sub_title')}
-          date={textOf(item.date)}
-          unread={isUnread(item)}
-          onPress={() => openNewsRow(item)}
-          testID={`inbox-${brand}-${index}`}
-        />
-      )}
+      renderItem={({ item, index }) => {
+        const news = readNewsItem(item);
+        return (
+          <InboxRow
+            title={languageTextOf(news, 'title')}
+            subTitle={languageTextOf(news, 'sub_title')}
+            date={news.date}
+            unread={!news.is_read}
+            onPress={() => openNewsRow(item)}
+            testID={`inbox-${brand}-${index}`}
+          />
+        );
+      }}
       ItemSeparatorComponent={Separator}
       refreshControl={<RefreshControl refreshing={newsRefreshing} onRefresh={() => fetchNews(true)} />}
       initialNumToRender={12}
@@ -290,15 +294,18 @@ export default function InboxIndexScreen({ navigation, route }: Props) {
           <FlatList
             data={messages}
             keyExtractor={(item, index) => `${idOf(item.id)}-${index}`}
-            renderItem={({ item, index }) => (
-              <InboxRow
-                title={languageTextOf(item, 'title')}
-                date={messageDate(item.date)}
-                unread={isUnread(item)}
-                onPress={() => openMessageRow(item)}
-                testID={`inbox-personal-${index}`}
-              />
-            )}
+            renderItem={({ item, index }) => {
+              const message = readPersonalMessage(item);
+              return (
+                <InboxRow
+                  title={message.title}
+                  date={messageDate(message.date)}
+                  unread={!message.is_read}
+                  onPress={() => openMessageRow(item)}
+                  testID={`inbox-personal-${index}`}
+                />
+              );
+            }}
             ItemSeparatorComponent={Separator}
             refreshControl={<RefreshControl refreshing={messagesRefreshing} onRefresh={fetchMessages} />}
             testID="inbox-list-personal"

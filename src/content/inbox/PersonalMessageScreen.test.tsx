@@ -18,8 +18,8 @@ jest.mock('../../platform/linking', () => ({
 
 const MESSAGE = {
   id: '31',
-  title_eng: 'Thank you',
-  content_eng: 'Tell us how we did at https://www.sorvia.example/feedback.',
+  title: 'Thank you',
+  content: 'Tell us how we did at https://www.sorvia.example/feedback.',
   is_html: 'N',
 };
 
@@ -44,6 +44,7 @@ it('shows a plain message with its web address as a link, and takes the unread c
   expect(api.sentTo('get_member_message_detail')[0].parameters).toEqual({ id: '31' });
   expect(store.getState().appData.unreadMessageCount).toBe(2);
   expect((pushService as FakePushService).badge).toBe(2);
+  expect(screen.getByText('Thank you')).toBeTruthy();
   await fireEvent.press(screen.getByRole('link', { name: 'https://www.sorvia.example/feedback' }));
   expect(openLink).toHaveBeenCalledWith('https://www.sorvia.example/feedback');
 });

@@ -5,11 +5,12 @@ import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { fetchFailCallback, getMemberMessageDetail } from '../../api';
-import { idOf, isRecord, languageTextOf } from '../../api/fields';
+import { idOf, languageTextOf } from '../../api/fields';
+import { readPersonalMessageDetail, type PersonalMessageDetail } from '../../api/records';
 import { FirebaseService } from '../../core/analytics';
 import { t } from '../../core/i18n';
 import { px2dp, ScreenMetrics } from '../../core/metrics';
-import { useAppDispatch, useLanguage, type RootState, type ServerRecord } from '../../core/store';
+import { useAppDispatch, useLanguage, type RootState } from '../../core/store';
 import { openLink } from '../../platform/linking';
 import { PageFrame } from '../../shell/frame/PageFrame';
 import { PageHeader } from '../../shell/header/PageHeader';
@@ -55,7 +56,7 @@ export default function PersonalMessageScreen({ navigation, route }: Props) {
   const params = useMemo(() => route.params ?? { id: '' }, [route.params]);
   const id = idOf(params.id);
   const language = useLanguage();
-  const [message, setMessage] = useState<ServerRecord | null>(null);
+  const [message, setMessage] = useState<PersonalMessageDetail | null>(null);
   const refreshOnBack = useRef(false);
 
   useEffect(() => {
@@ -71,7 +72,7 @@ export default function PersonalMessageScreen({ navigation, route }: Props) {
         {
           success: (response) => {
             applyUnreadCount(dispatch, response.unread_message_count);
-            setMessage(isRecord(response.data) ? response.data : {});
+            setMessage(readPersonalMessageDetail(response.data));
             if ((params.is_read ?? 'N') !== 'Y') refreshOnBack.current = true;
           },
           fail: (response) =>
@@ -120,9 +121,9 @@ export default function PersonalMessageScreen({ navigation, route }: Props) {
 
   void language;
   const picture = message ? languageTextOf(message, 'image').trim() : '';
-  const isHtml = message?.is_html === 'Y';
-  const title = message ? languageTextOf(message, 'title') : '';
-  const content = message ? languageTextOf(message, 'content') : '';
+  const isHtml = message?.is_html === true;
+  const title = message?.title ?? '';
+  const content = message?.content ?? '';
 
   return (
     <PageFrame hideFooter>
