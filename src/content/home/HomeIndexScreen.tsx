@@ -20,6 +20,7 @@ import { PageHeader } from '../../shell/header/PageHeader';
 import { navigateTo } from '../../shell/navigation/navigate';
 import type { HomeStackParamList } from '../../shell/navigation/types';
 import { AppText, Colors, MainButton, withPressFeedback } from '../../shell/theme';
+import { useOverlayClose } from '../../shell/hooks/useOverlayClose';
 import { applyUnreadCount } from '../../shell/unread';
 import { Carousel } from './Carousel';
 import {
@@ -203,6 +204,8 @@ export default function HomeIndexScreen({ navigation }: Props) {
 /** What a forced update leaves where the app cannot end itself: the update text and its button. */
 function UpdateRequiredPage({ link }: { link: string }) {
   const blocker = useRef<View>(null);
+  // Nothing leads past it: back and Escape do nothing, and the keyboard stays on its button.
+  useOverlayClose(true, blocker, () => undefined);
   return (
     <View ref={blocker} style={[StyleSheet.absoluteFill, styles.blocked]} testID="update-required" accessibilityViewIsModal>
       <AppText style={styles.blockedText}>{t('alert_message.force_update')}</AppText>

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import {
@@ -22,6 +22,7 @@ import { useAppDispatch, useAppSelector, useLanguage, type RootState, type Serve
 import { PageFrame } from '../../shell/frame/PageFrame';
 import { PageHeader } from '../../shell/header/PageHeader';
 import { useAppForeground } from '../../shell/hooks/useAppForeground';
+import { RefreshableList } from '../../shell/lists/RefreshableList';
 import { navigateTo } from '../../shell/navigation/navigate';
 import type { InboxStackParamList } from '../../shell/navigation/types';
 import { Segment, SegmentView, type SegmentViewHandle } from '../../shell/segment/SegmentView';
@@ -243,7 +244,7 @@ export default function InboxIndexScreen({ navigation, route }: Props) {
   };
 
   const newsList = (items: ServerRecord[], brand: string) => (
-    <FlatList
+    <RefreshableList
       data={items}
       keyExtractor={(item, index) => `${idOf(item.id)}-${index}`}
       renderItem={({ item, index }) => {
@@ -260,7 +261,8 @@ export default function InboxIndexScreen({ navigation, route }: Props) {
         );
       }}
       ItemSeparatorComponent={Separator}
-      refreshControl={<RefreshControl refreshing={newsRefreshing} onRefresh={() => fetchNews(true)} />}
+      refreshing={newsRefreshing}
+      onRefresh={() => fetchNews(true)}
       initialNumToRender={12}
       windowSize={7}
       testID={`inbox-list-${brand}`}
@@ -291,7 +293,7 @@ export default function InboxIndexScreen({ navigation, route }: Props) {
             else if (!AppGlobal.isFetchedMemberMessageList) fetchMessages();
           }}
         >
-          <FlatList
+          <RefreshableList
             data={messages}
             keyExtractor={(item, index) => `${idOf(item.id)}-${index}`}
             renderItem={({ item, index }) => {
@@ -307,7 +309,8 @@ export default function InboxIndexScreen({ navigation, route }: Props) {
               );
             }}
             ItemSeparatorComponent={Separator}
-            refreshControl={<RefreshControl refreshing={messagesRefreshing} onRefresh={fetchMessages} />}
+            refreshing={messagesRefreshing}
+            onRefresh={fetchMessages}
             testID="inbox-list-personal"
           />
         </Segment>
