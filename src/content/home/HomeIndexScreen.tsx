@@ -34,13 +34,15 @@ import {
   type HomeBrand,
 } from './homeLogic';
 import { PopupSheet } from './PopupSheet';
-import { SizedPicture } from '../../shell/pictures/SizedPicture';
+import { ScaledImage } from '../../shell/images/ScaledImage';
 
 type Props = StackScreenProps<HomeStackParamList, 'HomeIndex'>;
 
 const SLIDE_WIDTH = ScreenMetrics.Screen_Width;
 const PICTURE_WIDTH = ScreenMetrics.Screen_Width - 30;
 const PICTURE_MIN_HEIGHT = 120;
+/** proportions of a news picture before it has loaded */
+const PICTURE_RATIO = 0.64;
 /** how long the tinted cover stays after a brand switch has drawn the new news */
 const COVER_MS = 200;
 
@@ -164,7 +166,7 @@ export default function HomeIndexScreen({ navigation }: Props) {
         testID={`home-${where}-${index}`}
         style={withPressFeedback(styles.slide)}
       >
-        <SizedPicture uri={pictureOf(item)} width={PICTURE_WIDTH} minHeight={PICTURE_MIN_HEIGHT} />
+        <ScaledImage uri={pictureOf(item)} width={PICTURE_WIDTH} ratio={PICTURE_RATIO} minHeight={PICTURE_MIN_HEIGHT} resizeMode="cover" />
       </Pressable>
     );
   };

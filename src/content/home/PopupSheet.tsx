@@ -8,7 +8,7 @@ import { useOverlayClose } from '../../shell/hooks/useOverlayClose';
 import { Colors, MaterialIcons, withPressFeedback } from '../../shell/theme';
 import { Carousel } from './Carousel';
 import { pictureOf } from './homeLogic';
-import { SizedPicture } from '../../shell/pictures/SizedPicture';
+import { ScaledImage } from '../../shell/images/ScaledImage';
 
 export interface PopupSheetProps {
   items: ServerRecord[];
@@ -57,7 +57,7 @@ export function PopupSheet({ items, active, onPress, onClose }: PopupSheetProps)
               testID={`home-popup-item-${index}`}
               style={withPressFeedback(null)}
             >
-              <SizedPicture uri={pictureOf(item)} width={WIDTH} />
+              <ScaledImage uri={pictureOf(item)} width={WIDTH} ratio={4 / 3} resizeMode="cover" />
             </Pressable>
             <Pressable
               accessibilityRole="button"

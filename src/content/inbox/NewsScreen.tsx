@@ -23,7 +23,7 @@ import { applyUnreadCount } from '../../shell/unread';
 import { HtmlContentView } from '../../shell/web/HtmlContentView';
 import { PopupBrowser, type PopupBrowserHandle } from '../../shell/web/PopupBrowser';
 import { findNews, markRead } from './inboxLogic';
-import { SizedPicture } from '../../shell/pictures/SizedPicture';
+import { ScaledImage } from '../../shell/images/ScaledImage';
 
 type Props =
   | StackScreenProps<InboxStackParamList, 'News'>
@@ -171,7 +171,7 @@ export default function NewsScreen({ navigation, route }: Props) {
         {item ? (
           <>
             <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-              {picture !== '' ? <SizedPicture uri={picture} width={WIDTH} accessibilityLabel={title} /> : null}
+              {picture !== '' ? <ScaledImage uri={picture} width={WIDTH} ratio={0.64} resizeMode="cover" accessibilityLabel={title} /> : null}
               <View style={styles.body}>
                 <AppText style={styles.title} accessibilityRole="header" testID="news-title">
                   {title}

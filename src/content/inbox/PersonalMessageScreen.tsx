@@ -16,7 +16,7 @@ import { PageFrame } from '../../shell/frame/PageFrame';
 import { PageHeader } from '../../shell/header/PageHeader';
 import { navigateTo } from '../../shell/navigation/navigate';
 import type { InboxStackParamList } from '../../shell/navigation/types';
-import { SizedPicture } from '../../shell/pictures/SizedPicture';
+import { ScaledImage } from '../../shell/images/ScaledImage';
 import { AppText, Colors } from '../../shell/theme';
 import { applyUnreadCount } from '../../shell/unread';
 import { HtmlContentView } from '../../shell/web/HtmlContentView';
@@ -130,7 +130,7 @@ export default function PersonalMessageScreen({ navigation, route }: Props) {
       <PageHeader navigation={navigation} title={t('personal_message')} leftButton={{ icon: 'back', onPress: goBack }} />
       {message ? (
         <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-          {picture !== '' ? <SizedPicture uri={picture} width={WIDTH} accessibilityLabel={title} /> : null}
+          {picture !== '' ? <ScaledImage uri={picture} width={WIDTH} ratio={0.64} resizeMode="cover" accessibilityLabel={title} /> : null}
           <View style={styles.body}>
             {isHtml ? (
               <HtmlContentView html={content} width={WIDTH - 20} testID="message-content" />
