@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { AppConfig } from '../../core/config/AppConfig';
 import { AppGlobal, resetAppGlobal } from '../../core/AppGlobal';
@@ -78,6 +79,27 @@ describe('popup', () => {
     await fireEvent.press(screen.getByTestId('home-popup-item-0'));
     expect(AppGlobal.homeRedirectNewsID).toBe('6');
     expect(currentRoute()).toBe('InboxIndex');
+  });
+
+  it('waits behind the inbox: back closes it only once the home page is in front again', async () => {
+    let handlers: (() => boolean | null | undefined)[] = [];
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => (handlers = handlers.filter((h) => h !== handler)) };
+    });
+    const pressBack = () => act(async () => {
+      for (const handler of [...handlers].reverse()) if (handler()) return;
+    });
+    api.hold('get_news_list');
+    const { navigation, currentRoute } = await open(store(POPUP));
+    await fireEvent.press(screen.getByTestId('home-popup-item-0'));
+    expect(currentRoute()).toBe('InboxIndex');
+    await pressBack();
+    await act(async () => navigation.navigate('Home'));
+    expect(screen.getByTestId('home-popup')).toBeTruthy();
+    await pressBack();
+    expect(screen.queryByTestId('home-popup')).toBeNull();
+    spy.mockRestore();
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fileService } from '../../platform/files';
 import { pushService } from '../../platform/push';
@@ -117,6 +117,20 @@ describe('from a link, with only an id', () => {
 
 describe('share sheet', () => {
   const download = fileService.download as jest.Mock;
+
+  it('runs one share at a time: a second press while the first is open does nothing', async () => {
+    api.hold('set_news_read');
+    let finish: () => void = () => undefined;
+    (shareService.shareTo as jest.Mock).mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
+    await open({ news: ITEM });
+    await fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Twitter' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Whatsapp' }));
+    expect(shareService.shareTo).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    await fireEvent.press(screen.getByRole('button', { name: 'Whatsapp' }));
+    expect(shareService.shareTo).toHaveBeenCalledTimes(2);
+  });
 
   it('tells when the picture cannot be downloaded, and shares nothing', async () => {
     api.hold('set_news_read');
