@@ -1,13 +1,14 @@
 /**
  * Every element a member can press has a role and a name in the language of the app, on each
- * screen a visitor and a member reach first: home, the drawer menu, login and the member card.
+ * screen a visitor and a member reach first: home, the drawer menu, login, the member card, the
+ * transaction history and the QR code screen.
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { demoMember, drawsNoFocusRing, openLogin, returningUser, signIn, withApp } from './harness';
+import { demoMember, drawsNoFocusRing, openLogin, outboxCode, returningUser, signIn, withApp } from './harness';
 
 interface Unnamed {
   html: string;
@@ -85,12 +86,12 @@ async function check(page: Page, where: string): Promise<void> {
 }
 
 const LANGUAGES = [
-  { language: 'en' as const, tag: 'en', menu: 'Menu', closeMenu: 'Close menu', myAccount: 'My Account', login: 'Login' },
-  { language: 'zh_Hant' as const, tag: 'zh-Hant-HK', menu: '選單', closeMenu: '關閉選單', myAccount: '我的戶口', login: '登入' },
+  { language: 'en' as const, tag: 'en', menu: 'Menu', closeMenu: 'Close menu', myAccount: 'My Account', login: 'Login', transactionHistory: 'Transaction History', myProfile: 'My Profile' },
+  { language: 'zh_Hant' as const, tag: 'zh-Hant-HK', menu: '選單', closeMenu: '關閉選單', myAccount: '我的戶口', login: '登入', transactionHistory: '交易記錄', myProfile: '會員資料' },
 ];
 
 for (const lang of LANGUAGES) {
-  test(`controls have roles and names in ${lang.language}: home, menu, login, member card`, async () => {
+  test(`controls have roles and names in ${lang.language}: home, menu, login, member card, transactions, QR code`, async () => {
     await withApp({ stored: returningUser(lang.language) }, async ({ sandbox, page }) => {
       await page.getByTestId('screen-HomeIndex').waitFor({ state: 'visible', timeout: 15_000 });
       await check(page, 'home');
@@ -136,6 +137,60 @@ for (const lang of LANGUAGES) {
       await page.waitForTimeout(500);
       await check(page, 'member card');
       await checkLanguage(page, 'member card', lang.language);
+
+      // the transaction history with its slider handles, and the QR code screen (reached by name:
+      // no button of this build leads to it) with its scanner tab and member code tab
+      await page.getByRole('button', { name: lang.transactionHistory, exact: true }).locator('visible=true').click();
+      await page.locator('[data-testid="transaction-list"]:visible').waitFor({ timeout: 15_000 });
+      await page.waitForTimeout(500);
+      await check(page, 'transaction history');
+      await checkLanguage(page, 'transaction history', lang.language);
+      await page.evaluate(() => globalThis.__sorviaNavigation?.navigate('MyAccountQRCode', undefined));
+      await page.locator('[data-testid="member-qr-screen"]:visible').waitFor({ timeout: 15_000 });
+      await page.waitForTimeout(500);
+      await check(page, 'QR code scanner');
+      await checkLanguage(page, 'QR code scanner', lang.language);
+      await page.getByRole('tab', { name: lang.myProfile }).locator('visible=true').click();
+      await page.locator('[data-testid="member-qr-code"]:visible').waitFor({ timeout: 15_000 });
+      await check(page, 'member QR code');
+      await checkLanguage(page, 'member QR code', lang.language);
+    });
+  });
+}
+
+for (const lang of LANGUAGES) {
+  test(`controls have roles and names in ${lang.language}: forgot password, verification, new password, profile`, { timeout: 120_000 }, async () => {
+    await withApp({ stored: returningUser(lang.language) }, async ({ sandbox, page }) => {
+      const both = async (where: string) => {
+        await check(page, where);
+        await checkLanguage(page, where, lang.language);
+      };
+      await openLogin(page, lang.myAccount);
+      await page.getByRole('link', { name: lang.language === 'en' ? 'Forgot Password?' : '忘記密碼?', exact: true }).click();
+      await page.getByTestId('forgot-submit').waitFor();
+      await both('forgot password');
+      await page.getByTestId('forgot-country-code-picker').selectOption('other');
+      await page.getByTestId('forgot-country-code-other').waitFor();
+      await both('forgot password, typed country code');
+
+      await page.getByTestId('forgot-email').fill('chloe.lam@example.com');
+      await page.getByTestId('forgot-submit').click();
+      await page.getByTestId('forgot-verify-submit').waitFor();
+      await both('verification');
+      await page.getByTestId('forgot-verification-code').fill(await outboxCode(sandbox, 'chloe.lam@example.com'));
+      await page.getByTestId('forgot-verify-submit').click();
+      await page.getByTestId('reset-submit').waitFor({ timeout: 15_000 });
+      await both('new password');
+
+      await page.getByRole('button', { name: lang.language === 'en' ? 'Back' : '返回', exact: true }).click();
+      await page.getByRole('button', { name: lang.myAccount, exact: true }).last().click();
+      await page.getByRole('button', { name: lang.language === 'en' ? 'Update Personal Details' : '更新個人資料', exact: true }).click();
+      await page.getByTestId('profile-mode').waitFor();
+      await page.waitForTimeout(300);
+      await both('profile');
+      await page.getByTestId('profile-mode').click();
+      await page.getByTestId('profile-save').waitFor();
+      await both('profile, edit mode');
     });
   });
 }

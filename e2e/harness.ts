@@ -17,8 +17,7 @@ import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
 import { resolveSettings } from '../src/core/config/settings';
-import type { SandboxSettings } from '../server/context';
-import { startServer } from '../server/index';
+import { startServer, type StartOptions } from '../server/index';
 import { MEMBERS, type MemberSeed } from '../server/seed/members';
 import { parseForm } from '../server/multipart';
 import { open as openEnvelope } from '../server/wire';
@@ -48,8 +47,8 @@ export interface Sandbox {
 export interface SandboxOptions {
   /** serve the web build with the features that are off by default switched on */
   flags?: boolean;
-  /** the sandbox's own settings (`latestVersion`, `minimumVersion`, `homePopup`, ...) */
-  sandbox?: Partial<SandboxSettings>;
+  /** settings of the sandbox server (a short code lifetime, `latestVersion`, `homePopup`, ...) */
+  sandbox?: StartOptions['sandbox'];
   /** build settings laid over the environment (`SORVIA_APP_DOWNLOAD_LINK`, ...) */
   env?: Record<string, string | undefined>;
 }
@@ -194,6 +193,32 @@ export async function signIn(page: Page, member: SignInMember): Promise<void> {
   }
 }
 
+/**
+ * Presses a social sign-in button (named `button`) that opens the sandbox's consent page, and
+ * chooses the test identity whose name matches `identity` there.
+ */
+export async function chooseSocialIdentity(page: Page, button: string, identity: RegExp): Promise<void> {
+  const [consent] = await Promise.all([page.waitForEvent('popup'), page.getByRole('button', { name: button, exact: true }).click()]);
+  await consent.getByRole('button', { name: identity }).click();
+}
+
+/** Every address the page shows from now on (its own navigations included), for `assertNoPersonalData`. */
+export function watchAddresses(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) seen.push(frame.url());
+  });
+  return seen;
+}
+
+/** No address shown holds any of the member's own values (a mobile number, an e-mail address). */
+export function assertNoPersonalData(addresses: string[], ...personal: string[]): void {
+  for (const address of addresses) {
+    const decoded = decodeURIComponent(address);
+    for (const value of personal) assert.ok(!decoded.includes(value), `${address} holds ${value}`);
+  }
+}
+
 /** The push state the web push service keeps in the page (token, topics, app badge), or null. */
 export async function pushState(page: Page): Promise<{ token: string | null; topics: string[]; badge: number } | null> {
   return page.evaluate(() => {
@@ -251,6 +276,33 @@ export async function analyticsEvents(page: Page): Promise<{ name: string; param
     const read = (globalThis as { __sorviaAnalytics?: () => { events: { name: string; params?: Record<string, unknown> }[] } })
       .__sorviaAnalytics;
     return read ? read().events : [];
+  });
+}
+
+/** The JSON answers of one endpoint, as the page receives them, in the order they arrive. */
+export function answersOf(page: Page, endpoint: string): Record<string, unknown>[] {
+  const answers: Record<string, unknown>[] = [];
+  page.on('response', (response) => {
+    if (!new URL(response.url()).pathname.endsWith(`/${endpoint}`)) return;
+    response
+      .json()
+      .then((body: Record<string, unknown>) => answers.push(body))
+      .catch(() => undefined);
+  });
+  return answers;
+}
+
+/**
+ * The code of the `count`-th message sent to `to` (a `+852 91234567` number or an e-mail address),
+ * read from the sandbox outbox once it is there.
+ */
+export async function outboxCode(sandbox: Sandbox, to: string, count = 1): Promise<string> {
+  return until(`message ${count} to ${to}`, async () => {
+    const response = await fetch(new URL(`/dev/outbox?to=${encodeURIComponent(to)}&limit=50`, sandbox.url));
+    assert.equal(response.status, 200, await response.clone().text());
+    const { messages } = (await response.json()) as { messages: { code: string }[] };
+    // newest first
+    return messages.length >= count ? messages[messages.length - count]?.code : undefined;
   });
 }
 

@@ -98,6 +98,17 @@ const SHOTS: Record<string, Shot> = {
   GiftRedemptionDetails: { reach: ({ page }) => tapFrom(page, 'GiftRedemption', ['gift-details-link']) },
   StampCard: { reach: ({ page }) => tapFrom(page, 'StampIndex', ['stamp-card']) },
   StampTC: { reach: ({ page }) => tapFrom(page, 'StampIndex', ['stamp-card', 'stamp-gift-ready', 'stamp-agree', 'stamp-item-terms']) },
+  TransactionHistoryDetails: {
+    params: ({ row }) => ({
+      transaction: row(
+        `SELECT t.member_type, t.create_time, t.invoice_number, t.point_balance, t.earn_point_amount, t.point_earned,
+           t.point_redeemed, b.name_eng AS branch_name, t.amount
+         FROM transactions t JOIN members m ON m.id = t.member_id LEFT JOIN branches b ON b.number = t.branch_number
+         WHERE m.number = ? ORDER BY t.create_time DESC LIMIT 1`,
+        MEMBER.number,
+      ),
+    }),
+  },
   StoreIndex: { path: () => '/stores' },
   Ticket: { path: () => '/stores/ticket' },
 };

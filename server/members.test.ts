@@ -245,6 +245,28 @@ describe('forgot password', () => {
     expect((await c.login({ ...amy, password: 'Sorvia123' })).result).toBe(0);
   });
 
+  it.each([
+    ['Joyce by mobile', 'member_forgot_password', { country_code: '852', mobile: '95678901' }, '95678901'],
+    ['Winnie by e-mail', 'member_forgot_password_by_email', { email: 'winnie.tsang@example.com' }, '96789012'],
+  ] as const)('tells a shop member without an app account why no code comes (%s)', async (_name, endpoint, params, mobile) => {
+    // as seeded: the tests of first time login above give them accounts
+    sbx.server.context.db.prepare('UPDATE members SET password_hash = NULL WHERE mobile = ?').run(mobile);
+    const answer = await sbx.client().call(endpoint, params);
+    expect(answer).toMatchObject({ result: 5, message_eng: expect.stringMatching(/First Time Login/), message_cht: expect.any(String) });
+  });
+
+  it('takes only the newest code once a new one was sent', async () => {
+    const c = sbx.client();
+    const chloe = { country_code: '852', mobile: '91234567' };
+    expect((await c.call('member_forgot_password', chloe)).result).toBe(0);
+    const first = await lastCode(c, '+852 91234567');
+    sbx.clock.now += 121 * 1000;
+    expect((await c.call('member_forgot_password', chloe)).result).toBe(0);
+    const second = await lastCode(c, '+852 91234567');
+    if (first !== second) expect((await c.call('member_login_pin', { ...chloe, password: first })).result).toBe(1);
+    expect((await c.call('member_login_pin', { ...chloe, password: second })).result).toBe(0);
+  });
+
   it('answers 112 for an expired SMS code', async () => {
     const c = sbx.client();
     expect((await c.call('member_forgot_password', { country_code: '852', mobile: '92345678' })).result).toBe(0);

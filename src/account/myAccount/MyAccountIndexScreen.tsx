@@ -15,7 +15,7 @@ import { PageFrame } from '../../shell/frame/PageFrame';
 import { PageHeader } from '../../shell/header/PageHeader';
 import { navigateTo } from '../../shell/navigation/navigate';
 import type { MyAccountStackParamList } from '../../shell/navigation/types';
-import { AppText, Colors, CommonStyles, withPressFeedback } from '../../shell/theme';
+import { AppText, Colors, CommonStyles, MainButton, withPressFeedback } from '../../shell/theme';
 import { useAppForeground } from '../../shell/hooks/useAppForeground';
 import { fetchMemberQRCode, refreshMemberCard, type MemberCardTarget, type MemberQRCode } from './memberCard';
 
@@ -114,22 +114,16 @@ export default function MyAccountIndexScreen({ navigation }: Props) {
         </AppText>
 
         <View style={styles.buttons}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('update_personal_details')}
+          <MainButton
+            label={t('update_personal_details')}
             onPress={() => navigateTo(navigation, 'UpdateProfile')}
-            style={withPressFeedback([CommonStyles.btnContainer, CommonStyles.btn, styles.button])}
-          >
-            <AppText style={CommonStyles.btnText}>{t('update_personal_details')}</AppText>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('transaction_history')}
+            style={[CommonStyles.btnContainer, styles.button]}
+          />
+          <MainButton
+            label={t('transaction_history')}
             onPress={() => navigateTo(navigation, 'TransactionHistory')}
-            style={withPressFeedback([CommonStyles.btnContainer, CommonStyles.btn, styles.button])}
-          >
-            <AppText style={CommonStyles.btnText}>{t('transaction_history')}</AppText>
-          </Pressable>
+            style={[CommonStyles.btnContainer, styles.button]}
+          />
         </View>
       </ScrollView>
     </PageFrame>

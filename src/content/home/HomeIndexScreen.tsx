@@ -1,7 +1,7 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { fetchFailCallback, getNewsList } from '../../api';
@@ -14,6 +14,7 @@ import { ScreenMetrics } from '../../core/metrics';
 import type { RootState, ServerRecord } from '../../core/store';
 import { useAppDispatch, useAppSelector, useLanguage } from '../../core/store';
 import { canOpenLink, openLink } from '../../platform/linking';
+import { endApp } from '../../platform/process';
 import { hideLoading, showLoading, showMessage, type MessageButton } from '../../shell/dialogs';
 import { PageFrame } from '../../shell/frame/PageFrame';
 import { PageHeader } from '../../shell/header/PageHeader';
@@ -48,8 +49,7 @@ const COVER_MS = 200;
 
 /** Ends the app for a forced update: Android closes it; iOS and the browser keep a blocking page. */
 function exitApp(onBlocked: () => void): void {
-  if (Platform.OS === 'android') BackHandler.exitApp();
-  else onBlocked();
+  if (!endApp()) onBlocked();
 }
 
 /** The home page: both brands' banners and news pictures, the update prompt and the popup messages. */

@@ -17,10 +17,7 @@ jest.mock('../../platform/files', () => ({
   fileService: { downloadToDocuments: jest.fn(), download: jest.fn(), deleteFile: jest.fn(async () => undefined) },
 }));
 jest.mock('../../platform/share', () => {
-  const actual = jest.requireActual('../../platform/share/types');
   return {
-    ...actual,
-    shareNews: jest.requireActual('../../platform/share/shareNews').shareNews,
     shareService: {
       way: jest.fn(() => 'sheet'),
       shareDialog: jest.fn(async () => undefined),

@@ -2,7 +2,7 @@ import { AppConfig } from '../config/AppConfig';
 import { t } from '../i18n';
 import { isRecord, linkOf } from '../records';
 import { pictureExtension } from '../../platform/files/picture';
-import { isHttpUrl } from '../../platform/files/types';
+import { isHttpUrl } from '../../platform/files/names';
 import type { LocalNotification, ReceivedNotification } from '../../platform/push/types';
 
 /** The fields of a notification's `data` that carry meaning, checked. */

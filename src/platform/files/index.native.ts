@@ -1,9 +1,9 @@
 import { File, Paths } from 'expo-file-system';
 
-import { isHttpUrl, isPlainFileName, type FileService } from './types';
+import { isHttpUrl, isPlainFileName } from './names';
+import type { FileService } from './types';
 
-export * from './types';
-export * from './picture';
+export type * from './types';
 
 export const fileService: FileService = {
   async downloadToDocuments(url, fileName) {

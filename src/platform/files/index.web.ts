@@ -1,7 +1,7 @@
-import { isHttpUrl, isPlainFileName, type FileService } from './types';
+import { isHttpUrl, isPlainFileName } from './names';
+import type { FileService } from './types';
 
-export * from './types';
-export * from './picture';
+export type * from './types';
 
 /**
  * The browser has no documents folder the app may write to: a download is held in memory as an

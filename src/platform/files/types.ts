@@ -17,11 +17,7 @@ export interface FileService {
   deleteFile(localUrl: string): Promise<void>;
 }
 
-/** A file name without folders or parent references: the only kind the documents folder takes. */
-export function isPlainFileName(name: string): boolean {
-  return /^[A-Za-z0-9_-][A-Za-z0-9._-]{0,99}$/.test(name) && !name.includes('..');
-}
-
-export function isHttpUrl(url: string): boolean {
-  return /^https?:\/\/[^\s]+$/i.test(url);
+/** Files downloaded for a moment. What the module of this folder exports, on phones and in browsers alike. */
+export interface FilesModule {
+  fileService: FileService;
 }

@@ -2,7 +2,8 @@ import notifee, { AndroidImportance, AndroidStyle, EventType } from '@notifee/re
 import * as messagingSdk from '@react-native-firebase/messaging';
 import { Platform } from 'react-native';
 
-import { pushService, toNotifee } from './index.native';
+import { pushService } from './index.native';
+import { toNotifee } from './nativeMessages';
 
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
 

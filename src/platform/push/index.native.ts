@@ -1,9 +1,9 @@
-import type { Event, Notification } from '@notifee/react-native';
-import type { RemoteMessage } from '@react-native-firebase/messaging';
+import type { Event } from '@notifee/react-native';
 import { Platform } from 'react-native';
 
 import { type Listener, type ListenerSet, listenerSet, receivedFromShown } from './listeners';
-import type { LocalNotification, PushService, ReceivedNotification, Unsubscribe } from './types';
+import { fromRemoteMessage, toNotifee } from './nativeMessages';
+import type { PushService, ReceivedNotification, Unsubscribe } from './types';
 
 type NotifeeModule = typeof import('@notifee/react-native');
 type MessagingModule = typeof import('@react-native-firebase/messaging');
@@ -37,57 +37,7 @@ function messaging() {
   return { sdk, instance: sdk.getMessaging() };
 }
 
-export type { LocalNotification, NotificationChannel, PushService, ReceivedNotification, Unsubscribe } from './types';
-
-/** A message from Firebase Cloud Messaging in the app's shape; pictures of the message go where the platform shows them. */
-export function fromRemoteMessage(message: RemoteMessage): ReceivedNotification {
-  const notification = message.notification ?? {};
-  const picture = notification.image ?? notification.android?.imageUrl;
-  return {
-    notificationId: message.messageId,
-    title: notification.title,
-    subtitle: notification.ios?.subtitle,
-    body: notification.body,
-    data: message.data,
-    ios: picture && Platform.OS === 'ios' ? { attachments: [{ url: picture }] } : null,
-    android: picture && Platform.OS === 'android' ? { bigPicture: { picture } } : null,
-  };
-}
-
-/** What notifee is asked to show. */
-export function toNotifee(notification: LocalNotification): Notification {
-  const { AndroidImportance, AndroidStyle } = sdkNotifee();
-  const shown: Notification = {
-    id: notification.id,
-    title: notification.title,
-    subtitle: notification.subtitle,
-    body: notification.body,
-    data: notification.data,
-  };
-  if (notification.ios) {
-    shown.ios = {
-      sound: 'default',
-      attachments: notification.ios.attachments,
-      foregroundPresentationOptions: { banner: true, list: true, sound: true, badge: true },
-    };
-  }
-  const android = notification.android;
-  if (android) {
-    shown.android = {
-      channelId: android.channelId,
-      smallIcon: android.smallIcon,
-      autoCancel: true,
-      importance: AndroidImportance.HIGH,
-      sound: 'default',
-      pressAction: { id: 'default' },
-      largeIcon: android.largeIcon,
-      style: android.bigPicture
-        ? { type: AndroidStyle.BIGPICTURE, picture: android.bigPicture.picture, largeIcon: android.bigPicture.largeIcon }
-        : undefined,
-    };
-  }
-  return shown;
-}
+export type * from './types';
 
 function isPermitted(status: number): boolean {
   const { AuthorizationStatus } = sdkMessaging();

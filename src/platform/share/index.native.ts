@@ -2,10 +2,10 @@ import * as Sharing from 'expo-sharing';
 import { Platform, Share } from 'react-native';
 
 import { openLink } from '../linking';
-import { shareAddress, type ShareService } from './types';
+import { shareAddress } from './targets';
+import type { ShareService } from './types';
 
-export * from './types';
-export { shareNews, type ShareNewsRequest, type ShareOutcome } from './shareNews';
+export type * from './types';
 
 /**
  * Phones. iOS: the system share dialog with the text. Android: the app's sheet; a target opens

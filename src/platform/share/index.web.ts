@@ -1,10 +1,10 @@
 import * as Clipboard from 'expo-clipboard';
 
 import { openLink } from '../linking';
-import { shareAddress, type ShareContent, type ShareService } from './types';
+import { shareAddress } from './targets';
+import type { ShareContent, ShareService } from './types';
 
-export * from './types';
-export { shareNews, type ShareNewsRequest, type ShareOutcome } from './shareNews';
+export type * from './types';
 
 interface WebShareNavigator {
   share?: (data: { title?: string; text?: string }) => Promise<void>;

@@ -1,7 +1,7 @@
 import type { FileService } from '../files/types';
 import { resetShareNews, shareNews, sharedPictureFile, SHARED_PICTURE_KEEP_MS } from './shareNews';
 import type { MoreResult, ShareContent, SharedPicture, ShareService, ShareWay } from './types';
-import { shareAddress } from './types';
+import { shareAddress } from './targets';
 
 const content = { title: 'Winter Knits', subject: 'Winter Knits', message: 'Winter Knits\n\nGet the app & more' };
 

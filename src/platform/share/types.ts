@@ -7,14 +7,6 @@ export interface ShareTargetEntry {
   target: ShareTarget;
 }
 
-export const SHARE_TARGETS: readonly ShareTargetEntry[] = [
-  { label: 'Twitter', target: 'twitter' },
-  { label: 'Facebook', target: 'facebook' },
-  { label: 'Whatsapp', target: 'whatsapp' },
-  { label: 'Google +', target: 'googleplus' },
-  { label: 'Email', target: 'email' },
-];
-
 /** What is shared: the title, the e-mail subject and the message text. */
 export interface ShareContent {
   title: string;
@@ -49,22 +41,7 @@ export interface ShareService {
   shareMore(content: ShareContent, picture?: SharedPicture): Promise<MoreResult>;
 }
 
-/**
- * The web address that shares the text on a target's site (an e-mail opens the mail app). Every
- * part is encoded, so the text can never change the address itself.
- */
-export function shareAddress(target: ShareTarget, content: ShareContent): string {
-  const text = encodeURIComponent(content.message);
-  switch (target) {
-    case 'twitter':
-      return `https://twitter.com/intent/tweet?text=${text}`;
-    case 'facebook':
-      return `https://www.facebook.com/sharer/sharer.php?quote=${text}`;
-    case 'whatsapp':
-      return `https://wa.me/?text=${text}`;
-    case 'googleplus':
-      return `https://plus.google.com/share?text=${text}`;
-    case 'email':
-      return `mailto:?subject=${encodeURIComponent(content.subject)}&body=${text}`;
-  }
+/** Sharing a news item. What the module of this folder exports, on phones and in browsers alike. */
+export interface ShareModule {
+  shareService: ShareService;
 }

@@ -291,7 +291,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 3,
     borderBottomColor: Colors.headerBottomBorderColor,
   },
-  side: { flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%' },
+  // above the title area: a second button that reaches past its side stays pressable
+  side: { flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%', zIndex: 1 },
   sideLeft: { justifyContent: 'flex-start' },
   sideRight: { justifyContent: 'flex-end' },
   middle: { flex: 4, alignItems: 'center', justifyContent: 'center', height: '100%' },

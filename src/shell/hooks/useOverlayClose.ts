@@ -1,7 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { BackHandler } from 'react-native';
 
-import { holdFocus, webElementOf } from '../dialogs/webFocus';
+import { holdFocus, pageElementOf } from '../../platform/page';
 
 /**
  * While `active`, the hardware back button (phones) and the Escape key (web, where the keyboard is
@@ -20,7 +20,7 @@ export function useOverlayClose(active: boolean, view: RefObject<unknown>, onClo
       close.current();
       return true;
     });
-    const element = webElementOf(view.current);
+    const element = pageElementOf(view.current);
     const release = element ? holdFocus(element, () => close.current()) : undefined;
     return () => {
       subscription.remove();

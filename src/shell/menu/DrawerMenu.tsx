@@ -19,7 +19,7 @@ import { log } from '../../core/log';
 import { DeviceMetrics, px2dp, ScreenMetrics } from '../../core/metrics';
 import { selectUnreadBadgeCount, useAppSelector, useLanguage, type AppStoreType, type MemberRecord } from '../../core/store';
 import { openLink } from '../../platform/linking';
-import { holdFocus, webElementOf } from '../dialogs/webFocus';
+import { holdFocus, pageElementOf } from '../../platform/page';
 import { useDocumentLanguage } from '../navigation/documentLanguage';
 import { navigateTo } from '../navigation/navigate';
 import { isDrawerRoute, isStackRoute } from '../navigation/routes';
@@ -65,7 +65,7 @@ function isDrawerOpen(state: DrawerContentComponentProps['state'] | undefined): 
 function useInertWhileClosed(open: boolean, close: () => void) {
   const ref = useRef<View>(null);
   useEffect(() => {
-    const node = webElementOf(ref.current);
+    const node = pageElementOf(ref.current);
     if (!node) return undefined;
     node.inert = !open;
     return open ? holdFocus(node, close) : undefined;

@@ -4,15 +4,11 @@
  */
 import { placeholderScreen } from './PlaceholderScreen';
 
-export const UpdateProfile = placeholderScreen('UpdateProfile');
 export const FirstTimeLoginIndex = placeholderScreen('FirstTimeLoginIndex');
 export const FirstTimeLoginStart = placeholderScreen('FirstTimeLoginStart');
 export const FirstTimeLoginForm = placeholderScreen('FirstTimeLoginForm');
 export const FirstTimeTC = placeholderScreen('FirstTimeTC');
 export const FirstTimePrivacyPolicy = placeholderScreen('FirstTimePrivacyPolicy');
-export const ForgotPasswordIndex = placeholderScreen('ForgotPasswordIndex');
-export const ForgotPasswordVerify = placeholderScreen('ForgotPasswordVerify');
-export const ForgotPasswordResetPassword = placeholderScreen('ForgotPasswordResetPassword');
 export const RegistrationIndex = placeholderScreen('RegistrationIndex');
 export const RegistrationFirstTC = placeholderScreen('RegistrationFirstTC');
 export const RegistrationMobile = placeholderScreen('RegistrationMobile');

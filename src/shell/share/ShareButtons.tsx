@@ -2,7 +2,8 @@ import { useRef, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DeviceMetrics, px2dp } from '../../core/metrics';
-import { SHARE_TARGETS, type ShareTarget, type ShareTargetEntry } from '../../platform/share';
+import type { ShareTarget, ShareTargetEntry } from '../../platform/share';
+import { SHARE_TARGETS } from '../../platform/share/targets';
 import { tx } from '../header/text';
 import { useOverlayClose } from '../hooks/useOverlayClose';
 import { AppText, Colors, FontAwesome, withPressFeedback } from '../theme';
