@@ -20,6 +20,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: process.env.SORVIA_ANDROID_PACKAGE ?? 'hk.com.sorvia.app',
     versionCode: Number(process.env.SORVIA_BUILD_NUMBER ?? '1'),
+    // Android 13 and later ask the user before the app may show notifications.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
   },
   web: {
     bundler: 'metro',

@@ -1,7 +1,7 @@
 /**
  * Every element a member can press has a role and a name in the language of the app, on each
  * screen a visitor and a member reach first: home, the drawer menu, login, the member card, the
- * transaction history and the QR code screen.
+ * transaction history and the QR code screen, and on the settings with their information pages.
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
@@ -239,6 +239,54 @@ for (const lang of CONTENT_LANGUAGES) {
       await page.getByTestId('inbox-personal-0').click();
       await page.getByTestId('message-title').waitFor({ timeout: 15_000 });
       await checkContent(page, 'message', lang.language);
+    });
+  });
+}
+
+const SETTINGS_TEXTS = {
+  en: { settings: 'Settings', rows: ['Terms & Conditions', 'Privacy Policy', 'FAQ', 'About Us'], back: 'Back', logout: 'Logout', no: 'No' },
+  zh_Hant: { settings: '設定', rows: ['條款及細則', '私隱政策及聲明', '常見問題', '關於我們'], back: '返回', logout: '登出', no: '取消' },
+};
+
+for (const lang of LANGUAGES) {
+  test(`controls have roles and names in ${lang.language}: settings, the information pages, a member's settings`, async () => {
+    const texts = SETTINGS_TEXTS[lang.language];
+    await withApp({ stored: returningUser(lang.language) }, async ({ page }) => {
+      await page.getByTestId('screen-HomeIndex').waitFor({ state: 'visible', timeout: 15_000 });
+      const openSettings = async () => {
+        await page.getByRole('button', { name: lang.menu, exact: true }).last().click();
+        await page.locator('[data-testid="drawer-menu"]').getByRole('button', { name: texts.settings, exact: true }).click();
+        await page.locator('[data-testid="screen-SettingsIndex"]:visible').waitFor();
+        await page.waitForTimeout(400);
+      };
+      await openSettings();
+      await check(page, 'settings');
+      await checkLanguage(page, 'settings', lang.language);
+      // each switch is one control that tells whether it is on, and the text of its lit segment
+      const switches = await page
+        .locator('[role="switch"]:visible')
+        .evaluateAll((nodes) => nodes.map((node) => [node.getAttribute('aria-checked'), node.getAttribute('aria-valuetext')]));
+      assert.deepEqual(switches, lang.language === 'en' ? [['true', 'On'], ['true', 'EN']] : [['true', '開'], ['false', '中']]);
+
+      for (const row of texts.rows) {
+        await page.getByRole('button', { name: row, exact: true }).click();
+        await page.locator('[data-testid="screen-SettingsIndex"]').last().waitFor({ state: 'hidden' });
+        await page.waitForTimeout(300);
+        await check(page, row);
+        await checkLanguage(page, row, lang.language);
+        await page.getByRole('button', { name: texts.back, exact: true }).last().click();
+        await page.locator('[data-testid="screen-SettingsIndex"]:visible').waitFor();
+      }
+
+      await signIn(page, demoMember('amy'));
+      await openSettings();
+      await check(page, "a member's settings");
+      await checkLanguage(page, "a member's settings", lang.language);
+      await page.getByRole('button', { name: texts.logout, exact: true }).click();
+      await page.getByRole('button', { name: texts.no, exact: true }).waitFor();
+      await check(page, 'logout question');
+      await checkLanguage(page, 'logout question', lang.language);
+      await page.getByRole('button', { name: texts.no, exact: true }).click();
     });
   });
 }

@@ -109,6 +109,8 @@ const SHOTS: Record<string, Shot> = {
       ),
     }),
   },
+  // signed in, the settings show every row (the member's name, logout)
+  SettingsIndex: { member: true },
   StoreIndex: { path: () => '/stores' },
   Ticket: { path: () => '/stores/ticket' },
 };

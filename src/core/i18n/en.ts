@@ -528,6 +528,9 @@ export const enExtra = {
   ],
 
   // Texts of the screens in src/settings.
+  _settings: {
+    turn_on_notifications: 'Please turn on the app notifications in settings.',
+  },
   // Texts of the screens in src/onboarding (registration, first time login, member form).
   // Texts of the screens in src/onboarding/forgotPassword and src/account/profile.
   // Texts of the screens in src/account/transactions and src/account/qrCode.

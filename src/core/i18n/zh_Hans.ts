@@ -526,6 +526,9 @@ export const zh_HansExtra: ExtraTranslations = {
   ],
 
   // Texts of the screens in src/settings.
+  _settings: {
+    turn_on_notifications: '请在设定中开启本应用程式的通知。',
+  },
   // Texts of the screens in src/onboarding (registration, first time login, member form).
   // Texts of the screens in src/onboarding/forgotPassword and src/account/profile.
   // Texts of the screens in src/account/transactions and src/account/qrCode.

@@ -526,6 +526,9 @@ export const zh_HantExtra: ExtraTranslations = {
   ],
 
   // Texts of the screens in src/settings.
+  _settings: {
+    turn_on_notifications: '請在設定中開啟本應用程式的通知。',
+  },
   // Texts of the screens in src/onboarding (registration, first time login, member form).
   // Texts of the screens in src/onboarding/forgotPassword and src/account/profile.
   // Texts of the screens in src/account/transactions and src/account/qrCode.

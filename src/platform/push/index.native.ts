@@ -1,5 +1,5 @@
 import type { Event } from '@notifee/react-native';
-import { Platform } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import { type Listener, type ListenerSet, listenerSet, receivedFromShown } from './listeners';
 import { fromRemoteMessage, toNotifee } from './nativeMessages';
@@ -42,6 +42,21 @@ export type * from './types';
 function isPermitted(status: number): boolean {
   const { AuthorizationStatus } = sdkMessaging();
   return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
+}
+
+/** Android 13 is the first version that asks before an app may show notifications. */
+const ANDROID_NOTIFICATION_PERMISSION_VERSION = 33;
+
+/**
+ * Android: from version 13 the user is asked for POST_NOTIFICATIONS (Firebase Messaging answers
+ * "authorised" there without asking); before it nothing can be asked, and what counts is whether
+ * notifications are switched on for the app in the system settings.
+ */
+async function requestAndroidPermission(enabledInSettings: () => Promise<boolean>): Promise<boolean> {
+  const version = typeof Platform.Version === 'number' ? Platform.Version : Number(Platform.Version);
+  if (!(version >= ANDROID_NOTIFICATION_PERMISSION_VERSION)) return enabledInSettings();
+  const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+  return answer === PermissionsAndroid.RESULTS.GRANTED;
 }
 
 const displayedListeners = listenerSet<ReceivedNotification>();
@@ -94,6 +109,7 @@ export const pushService: PushService = {
     return isPermitted(await sdk.hasPermission(instance));
   },
   async requestPermission() {
+    if (Platform.OS === 'android') return requestAndroidPermission(() => pushService.hasPermission());
     const { sdk, instance } = messaging();
     return isPermitted(await sdk.requestPermission(instance));
   },

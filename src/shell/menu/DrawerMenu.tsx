@@ -20,7 +20,6 @@ import { DeviceMetrics, px2dp, ScreenMetrics } from '../../core/metrics';
 import { selectUnreadBadgeCount, useAppSelector, useLanguage, type AppStoreType, type MemberRecord } from '../../core/store';
 import { openLink } from '../../platform/linking';
 import { holdFocus, pageElementOf } from '../../platform/page';
-import { useDocumentLanguage } from '../navigation/documentLanguage';
 import { navigateTo } from '../navigation/navigate';
 import { isDrawerRoute, isStackRoute } from '../navigation/routes';
 import type { AppRouteName } from '../navigation/types';
@@ -105,7 +104,8 @@ export default function DrawerMenu({ navigation, state }: DrawerContentComponent
   const isLogin = useAppSelector((state) => state.user.isLogin);
   const member = useAppSelector((state) => state.user.user);
   const unread = useAppSelector(selectUnreadBadgeCount);
-  useDocumentLanguage(useLanguage());
+  // Read so that a language change redraws the labels.
+  useLanguage();
   const [weChatOpen, setWeChatOpen] = useState(false);
   const open = isDrawerOpen(state);
   const closeDrawer = useCallback(() => navigation.closeDrawer(), [navigation]);

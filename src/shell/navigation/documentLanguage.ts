@@ -1,6 +1,4 @@
-import { useEffect } from 'react';
-
-import type { Locale } from '../../core/i18n';
+import { Translator, type Locale } from '../../core/i18n';
 import { setPageLanguage } from '../../platform/page';
 
 /** The language tag of a locale for the web page, so that screen readers speak it in its language. */
@@ -10,9 +8,16 @@ const PAGE_LANGUAGE: Record<Locale, string> = {
   zh_Hans: 'zh-Hans',
 };
 
-/** Keeps the web page's language tag at the app's locale (the built page says "en" whatever the language). */
-export function useDocumentLanguage(locale: string): void {
-  useEffect(() => {
-    setPageLanguage(locale in PAGE_LANGUAGE ? PAGE_LANGUAGE[locale as Locale] : PAGE_LANGUAGE.en);
-  }, [locale]);
+/** The page's language tag for a locale; English for an empty or unknown one. */
+export function pageLanguage(locale: string): string {
+  return locale in PAGE_LANGUAGE ? PAGE_LANGUAGE[locale as Locale] : PAGE_LANGUAGE.en;
+}
+
+/**
+ * Makes a language the active one for every text drawn from now on. On the web the page's
+ * language tag follows it (the built page says "en" whatever the language).
+ */
+export function applyLocale(locale: string): void {
+  Translator.locale = locale;
+  setPageLanguage(pageLanguage(locale));
 }
