@@ -43,14 +43,21 @@ export interface Sandbox {
   close(): Promise<void>;
 }
 
+/** Settings of a journey's sandbox beyond the defaults. */
 export interface SandboxOptions {
   /** serve the web build with the features that are off by default switched on */
   flags?: boolean;
-  /** settings of the sandbox server (a short code lifetime, no wait between codes) */
+  /** settings of the sandbox server (a short code lifetime, `latestVersion`, `homePopup`, ...) */
   sandbox?: StartOptions['sandbox'];
+  /** build settings laid over the environment (`SORVIA_APP_DOWNLOAD_LINK`, ...) */
+  env?: Record<string, string | undefined>;
 }
 
-/** Starts a sandbox server with freshly seeded data, on a port of its own. */
+/**
+ * Starts a sandbox server with freshly seeded data, on a port of its own. The home popup
+ * messages are left out of the app data unless a journey asks for them, so that they do not
+ * cover the first screen of every journey.
+ */
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const webDir = options.flags ? FLAGS_WEB_DIR : WEB_DIR;
   if (!existsSync(path.join(webDir, 'index.html'))) {
@@ -61,7 +68,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     );
   }
   const dataDir = mkdtempSync(path.join(tmpdir(), 'sorvia-journey-'));
-  const server = await startServer({ port: 0, dataDir, webDir, reset: true, quiet: true, sandbox: options.sandbox });
+  const server = await startServer({
+    port: 0,
+    dataDir,
+    webDir,
+    reset: true,
+    quiet: true,
+    sandbox: { homePopup: false, ...options.sandbox },
+    env: options.env ? { ...process.env, ...options.env } : undefined,
+  });
   return {
     url: server.url,
     dataDir,
@@ -319,7 +334,10 @@ export async function decodeQRCode(element: Locator): Promise<string | undefined
 /**
  * Runs a journey with a sandbox and a browser of its own, and closes both whatever happens.
  */
-export async function withSandbox<T>(run: (sandbox: Sandbox, browser: Browser) => Promise<T>, options: SandboxOptions = {}): Promise<T> {
+export async function withSandbox<T>(
+  run: (sandbox: Sandbox, browser: Browser) => Promise<T>,
+  options: SandboxOptions = {},
+): Promise<T> {
   const sandbox = await startSandbox(options);
   const browser = await launchBrowser();
   try {
