@@ -364,3 +364,44 @@ test('the language chooser of a first start takes the focus itself, with no ring
     await page.waitForFunction(() => document.documentElement.lang === 'zh-Hant-HK');
   });
 });
+
+for (const lang of LANGUAGES) {
+  const entries = lang.language === 'en' ? { collections: 'Collections', contact: 'Contact Us' } : { collections: '產品系列', contact: '聯絡我們' };
+
+  test(`controls have roles and names in ${lang.language}: collections, product page, tips, contact us`, async () => {
+    await withApp({ stored: returningUser(lang.language) }, async ({ page }) => {
+      const openFromMenu = async (entry: string) => {
+        await page.getByRole('button', { name: lang.menu, exact: true }).first().click();
+        await page.getByRole('button', { name: entry, exact: true }).first().click();
+      };
+      const visible = (testID: string) => page.locator(`[data-testid="${testID}"]:visible`).first();
+      const checkBoth = async (where: string) => {
+        await check(page, where);
+        await checkLanguage(page, where, lang.language);
+      };
+      await page.getByTestId('screen-HomeIndex').waitFor({ state: 'visible', timeout: 15_000 });
+
+      await openFromMenu(entries.collections);
+      await visible('product-brand').waitFor({ timeout: 15_000 });
+      await checkBoth('brands');
+      await visible('product-brand').click();
+      await visible('product-category').waitFor({ timeout: 15_000 });
+      await checkBoth('categories');
+      await visible('product-category').click();
+      await visible('product-card').waitFor({ timeout: 15_000 });
+      await checkBoth('product grid');
+      await visible('product-card').click();
+      await visible('product-colour').waitFor({ timeout: 15_000 });
+      await checkBoth('product page');
+
+      // the product pages have no menu button: the drawer route is opened by name
+      await page.evaluate((route) => globalThis.__sorviaNavigation?.navigate(route, undefined), 'Tips');
+      await visible('tips-dot').waitFor({ timeout: 15_000 });
+      await checkBoth('tips');
+
+      await openFromMenu(entries.contact);
+      await visible('contact-submit').waitFor({ timeout: 15_000 });
+      await checkBoth('contact us');
+    });
+  });
+}

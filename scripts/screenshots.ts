@@ -112,6 +112,9 @@ const SHOTS: Record<string, Shot> = {
   // signed in, the settings show every row (the member's name, logout)
   SettingsIndex: { member: true },
   StoreIndex: { path: () => '/stores' },
+  ProductCategory: { reach: ({ page }) => tapFrom(page, 'ProductIndex', ['product-brand']) },
+  ProductList: { reach: ({ page }) => tapFrom(page, 'ProductIndex', ['product-brand', 'product-category']) },
+  ProductDetails: { reach: ({ page }) => tapFrom(page, 'ProductIndex', ['product-brand', 'product-category', 'product-card']) },
   Ticket: { path: () => '/stores/ticket' },
 };
 

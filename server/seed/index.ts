@@ -9,7 +9,7 @@ import { type Db, SCHEMA_VERSION, getMeta, setMeta, wipe } from '../db';
 import { STAMP_GIFTS } from '../endpoints/rewards';
 import { registerArt } from '../media';
 import { GOLD_SPENDING, hashPassword, LEVEL, PLATINUM_SPENDING } from '../members';
-import { CATEGORIES, FORM_DATA, CONTACT_TYPES, NEWS, PAGES, PRODUCTS, TIPS } from './content';
+import { CATEGORIES, FORM_DATA, CONTACT_TYPES, NEWS, PAGES, PRODUCTS, TIPS, WIDE_PICTURE } from './content';
 import { IDENTITIES, MEMBERS, type MemberSeed } from './members';
 import { Random, seedOf } from './random';
 import { GROUPS, STORES } from './stores';
@@ -67,6 +67,7 @@ function couponTc(name: [string, string], days: number): [string, string] {
 }
 
 function seedMedia(db: Db) {
+  art(db, WIDE_PICTURE.path, { kind: 'product', width: WIDE_PICTURE.width, height: WIDE_PICTURE.height, color: '#c9728f', title: 'Lace detail', label: 'SORVIA' });
   const productArt = new Map<string, string>();
   for (const p of PRODUCTS) {
     p.colors.forEach((c, i) => {
@@ -289,6 +290,10 @@ function seedProducts(db: Db) {
         record[`image_path${n}`] = n === 0 ? `/media/product/${codes[i]}-side.png` : n === 2 && p.brand === 'sorvia' ? `/media/product/${codes[i]}-back.png` : '';
         record[`color_url_${n + 1}`] = codes[n] ?? '';
         record[`color_image_path${n}`] = p.colors[n] ? `/media/swatch/${p.colors[n].hex.slice(1)}.png` : '';
+      }
+      if (p.absentColour && i === 0) {
+        record[`color_url_${p.colors.length + 1}`] = p.absentColour;
+        record[`color_image_path${p.colors.length}`] = `/media/swatch/${p.colors[0].hex.slice(1)}.png`;
       }
       insertProduct.run(codes[i], sort, JSON.stringify(record));
       sort += 1;

@@ -190,6 +190,8 @@ export const AppConfig = {
   CUSTOMER_SERVICE_EMAIL: settings.customerServiceEmail,
   CUSTOMER_SERVICE_TEL: settings.customerServiceTel,
   HOTLINE: settings.hotline,
+  /** the hotline as dialled: the international number of `HOTLINE` */
+  HOTLINE_DIAL: settings.hotlineDial,
   ContactUsCompanyName: settings.contactUsCompanyName,
   ContactUsTel: settings.contactUsTel,
   ContactUsFax: settings.contactUsFax,

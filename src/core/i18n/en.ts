@@ -574,6 +574,18 @@ export const enExtra = {
   },
   // Texts of the screens in src/content/store and src/content/queuing.
   // Texts of the screens in src/content/product and src/content/contact.
+  _product: {
+    picture: 'Picture {{number}} of {{count}}',
+    selected_picture: 'Selected picture',
+    colour_choice: 'Colour: {{name}}',
+    colour_shown: 'Colour: {{name}}, shown',
+    open_details: '{{name}}, Details',
+    category: 'Category {{number}}',
+    tip: 'Tip {{number}} of {{count}}',
+  },
+  _contact_us: {
+    dial_hotline: 'Call the customer service hotline {{number}}',
+  },
   // Texts of shared screen pieces in src/shell.
   _share: {
     copied: 'The text has been copied.',

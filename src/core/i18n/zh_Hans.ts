@@ -572,6 +572,18 @@ export const zh_HansExtra: ExtraTranslations = {
   },
   // Texts of the screens in src/content/store and src/content/queuing.
   // Texts of the screens in src/content/product and src/content/contact.
+  _product: {
+    picture: '第 {{number}} 张图片，共 {{count}} 张',
+    selected_picture: '已选图片',
+    colour_choice: '颜色：{{name}}',
+    colour_shown: '颜色：{{name}}，正在显示',
+    open_details: '{{name}}，详情',
+    category: '系列 {{number}}',
+    tip: '第 {{number}} 则小知识，共 {{count}} 则',
+  },
+  _contact_us: {
+    dial_hotline: '致电客户服务热线 {{number}}',
+  },
   // Texts of shared screen pieces in src/shell.
   _share: {
     copied: '已复制文字。',

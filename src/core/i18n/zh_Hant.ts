@@ -572,6 +572,18 @@ export const zh_HantExtra: ExtraTranslations = {
   },
   // Texts of the screens in src/content/store and src/content/queuing.
   // Texts of the screens in src/content/product and src/content/contact.
+  _product: {
+    picture: '第 {{number}} 張圖片，共 {{count}} 張',
+    selected_picture: '已選圖片',
+    colour_choice: '顏色：{{name}}',
+    colour_shown: '顏色：{{name}}，正在顯示',
+    open_details: '{{name}}，詳情',
+    category: '系列 {{number}}',
+    tip: '第 {{number}} 則小知識，共 {{count}} 則',
+  },
+  _contact_us: {
+    dial_hotline: '致電客戶服務熱線 {{number}}',
+  },
   // Texts of shared screen pieces in src/shell.
   _share: {
     copied: '已複製文字。',
