@@ -11,7 +11,9 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
+import jsQR from 'jsqr';
+import { type Browser, type BrowserContext, chromium, type Locator, type Page, type Response } from 'playwright-core';
+import { PNG } from 'pngjs';
 
 import { startServer } from '../server/index';
 import { MEMBERS, type MemberSeed } from '../server/seed/members';
@@ -167,6 +169,42 @@ export async function signIn(page: Page, member: SignInMember): Promise<void> {
       ((await number.textContent()) ?? '').includes(expected) ? true : undefined,
     );
   }
+}
+
+/** A JSON answer of the sandbox, as the page received it. */
+export type Answer = Record<string, unknown>;
+
+/** Collects the JSON answers of one endpoint, as the page receives them. */
+export function answersOf(page: Page, endpoint: string): Answer[] {
+  const answers: Answer[] = [];
+  page.on('response', (response: Response) => {
+    if (!new URL(response.url()).pathname.endsWith(`/${endpoint}`)) return;
+    response
+      .json()
+      .then((body: Answer) => answers.push(body))
+      .catch(() => undefined);
+  });
+  return answers;
+}
+
+/** Screenshots the QR code drawn by the element `testID` and decodes it; none while it does not read. */
+export async function decodeQRCode(page: Page, testID: string): Promise<string | undefined> {
+  const shot = await page.locator(`[data-testid="${testID}"]:visible`).first().screenshot({ timeout: 2_000 });
+  const image = PNG.sync.read(shot);
+  const found = jsQR(new Uint8ClampedArray(image.data.buffer, image.data.byteOffset, image.data.length), image.width, image.height);
+  return found?.data;
+}
+
+/** The route name the app shows now (test-server builds carry the navigation hook). */
+export async function currentRoute(page: Page): Promise<string | undefined> {
+  return (await page.evaluate(() => globalThis.__sorviaNavigation?.route())) ?? undefined;
+}
+
+/** Moves to a route by its name through the app's navigation hook; false when the app does not know it. */
+export async function goTo(page: Page, route: string, params?: object): Promise<boolean> {
+  const moved = await page.evaluate(([name, given]) => globalThis.__sorviaNavigation?.navigate(name as string, given as object | undefined) ?? null, [route, params] as const);
+  if (moved === null) throw new Error('the page has no navigation hook (a production build?)');
+  return moved;
 }
 
 /** The push state the web push service keeps in the page (token, topics, app badge), or null. */
