@@ -11,9 +11,8 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
-
 import jsQR from 'jsqr';
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { resolveSettings } from '../src/core/config/settings';
@@ -217,6 +216,21 @@ export function assertNoPersonalData(addresses: string[], ...personal: string[])
     const decoded = decodeURIComponent(address);
     for (const value of personal) assert.ok(!decoded.includes(value), `${address} holds ${value}`);
   }
+}
+
+/** A JSON answer of the sandbox, as the page received it. */
+export type Answer = Record<string, unknown>;
+
+/** The route name the app shows now (test-server builds carry the navigation hook). */
+export async function currentRoute(page: Page): Promise<string | undefined> {
+  return (await page.evaluate(() => globalThis.__sorviaNavigation?.route())) ?? undefined;
+}
+
+/** Moves to a route by its name through the app's navigation hook; false when the app does not know it. */
+export async function goTo(page: Page, route: string, params?: object): Promise<boolean> {
+  const moved = await page.evaluate(([name, given]) => globalThis.__sorviaNavigation?.navigate(name as string, given as object | undefined) ?? null, [route, params] as const);
+  if (moved === null) throw new Error('the page has no navigation hook (a production build?)');
+  return moved;
 }
 
 /** The push state the web push service keeps in the page (token, topics, app badge), or null. */
