@@ -195,6 +195,54 @@ for (const lang of LANGUAGES) {
   });
 }
 
+/** Names of services, the same in both languages. */
+const SERVICES = /Twitter|Whatsapp|Google \+/g;
+
+async function checkContent(page: Page, where: string, language: 'en' | 'zh_Hant'): Promise<void> {
+  await check(page, where);
+  const foreign = (await namesInOtherLanguage(page, language)).filter((name) => name.replace(SERVICES, '').trim() !== '');
+  assert.deepEqual(foreign, [], `${where}: names not in ${language}: ${foreign.join(', ')}`);
+}
+
+const CONTENT_LANGUAGES = [
+  { language: 'en' as const, locale: 'en-GB', share: 'Share', personal: 'Personal' },
+  { language: 'zh_Hant' as const, locale: 'zh-HK', share: '分享', personal: '個人訊息' },
+];
+
+for (const lang of CONTENT_LANGUAGES) {
+  test(`controls have roles and names in ${lang.language}: home popup, inbox tabs and rows, news and its share sheet, a message`, async () => {
+    await withApp({ stored: returningUser(lang.language), locale: lang.locale, sandbox: { homePopup: true } }, async ({ page }) => {
+      await page.getByTestId('home-popup').waitFor({ timeout: 20_000 });
+      await checkContent(page, 'home popup', lang.language);
+      await page.keyboard.press('Escape');
+      await page.getByTestId('home-popup').waitFor({ state: 'detached' });
+      await page.getByTestId('home-banner-0').first().waitFor();
+      await checkContent(page, 'home', lang.language);
+
+      await page.locator('[data-testid="footer-button-inbox"]:visible').click();
+      await page.getByTestId('inbox-sorvia-0').waitFor({ timeout: 15_000 });
+      await checkContent(page, 'inbox', lang.language);
+      await page.getByTestId('inbox-sorvia-0').click();
+      await page.getByTestId('news-title').waitFor({ timeout: 15_000 });
+      await checkContent(page, 'news', lang.language);
+      await page.getByRole('button', { name: lang.share, exact: true }).click();
+      await page.getByTestId('share-sheet').waitFor();
+      await checkContent(page, 'share sheet', lang.language);
+      await page.keyboard.press('Escape');
+      await page.getByTestId('header-button-back').click();
+
+      await signIn(page, demoMember('grace'));
+      await page.locator('[data-testid="footer-button-inbox"]:visible').click();
+      await page.getByRole('tab', { name: lang.personal, exact: true }).click();
+      await page.getByTestId('inbox-personal-0').waitFor({ timeout: 15_000 });
+      await checkContent(page, 'personal messages', lang.language);
+      await page.getByTestId('inbox-personal-0').click();
+      await page.getByTestId('message-title').waitFor({ timeout: 15_000 });
+      await checkContent(page, 'message', lang.language);
+    });
+  });
+}
+
 const SETTINGS_TEXTS = {
   en: { settings: 'Settings', rows: ['Terms & Conditions', 'Privacy Policy', 'FAQ', 'About Us'], back: 'Back', logout: 'Logout', no: 'No' },
   zh_Hant: { settings: '設定', rows: ['條款及細則', '私隱政策及聲明', '常見問題', '關於我們'], back: '返回', logout: '登出', no: '取消' },

@@ -76,6 +76,7 @@ const SHOTS: Record<string, Shot> = {
     },
   },
   AppUsageTC: { firstUse: true },
+  HomeNews: { reach: ({ page }) => tapFrom(page, 'HomeIndex', ['home-banner-0']) },
   InboxIndex: { path: () => '/inbox' },
   News: { path: ({ row }) => `/inbox/news/${row<{ id: number }>('SELECT id FROM news ORDER BY sort LIMIT 1')?.id ?? 1}` },
   PersonalMessage: {

@@ -52,7 +52,7 @@ function appDataRecord(req: ApiRequest): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(app.pages)) Object.assign(out, byLanguage(key, value));
   out.tc_registration_update_date = app.tc_registration_update_date;
-  out.popup = app.popup.map((p) => ({ ...p, ...rowMedia(req, 'image', p as Row) }));
+  out.popup = req.ctx.sandbox.homePopup ? app.popup.map((p) => ({ ...p, ...rowMedia(req, 'image', p as Row) })) : [];
   out.tips = app.tips.map((t) => ({ ...t, ...rowMedia(req, 'image', t as Row) }));
   out.contact_us_form_data = { contact_us_type: choices(app.contact_us_type) };
   Object.assign(

@@ -22,6 +22,8 @@ export const NEWS: NewsSeed[] = [
   { brand: 'quillon', daysAgo: 9, title: ['Buy 2 Get 1 Free', '買二送一'], sub: ['On all Quillon Tokyo socks and tights', 'Quillon Tokyo 全線襪子及褲襪'], body: ['<p>Mix and match any three pairs of socks or tights and the lowest-priced pair is on us.</p>', '<p>任選三對襪子或褲襪，最低價一對免費。</p>'], tc: ['<p>The free item is the lowest-priced of the three. Not valid with other offers.</p>', '<p>免費贈送三件中最低價的一件。不可與其他優惠同時使用。</p>'], banner: true, list: true, color: '#7d4c6b' },
   { brand: 'quillon', daysAgo: 16, title: ['Quillon Tokyo at Festival Walk', 'Quillon Tokyo 進駐又一城'], sub: ['Our new home in Kowloon Tong', '九龍塘全新分店'], body: ['<p>Visit our refreshed shop on LG2 of Festival Walk, with the full Quillon Tokyo range.</p>', '<p>歡迎蒞臨又一城LG2層全新分店，選購 Quillon Tokyo 全線產品。</p>'], banner: false, list: true, color: '#9d6886' },
   { brand: 'quillon', daysAgo: 28, title: ['Sleep Well Campaign', '好夢睡衣節'], sub: ['Pyjama sets from $299', '睡衣套裝 $299 起'], body: ['<p>Cotton and modal pyjama sets for the whole family, from HK$299.</p>', '<p>全家適用的純棉及莫代爾睡衣套裝，港幣$299起。</p>'], banner: true, list: true, color: '#6f4461' },
+  // in the inbox only: neither a home banner nor in the home list
+  { brand: 'sorvia', daysAgo: 40, title: ['Gift Wrapping Service', '禮品包裝服務'], sub: ['Free gift boxes in every shop', '各分店免費提供禮盒'], body: ['<p>Ask for a Sorvia gift box and ribbon with any purchase, free of charge.</p>', '<p>購物時可免費索取 Sorvia 禮盒及絲帶。</p>'], banner: false, list: false, color: '#b57d95' },
 ];
 
 export interface ProductSeed {

@@ -388,9 +388,17 @@ function seedIdentities(db: Db) {
   IDENTITIES.forEach((s, i) => insert.run(s.provider, s.id, s.email, s.first, s.last, i));
 }
 
+/** The id a seeded news item gets: news are inserted in their list's order from 1. */
+function newsIdOf(title: string): string {
+  const index = NEWS.findIndex((n) => n.title[0] === title);
+  if (index < 0) throw new Error(`No seeded news "${title}"`);
+  return String(index + 1);
+}
+
 function seedAppData(db: Db, now: number) {
   const popups = [
-    { type: 'inbox', value: '1', color: '#c9728f', title: ['Autumn Silk Collection', '秋日真絲系列'], sub: ['Tap to read more', '了解更多'] },
+    // the inbox item opens a news of the second brand, so that the inbox has to pick its tab
+    { type: 'inbox', value: newsIdOf('Quillon Tokyo Winter Knits'), color: '#8f5a7a', title: ['Quillon Tokyo Winter Knits', 'Quillon Tokyo 冬日針織'], sub: ['Tap to read more', '了解更多'] },
     { type: 'website', value: 'https://www.sorvia.com.hk/en/', color: '#8f5a7a', title: ['Shop online at sorvia.com.hk', '網上商店 sorvia.com.hk'], sub: ['Free delivery over HK$500', '滿港幣$500免運費'] },
     { type: 'youtube', value: 'sVx3AutumnSilk', color: '#a95376', title: ['The Autumn Silk film', '秋日真絲系列短片'], sub: ['Watch on YouTube', '於YouTube觀看'] },
   ].map((p, i) => {

@@ -26,11 +26,16 @@ const PICTURE_WIDTH = ScreenMetrics.Screen_Width - 90;
 /** Height over width of a gift picture until it has loaded. */
 const PICTURE_RATIO = 3 / 7;
 
+/** The My Account stack as its first screen alone. */
+function backToMyAccount(navigation: Navigation): void {
+  navigation.reset({ index: 0, routes: [{ name: 'MyAccountIndex' }] });
+}
+
 /** A failed member call: a lost login signs out, returns the stack to its start and opens Login; then the message. */
 function giftCallFailed(response: ApiResponse, navigation: Navigation, dispatch: AppDispatch): void {
   fetchFailCallback(
     response,
-    { navigate: () => navigateTo(navigation, 'Login'), popToTop: () => navigation.popToTop() },
+    { navigate: () => navigateTo(navigation, 'Login'), popToTop: () => backToMyAccount(navigation) },
     { popToTop: true, dispatch },
   );
 }
@@ -123,7 +128,7 @@ export default function GiftRedemptionScreen({ navigation }: Props) {
             {
               text: tx('close'),
               onPress: () => {
-                navigation.popToTop();
+                backToMyAccount(navigation);
                 // the coupon list itself, not the coupon screen the member left there last time
                 navigateTo(navigation, 'CouponIndex');
               },

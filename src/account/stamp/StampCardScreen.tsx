@@ -295,7 +295,7 @@ export default function StampCardScreen({ navigation, route }: Props) {
             </Pressable>
           </View>
           <ScrollView style={styles.termsBody}>
-            <HtmlContentView html={modalTCContent} width={SCREEN_WIDTH - 20} />
+            <HtmlContentView html={modalTCContent} width={SCREEN_WIDTH - 20} testID="stamp-terms-html" />
           </ScrollView>
           <MainButton testID="stamp-agree" label={tx('agree_close')} onPress={agree} />
         </StampDialog>

@@ -563,6 +563,15 @@ export const enExtra = {
     stamp_card: 'Stamp card {{number}}',
   },
   // Texts of the screens in src/content/home and src/content/inbox.
+  _home: {
+    page_of: 'Page {{page}} of {{count}}',
+    popup: 'Messages',
+  },
+  _inbox: {
+    unread: 'Unread',
+    opens_in_browser: 'Opens in the browser',
+    related_link: 'Related link: {{url}}',
+  },
   // Texts of the screens in src/content/store and src/content/queuing.
   // Texts of the screens in src/content/product and src/content/contact.
   _product: {
@@ -578,6 +587,10 @@ export const enExtra = {
     dial_hotline: 'Call the customer service hotline {{number}}',
   },
   // Texts of shared screen pieces in src/shell.
+  _share: {
+    copied: 'The text has been copied.',
+    email: 'Email',
+  },
 };
 
 export type ListedTranslations = typeof enListed;

@@ -561,6 +561,15 @@ export const zh_HansExtra: ExtraTranslations = {
     stamp_card: '印花卡{{number}}',
   },
   // Texts of the screens in src/content/home and src/content/inbox.
+  _home: {
+    page_of: '第{{page}}页，共{{count}}页',
+    popup: '讯息',
+  },
+  _inbox: {
+    unread: '未读',
+    opens_in_browser: '以浏览器开启',
+    related_link: '相关连结：{{url}}',
+  },
   // Texts of the screens in src/content/store and src/content/queuing.
   // Texts of the screens in src/content/product and src/content/contact.
   _product: {
@@ -576,6 +585,10 @@ export const zh_HansExtra: ExtraTranslations = {
     dial_hotline: '致电客户服务热线 {{number}}',
   },
   // Texts of shared screen pieces in src/shell.
+  _share: {
+    copied: '已复制文字。',
+    email: '电邮',
+  },
 };
 
 export const zh_Hans = buildTable(zh_HansListed, zh_HansExtra);

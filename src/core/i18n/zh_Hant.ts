@@ -561,6 +561,15 @@ export const zh_HantExtra: ExtraTranslations = {
     stamp_card: '印花卡{{number}}',
   },
   // Texts of the screens in src/content/home and src/content/inbox.
+  _home: {
+    page_of: '第{{page}}頁，共{{count}}頁',
+    popup: '訊息',
+  },
+  _inbox: {
+    unread: '未讀',
+    opens_in_browser: '以瀏覽器開啟',
+    related_link: '相關連結：{{url}}',
+  },
   // Texts of the screens in src/content/store and src/content/queuing.
   // Texts of the screens in src/content/product and src/content/contact.
   _product: {
@@ -576,6 +585,10 @@ export const zh_HantExtra: ExtraTranslations = {
     dial_hotline: '致電客戶服務熱線 {{number}}',
   },
   // Texts of shared screen pieces in src/shell.
+  _share: {
+    copied: '已複製文字。',
+    email: '電郵',
+  },
 };
 
 export const zh_Hant = buildTable(zh_HantListed, zh_HantExtra);
