@@ -47,7 +47,7 @@ test('an item coupon shows the QR code the sandbox issued, and the till scan mov
     const issued = await until('the QR code answer', () => codeAnswers.find((answer) => answer.result === 0));
     const code = String((issued.data as { qr_code: string }).qr_code);
     assert.match(code, /^SORVIA-CPN:/);
-    await until('the QR code on screen to decode to the issued code', async () => ((await decodeQRCode(page, 'coupon-qr-code')) === code ? true : undefined));
+    await until('the QR code on screen to decode to the issued code', async () => ((await decodeQRCode(page.locator('[data-testid="coupon-qr-code"]:visible').first())) === code ? true : undefined));
 
     // back leads to the coupon list, not to the coupon's own screen
     await page.locator('[data-testid="header-button-back"]:visible').first().click();
@@ -110,7 +110,7 @@ test('the eCash stepper stops at the count held, and Confirm shows the selection
     await page.getByRole('button', { name: 'Confirm', exact: true }).click();
     const selection = await until('the selection code', () => selections.find((s) => s.result === 0));
     const code = String(selection.qr_code);
-    await until('the QR code on screen to decode to the selection code', async () => ((await decodeQRCode(page, 'ecash-qr-code')) === code ? true : undefined));
+    await until('the QR code on screen to decode to the selection code', async () => ((await decodeQRCode(page.locator('[data-testid="ecash-qr-code"]:visible').first())) === code ? true : undefined));
     assert.equal((await page.locator('[data-testid="ecash-code"]:visible').textContent())?.trim(), `Code: ${code}`);
   });
 });

@@ -43,7 +43,7 @@ test('the member card shows the member and a QR code that decodes to the issued 
     const firstCode = String(first.qr_code);
     assert.ok(firstCode !== '');
     await until('the QR code on screen to decode to the issued code', async () =>
-      (await decodeQRCode(page, 'member-qr-code')) === firstCode ? true : undefined,
+      (await decodeQRCode(page.getByTestId('member-qr-code'))) === firstCode ? true : undefined,
     );
 
     // a tap brings a new code, without the busy cover
@@ -54,7 +54,7 @@ test('the member card shows the member and a QR code that decodes to the issued 
     const secondCode = String(second.qr_code);
     assert.notEqual(secondCode, firstCode, 'the sandbox issues a new code on each request');
     assert.equal(await page.getByTestId('loading-overlay').count(), 0);
-    await until('the new code on screen', async () => ((await decodeQRCode(page, 'member-qr-code')) === secondCode ? true : undefined));
+    await until('the new code on screen', async () => ((await decodeQRCode(page.getByTestId('member-qr-code'))) === secondCode ? true : undefined));
 
     // the same member signs in on another phone: this one's next refresh lands on Login
     const otherPhone = await newPhone(browser, { stored: returningUser('en') });

@@ -76,6 +76,7 @@ const SHOTS: Record<string, Shot> = {
     },
   },
   AppUsageTC: { firstUse: true },
+  HomeNews: { reach: ({ page }) => tapFrom(page, 'HomeIndex', ['home-banner-0']) },
   InboxIndex: { path: () => '/inbox' },
   News: { path: ({ row }) => `/inbox/news/${row<{ id: number }>('SELECT id FROM news ORDER BY sort LIMIT 1')?.id ?? 1}` },
   PersonalMessage: {
@@ -97,7 +98,23 @@ const SHOTS: Record<string, Shot> = {
   GiftRedemptionDetails: { reach: ({ page }) => tapFrom(page, 'GiftRedemption', ['gift-details-link']) },
   StampCard: { reach: ({ page }) => tapFrom(page, 'StampIndex', ['stamp-card']) },
   StampTC: { reach: ({ page }) => tapFrom(page, 'StampIndex', ['stamp-card', 'stamp-gift-ready', 'stamp-agree', 'stamp-item-terms']) },
+  TransactionHistoryDetails: {
+    params: ({ row }) => ({
+      transaction: row(
+        `SELECT t.member_type, t.create_time, t.invoice_number, t.point_balance, t.earn_point_amount, t.point_earned,
+           t.point_redeemed, b.name_eng AS branch_name, t.amount
+         FROM transactions t JOIN members m ON m.id = t.member_id LEFT JOIN branches b ON b.number = t.branch_number
+         WHERE m.number = ? ORDER BY t.create_time DESC LIMIT 1`,
+        MEMBER.number,
+      ),
+    }),
+  },
+  // signed in, the settings show every row (the member's name, logout)
+  SettingsIndex: { member: true },
   StoreIndex: { path: () => '/stores' },
+  ProductCategory: { reach: ({ page }) => tapFrom(page, 'ProductIndex', ['product-brand']) },
+  ProductList: { reach: ({ page }) => tapFrom(page, 'ProductIndex', ['product-brand', 'product-category']) },
+  ProductDetails: { reach: ({ page }) => tapFrom(page, 'ProductIndex', ['product-brand', 'product-category', 'product-card']) },
   Ticket: { path: () => '/stores/ticket' },
 };
 
