@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppText, Colors } from '../shell/theme';
 
@@ -90,7 +90,10 @@ export function ToggleSwitch({
       accessibilityLabel={accessibilityLabel}
       aria-checked={active === 0}
       aria-disabled={disabled}
-      aria-valuetext={segments[active].text}
+      // the lit segment's text: a value on the phone; a switch on the web may carry no value
+      // text, so there it is the switch's description
+      aria-valuetext={Platform.OS === 'web' ? undefined : segments[active].text}
+      aria-description={Platform.OS === 'web' ? segments[active].text : undefined}
       disabled={disabled}
       onPress={press}
       testID={testID}

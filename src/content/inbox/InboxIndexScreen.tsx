@@ -329,7 +329,7 @@ const styles = StyleSheet.create({
   rowTitle: { fontSize: px2dp(48), fontWeight: 'bold', color: Colors.textColor },
   rowSubTitle: { fontSize: px2dp(39), color: Colors.textColor, marginTop: 2 },
   rowSide: { width: 95, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  rowDate: { flex: 1, fontSize: px2dp(36), color: Colors.headerTitleColor, textAlign: 'right', marginRight: 4 },
+  rowDate: { flex: 1, fontSize: px2dp(36), color: Colors.textColor2, textAlign: 'right', marginRight: 4 },
   dot: {
     position: 'absolute',
     right: 6,
