@@ -8,7 +8,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { demoMember, drawsNoFocusRing, openLogin, outboxCode, returningUser, signIn, withApp } from './harness';
+import { demoMember, drawsNoFocusRing, goTo, openLogin, outboxCode, returningUser, signIn, withApp } from './harness';
 
 interface Unnamed {
   html: string;
@@ -56,7 +56,7 @@ const CONTROL_NAMES = `(() => {
 })()`;
 
 /** Brand and provider names, the same in both languages. */
-const SAME_IN_BOTH = /SORVIA|QUILLON|Facebook|Instagram|WeChat|Google|Apple/gi;
+const SAME_IN_BOTH = /SORVIA|QUILLON( TOKYO)?|Facebook|Instagram|WeChat|Google|Apple/gi;
 
 /** Control names written in the other language: English words on a Chinese screen, Chinese on an English one. */
 async function namesInOtherLanguage(page: Page, language: 'en' | 'zh_Hant'): Promise<string[]> {
@@ -402,6 +402,38 @@ for (const lang of LANGUAGES) {
       await openFromMenu(entries.contact);
       await visible('contact-submit').waitFor({ timeout: 15_000 });
       await checkBoth('contact us');
+    });
+  });
+}
+
+for (const lang of LANGUAGES) {
+  test(`controls have roles and names in ${lang.language}: coupons, gifts and stamps`, { timeout: 150_000 }, async () => {
+    await withApp({ flags: true, stored: returningUser(lang.language), locale: lang.language === 'en' ? 'en-GB' : 'zh-HK' }, async ({ page }) => {
+      await signIn(page, demoMember('grace'));
+      const visit = async (where: string, ready: string) => {
+        await page.locator(`[data-testid="${ready}"]:visible`).first().waitFor({ timeout: 15_000 });
+        await page.waitForTimeout(400);
+        await check(page, where);
+        await checkLanguage(page, where, lang.language);
+      };
+      assert.equal(await goTo(page, 'CouponIndex'), true);
+      await visit('coupon list', 'coupon-open-qrcode');
+      await page.locator('[data-testid="coupon-open-qrcode"]:visible').first().click();
+      await visit('item coupon', 'coupon-use');
+      assert.equal(await goTo(page, 'CouponHistory'), true);
+      await visit('usage history', 'coupon-history-list');
+      assert.equal(await goTo(page, 'CouponSelectCashCoupons'), true);
+      await visit('eCash selection', 'ecash-more');
+      assert.equal(await goTo(page, 'GiftRedemption'), true);
+      await visit('gift list', 'gift-redeem');
+      assert.equal(await goTo(page, 'StampIndex'), true);
+      await visit('stamp list', 'stamp-card');
+      await page.locator('[data-testid="stamp-card"]:visible').first().click();
+      await visit('stamp card', 'stamp-gift-ready');
+      await page.locator('[data-testid="stamp-gift-ready"]:visible').first().click();
+      await visit('stamp terms', 'stamp-agree');
+      await page.locator('[data-testid="stamp-agree"]:visible').click();
+      await visit('stamp redemption', 'stamp-item-check');
     });
   });
 }

@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { ServerRecord } from '../../core/store';
+import type { CombinedCoupon, Coupon, StampCard } from '../../api/records';
 
 /** An identifier as the server sends it (lists carry numbers or texts; links always carry text). */
 export type ServerId = string | number;
@@ -124,16 +125,16 @@ export type CouponStackParamList = {
   CouponIndex: undefined;
   CouponHistory: undefined;
   CouponTC: TermsParams;
-  CouponUseItemCoupon: { coupon: ServerRecord };
+  CouponUseItemCoupon: { coupon: Coupon };
   CouponItemCouponQRCode: { qrcode?: string } | undefined;
-  CouponItemCouponStaffUse: { coupon: ServerRecord };
+  CouponItemCouponStaffUse: { coupon: Coupon };
   CouponSelectCashCoupons: undefined;
-  CouponCashCouponQRCode: { coupon: ServerRecord; tc?: string };
+  CouponCashCouponQRCode: { coupon: CombinedCoupon; tc?: string };
 };
 
 export type StampStackParamList = {
   StampIndex: undefined;
-  StampCard: { stampData: ServerRecord };
+  StampCard: { stampData: StampCard };
   StampTC: TermsParams;
 };
 
