@@ -545,6 +545,17 @@ export const enExtra = {
   },
   // Texts of the screens in src/content/home and src/content/inbox.
   // Texts of the screens in src/content/store and src/content/queuing.
+  _store: {
+    map: 'Store map',
+    zoom_in: 'Zoom in',
+    zoom_out: 'Zoom out',
+    open_map: 'Open the map of {{name}}',
+    call: 'Call {{number}}',
+    link_unavailable: 'This address cannot be opened on this device:\n{{address}}',
+  },
+  _queuing: {
+    close: 'Close',
+  },
   // Texts of the screens in src/content/product and src/content/contact.
   // Texts of shared screen pieces in src/shell.
 };

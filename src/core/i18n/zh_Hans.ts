@@ -543,6 +543,17 @@ export const zh_HansExtra: ExtraTranslations = {
   },
   // Texts of the screens in src/content/home and src/content/inbox.
   // Texts of the screens in src/content/store and src/content/queuing.
+  _store: {
+    map: '店铺地图',
+    zoom_in: '放大',
+    zoom_out: '缩小',
+    open_map: '开启{{name}}的地图',
+    call: '致电 {{number}}',
+    link_unavailable: '此装置无法开启以下地址：\n{{address}}',
+  },
+  _queuing: {
+    close: '关闭',
+  },
   // Texts of the screens in src/content/product and src/content/contact.
   // Texts of shared screen pieces in src/shell.
 };

@@ -543,6 +543,17 @@ export const zh_HantExtra: ExtraTranslations = {
   },
   // Texts of the screens in src/content/home and src/content/inbox.
   // Texts of the screens in src/content/store and src/content/queuing.
+  _store: {
+    map: '店舖地圖',
+    zoom_in: '放大',
+    zoom_out: '縮小',
+    open_map: '開啟{{name}}的地圖',
+    call: '致電 {{number}}',
+    link_unavailable: '此裝置無法開啟以下地址：\n{{address}}',
+  },
+  _queuing: {
+    close: '關閉',
+  },
   // Texts of the screens in src/content/product and src/content/contact.
   // Texts of shared screen pieces in src/shell.
 };
