@@ -16,7 +16,7 @@ import { tx } from '../../shell/header/text';
 import { navigateTo } from '../../shell/navigation/navigate';
 import type { StoreStackParamList } from '../../shell/navigation/types';
 import { AppText, Colors, Images, MainButton } from '../../shell/theme';
-import { cancelOutcome, partySizeIcon, ticketOptionIcons, ticketTime } from './queuingRules';
+import { backSteps, cancelOutcome, partySizeIcon, ticketOptionIcons, ticketTime } from './queuingRules';
 import { QueueSheet } from './QueueSheet';
 
 type Props = StackScreenProps<StoreStackParamList, 'Ticket'>;
@@ -40,9 +40,9 @@ export default function TicketScreen({ navigation, route }: Props) {
 
   /** Back past the form to the store list when the ticket came from it, else one screen back. */
   const goBack = useCallback(() => {
-    const { routes } = navigation.getState();
-    if (from === 'Queuing' && routes.length >= 3) navigation.pop(2);
-    else if (navigation.canGoBack()) navigation.goBack();
+    const steps = backSteps(from, navigation.getState().routes.length);
+    if (steps === 2) navigation.pop(2);
+    else if (steps === 1) navigation.goBack();
     else navigation.navigate('StoreIndex');
   }, [from, navigation]);
 

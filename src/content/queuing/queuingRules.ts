@@ -131,3 +131,13 @@ export function cancelOutcome(response: ApiResponse): CancelOutcome {
   if (code !== undefined && SESSION_LOST.includes(code)) return 'signed_out';
   return 'refused';
 }
+
+/**
+ * How the ticket goes back: two screens (past the form to the store list) when it was opened
+ * from the form and the form is still below it, else one, or to the store list (`0`) when the
+ * ticket is the stack's only screen (opened by its link).
+ */
+export function backSteps(from: string | undefined, stackDepth: number): 2 | 1 | 0 {
+  if (from === 'Queuing' && stackDepth >= 3) return 2;
+  return stackDepth >= 2 ? 1 : 0;
+}
