@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -57,11 +57,16 @@ export default function StoreIndexScreen({ navigation }: Props) {
   const fetching = useRef(false);
   const ticketChecked = useRef(false);
 
+  const selectedCode = useRef<string | undefined>(undefined);
+
+  // a list fetched again (after a sign-in, or a retry) keeps the group shown, when it still has it
   const initialise = useCallback((lists: unknown) => {
     initialised.current = true;
-    setGroups(groupsOf(lists));
+    const fresh = groupsOf(lists);
+    const kept = fresh.findIndex((group) => selectedCode.current !== undefined && textOf(group.code) === selectedCode.current);
+    setGroups(fresh);
     setStores(storesOf(lists));
-    setActive(0);
+    setActive(kept >= 0 ? kept : 0);
   }, []);
 
   const fetchList = useCallback(() => {
@@ -126,6 +131,9 @@ export default function StoreIndexScreen({ navigation }: Props) {
   );
 
   const code = groups.length > 0 ? textOf(groups[Math.min(active, groups.length - 1)]?.code) : undefined;
+  useEffect(() => {
+    selectedCode.current = code;
+  }, [code]);
   const shown = useMemo(() => storesOfGroup(stores, code), [stores, code]);
   const markers = useMemo(() => storeMarkers(shown), [shown]);
 
