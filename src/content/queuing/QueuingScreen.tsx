@@ -59,8 +59,8 @@ export default function QueuingScreen({ navigation, route }: Props) {
 
   const failed = useCallback(
     (response: ApiResponse) =>
-      fetchFailCallback(response, { navigate: () => navigateTo(navigation, 'Login'), popToTop: () => navigation.popToTop() }, { popToTop: true }),
-    [navigation],
+      fetchFailCallback(response, { navigate: () => navigateTo(navigation, 'Login'), popToTop: () => navigation.popToTop() }, { popToTop: true, dispatch }),
+    [dispatch, navigation],
   );
 
   const fetchQueue = useCallback(() => {

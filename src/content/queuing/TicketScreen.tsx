@@ -51,7 +51,7 @@ export default function TicketScreen({ navigation, route }: Props) {
   };
 
   const failed = (response: ApiResponse) =>
-    fetchFailCallback(response, { navigate: () => navigateTo(navigation, 'Login'), popToTop: () => navigation.popToTop() }, { popToTop: true });
+    fetchFailCallback(response, { navigate: () => navigateTo(navigation, 'Login'), popToTop: () => navigation.popToTop() }, { popToTop: true, dispatch });
 
   useFocusEffect(
     useCallback(() => {
