@@ -128,6 +128,8 @@ export function MapView({ region, markers, markerImage, accessibilityLabel, zoom
       pin.bindPopup(calloutOf(element.ownerDocument, marker), { closeButton: false, autoPan: true });
       pin.on('click', () => pressed.current?.(marker.key));
       group.addLayer(pin);
+      // the pin is a button; screen readers read its name from the label
+      pin.getElement()?.setAttribute('aria-label', marker.title);
     }
     // markers is read through markerKey, which changes whenever a marker does
     // eslint-disable-next-line react-hooks/exhaustive-deps
