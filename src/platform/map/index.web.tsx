@@ -136,8 +136,9 @@ export function MapView({ region, markers, markerImage, accessibilityLabel, zoom
   }, [markerKey, iconUri, tileUrl, zoomIn, zoomOut]);
 
   return (
-    <View style={[styles.frame, style]} testID={testID} role="region" aria-label={accessibilityLabel}>
-      <View ref={holder} style={styles.map} testID={testID ? `${testID}-surface` : undefined} />
+    <View style={[styles.frame, style]} testID={testID}>
+      {/* Leaflet makes this element focusable (the arrow keys pan the map), so it carries the map's name */}
+      <View ref={holder} style={styles.map} testID={testID ? `${testID}-surface` : undefined} role="region" aria-label={accessibilityLabel} />
     </View>
   );
 }
