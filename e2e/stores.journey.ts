@@ -129,6 +129,12 @@ for (const language of ['en', 'zh_Hant'] as const) {
       assert.ok(storeNames('nt', words.index).length > withPosition('nt', words.index).length);
       await page.getByRole('button', { name: words.previous, exact: true }).click();
       await waitForRows(page, storeNames('kl', words.index));
+      // a swipe to the end: the strip comes to rest on the last group, which is chosen
+      await page.locator('[data-testid="screen-StoreIndex"]:visible [data-testid="store-group-strip"]').evaluate((strip) => strip.scrollBy({ left: 10_000 }));
+      await waitForRows(page, storeNames('mc', words.index));
+      // a tapped name moves the strip back
+      await page.getByRole('button', { name: words.kowloon, exact: true }).click();
+      await waitForRows(page, storeNames('kl', words.index));
 
       // a marker's callout names the store and its address
       const firstKowloon = STORES.find((store) => store.group === 'kl');
