@@ -42,6 +42,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     package: process.env.SORVIA_ANDROID_PACKAGE ?? 'hk.com.sorvia.app',
     versionCode: Number(process.env.SORVIA_BUILD_NUMBER ?? '1'),
     config: { googleMaps: { apiKey: settings.googleApiKey } },
+    // Android 13 and later ask the user before the app may show notifications.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
   },
   web: {
     bundler: 'metro',
@@ -50,7 +52,19 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     shortName: 'Sorvia',
     themeColor: '#1f2a44',
   },
-  plugins: ['expo-secure-store', 'expo-localization'],
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    // the receipt scanner: the camera for QR codes only, never the microphone
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Sorvia uses the camera to scan the QR code on your receipt and save your points or spending.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
+  ],
   extra: {
     settings,
   },

@@ -77,6 +77,7 @@ const SHOTS: Record<string, Shot> = {
     },
   },
   AppUsageTC: { firstUse: true },
+  HomeNews: { reach: ({ page }) => tapFrom(page, 'HomeIndex', ['home-banner-0']) },
   InboxIndex: { path: () => '/inbox' },
   News: { path: ({ row }) => `/inbox/news/${row<{ id: number }>('SELECT id FROM news ORDER BY sort LIMIT 1')?.id ?? 1}` },
   PersonalMessage: {
@@ -89,6 +90,28 @@ const SHOTS: Record<string, Shot> = {
         )?.id ?? 1
       }`,
   },
+  CouponTC: { reach: ({ page }) => tapFrom(page, 'CouponIndex', ['coupon-terms']) },
+  CouponUseItemCoupon: { reach: ({ page }) => tapFrom(page, 'CouponIndex', ['coupon-open-qrcode']) },
+  CouponItemCouponQRCode: { reach: ({ page }) => tapFrom(page, 'CouponIndex', ['coupon-open-qrcode', 'coupon-use', YES]) },
+  CouponItemCouponStaffUse: { reach: ({ page }) => tapFrom(page, 'CouponIndex', ['coupon-open-direct', 'coupon-use', YES]) },
+  CouponCashCouponQRCode: { reach: ({ page }) => tapFrom(page, 'CouponSelectCashCoupons', ['ecash-more', 'ecash-confirm']) },
+  GiftRedemptionTC: { reach: ({ page }) => tapFrom(page, 'GiftRedemption', ['gift-terms']) },
+  GiftRedemptionDetails: { reach: ({ page }) => tapFrom(page, 'GiftRedemption', ['gift-details-link']) },
+  StampCard: { reach: ({ page }) => tapFrom(page, 'StampIndex', ['stamp-card']) },
+  StampTC: { reach: ({ page }) => tapFrom(page, 'StampIndex', ['stamp-card', 'stamp-gift-ready', 'stamp-agree', 'stamp-item-terms']) },
+  TransactionHistoryDetails: {
+    params: ({ row }) => ({
+      transaction: row(
+        `SELECT t.member_type, t.create_time, t.invoice_number, t.point_balance, t.earn_point_amount, t.point_earned,
+           t.point_redeemed, b.name_eng AS branch_name, t.amount
+         FROM transactions t JOIN members m ON m.id = t.member_id LEFT JOIN branches b ON b.number = t.branch_number
+         WHERE m.number = ? ORDER BY t.create_time DESC LIMIT 1`,
+        MEMBER.number,
+      ),
+    }),
+  },
+  // signed in, the settings show every row (the member's name, logout)
+  SettingsIndex: { member: true },
   StoreIndex: { path: () => '/stores' },
   StoreDetails: {
     reach: async ({ page, sandbox }) => {
@@ -125,7 +148,23 @@ const SHOTS: Record<string, Shot> = {
       await page.locator('[data-testid="screen-Ticket"]:visible [data-testid="ticket-card"]').waitFor({ timeout: 15_000 });
     },
   },
+  ProductCategory: { reach: ({ page }) => tapFrom(page, 'ProductIndex', ['product-brand']) },
+  ProductList: { reach: ({ page }) => tapFrom(page, 'ProductIndex', ['product-brand', 'product-category']) },
+  ProductDetails: { reach: ({ page }) => tapFrom(page, 'ProductIndex', ['product-brand', 'product-category', 'product-card']) },
 };
+
+/** The last button of the message dialog: the question's Yes. */
+const YES = 'message:last';
+
+/** Goes to `route` by name, then taps the elements of `testIDs` in turn (each the first of its kind). */
+async function tapFrom(page: Page, route: string, testIDs: string[]): Promise<void> {
+  await page.evaluate((name) => globalThis.__sorviaNavigation?.navigate(name, undefined), route);
+  for (const testID of testIDs) {
+    const target =
+      testID === YES ? page.getByTestId('global-message').getByRole('button').last() : page.getByTestId(testID).first();
+    await target.click({ timeout: 20_000 });
+  }
+}
 
 /** The queuing form of the first queuing store; a ticket the member still holds is cancelled first. */
 async function reachQueuing(page: Page): Promise<void> {

@@ -1,6 +1,7 @@
 /**
  * Development endpoints (loopback only): the outbox of codes the sandbox "sent", the push
- * console and stream, sandbox social sign-in, receipts to scan and the till's coupon scanner.
+ * console and stream, sandbox social sign-in, receipts to scan, the till's coupon scanner, a
+ * member's app settings as the app last sent them and the messages of the contact form.
  */
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -117,6 +118,8 @@ export async function handleDev(ctx: Context, req: IncomingMessage, res: ServerR
           'POST /dev/receipt',
           'POST /dev/coupon/scan',
           'POST /dev/queue/call',
+          'GET /dev/member/settings?number=...',
+          'GET /dev/contact-messages',
         ],
       });
     case 'GET /dev/outbox': {
@@ -233,6 +236,19 @@ export async function handleDev(ctx: Context, req: IncomingMessage, res: ServerR
         }),
       )();
       return sendJson(res, { branch_number: branch, lines: called });
+    }
+    case 'GET /dev/member/settings': {
+      const number = (url.searchParams.get('number') ?? '').trim();
+      if (!number) return sendJson(res, { error: 'number (a membership number) is required' }, 400);
+      const member = ctx.db.prepare('SELECT notification, language FROM members WHERE number = ?').get(number) as
+        | { notification: string; language: string }
+        | undefined;
+      if (!member) return sendJson(res, { error: 'no member has this number' }, 404);
+      return sendJson(res, { notification: member.notification, language: member.language });
+    }
+    case 'GET /dev/contact-messages': {
+      const rows = ctx.db.prepare('SELECT id, member_id, name, email, phone, type, content, lang, created_at FROM contact_messages ORDER BY id').all() as Row[];
+      return sendJson(res, { messages: rows });
     }
     default:
       return sendJson(res, { error: 'no such development endpoint' }, 404);

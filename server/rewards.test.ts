@@ -271,6 +271,14 @@ describe('e-stamps', () => {
     const after = ((await c.call('get_member_estamp_list')).data as Stamp[]).find((s) => s.stamp_id === ready.s.stamp_id) as Stamp;
     expect(after.stamp_cards.find((x) => x.sequence_number === which.sequence_number)?.gift.find((g) => g.level === which.level)?.redeemed).toBe('Y');
   });
+
+  it.each([
+    ['Amy: the first row ready, two stamps in the second', '92345678', [['N', 'YYYYY'], ['N', 'YYNNN']]],
+    ['Mandy: the first row redeemed, four stamps in the second', '93456789', [['Y', 'YYYYY'], ['N', 'YYYYN']]],
+  ])('lays fixed cards for the demo members (%s)', async (_who, mobile, rows) => {
+    const stamps = (await (await member(mobile)).call('get_member_estamp_list')).data as Stamp[];
+    expect(stamps[0].stamp_cards[0].gift.map((g) => [g.redeemed, g.stamps.join('')])).toEqual(rows);
+  });
 });
 
 /** the member's names exist in English and Chinese only: the app shows no Simplified name */

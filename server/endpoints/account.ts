@@ -145,19 +145,27 @@ const memberRecordTransaction = withMember((req, member) => {
   const before = String(member.member_type);
   const amount = Number(receipt.amount);
   const earned = before === 'vip' ? Math.floor(amount / 10) : 0;
-  const balance = Number(member.bonus) + earned;
-  db.prepare('UPDATE receipts SET used_by = ?, used_at = ? WHERE code = ?').run(member.id, hkDateTime(now), code);
-  const tx = db
-    .prepare(
-      `INSERT INTO transactions (member_id, invoice_number, branch_number, create_time, member_type, amount, earn_point_amount, point_earned, point_redeemed, point_balance)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, 0, ?)`,
-    )
-    .run(member.id, receipt.invoice_number, receipt.branch_number, String(receipt.issued_at), before, amount, amount, earned, balance);
-  const lines = db.prepare('SELECT * FROM receipt_lines WHERE receipt_code = ?').all(code) as Row[];
-  const insertLine = db.prepare('INSERT INTO transaction_lines (transaction_id, product_code, size, color, quantity, amount) VALUES (?, ?, ?, ?, ?, ?)');
-  for (const l of lines) insertLine.run(tx.lastInsertRowid, l.product_code, l.size, l.color, l.quantity, l.amount);
-  db.prepare('UPDATE members SET bonus = ? WHERE id = ?').run(balance, member.id);
-  applyLevelRules(req, Number(member.id));
+  // One step: the receipt is taken only while still unused, so it counts once however the calls
+  // interleave, and a failure part-way leaves neither the receipt used nor half a transaction.
+  const recorded = db.transaction(() => {
+    const taken = db.prepare('UPDATE receipts SET used_by = ?, used_at = ? WHERE code = ? AND used_by IS NULL').run(member.id, hkDateTime(now), code);
+    if (taken.changes === 0) return false;
+    const current = findMember(db, member.id) as Row;
+    const balance = Number(current.bonus) + earned;
+    const tx = db
+      .prepare(
+        `INSERT INTO transactions (member_id, invoice_number, branch_number, create_time, member_type, amount, earn_point_amount, point_earned, point_redeemed, point_balance)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, 0, ?)`,
+      )
+      .run(member.id, receipt.invoice_number, receipt.branch_number, String(receipt.issued_at), before, amount, amount, earned, balance);
+    const lines = db.prepare('SELECT * FROM receipt_lines WHERE receipt_code = ?').all(code) as Row[];
+    const insertLine = db.prepare('INSERT INTO transaction_lines (transaction_id, product_code, size, color, quantity, amount) VALUES (?, ?, ?, ?, ?, ?)');
+    for (const l of lines) insertLine.run(tx.lastInsertRowid, l.product_code, l.size, l.color, l.quantity, l.amount);
+    db.prepare('UPDATE members SET bonus = ? WHERE id = ?').run(balance, member.id);
+    applyLevelRules(req, Number(member.id));
+    return true;
+  })();
+  if (!recorded) return fail(111, { eng: 'This receipt has already been recorded.', cht: '此收據已被記錄。' });
   return ok(memberRecord(req.ctx, findMember(db, member.id) as Row, { ori_member_type: before, point_earned: earned, amount }));
 });
 

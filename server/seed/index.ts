@@ -9,7 +9,7 @@ import { type Db, SCHEMA_VERSION, getMeta, setMeta, wipe } from '../db';
 import { STAMP_GIFTS } from '../endpoints/rewards';
 import { registerArt } from '../media';
 import { GOLD_SPENDING, hashPassword, LEVEL, PLATINUM_SPENDING } from '../members';
-import { CATEGORIES, FORM_DATA, CONTACT_TYPES, NEWS, PAGES, PRODUCTS, TIPS } from './content';
+import { CATEGORIES, FORM_DATA, CONTACT_TYPES, NEWS, PAGES, PRODUCTS, TIPS, WIDE_PICTURE } from './content';
 import { IDENTITIES, MEMBERS, type MemberSeed } from './members';
 import { Random, seedOf } from './random';
 import { GROUPS, STORES } from './stores';
@@ -67,6 +67,7 @@ function couponTc(name: [string, string], days: number): [string, string] {
 }
 
 function seedMedia(db: Db) {
+  art(db, WIDE_PICTURE.path, { kind: 'product', width: WIDE_PICTURE.width, height: WIDE_PICTURE.height, color: '#c9728f', title: 'Lace detail', label: 'SORVIA' });
   const productArt = new Map<string, string>();
   for (const p of PRODUCTS) {
     p.colors.forEach((c, i) => {
@@ -290,6 +291,10 @@ function seedProducts(db: Db) {
         record[`color_url_${n + 1}`] = codes[n] ?? '';
         record[`color_image_path${n}`] = p.colors[n] ? `/media/swatch/${p.colors[n].hex.slice(1)}.png` : '';
       }
+      if (p.absentColour && i === 0) {
+        record[`color_url_${p.colors.length + 1}`] = p.absentColour;
+        record[`color_image_path${p.colors.length}`] = `/media/swatch/${p.colors[0].hex.slice(1)}.png`;
+      }
       insertProduct.run(codes[i], sort, JSON.stringify(record));
       sort += 1;
     });
@@ -320,7 +325,13 @@ function seedStores(db: Db) {
   });
 }
 
-function seedStamps(db: Db, rnd: Random, memberIds: Map<string, number>) {
+/**
+ * Stamps per member, fixed so that the demo has known cards: 5 to 8 leave the first row's gift
+ * ready (Chloe, Amy, Grace), 9 mean it has been redeemed and the second row lacks its gift (Mandy).
+ */
+const STAMPS_FILLED: Record<string, number> = { chloe: 5, amy: 7, mandy: 9, grace: 6, iris: 8, lina: 9, joyce: 5, winnie: 6 };
+
+function seedStamps(db: Db, memberIds: Map<string, number>) {
   const insert = db.prepare('INSERT INTO stamps (member_id, scheme, record) VALUES (?, ?, ?)');
   const pics = {
     stamp_image: art(db, '/media/stamp/stamp.png', { kind: 'stamp', width: 135, height: 135, color: '#c9728f' }),
@@ -349,7 +360,7 @@ function seedStamps(db: Db, rnd: Random, memberIds: Map<string, number>) {
   for (const m of MEMBERS) {
     if (m.status === 'invalid') continue;
     // the first row is always complete: its gift ready, or already redeemed when the second row has four stamps
-    const filled = rnd.int(5, 9);
+    const filled = STAMPS_FILLED[m.key] ?? 5;
     let k = 0;
     const rows = [1, 2].map((level) => {
       const stamps: string[] = [];
@@ -378,9 +389,17 @@ function seedIdentities(db: Db) {
   IDENTITIES.forEach((s, i) => insert.run(s.provider, s.id, s.email, s.first, s.last, i));
 }
 
+/** The id a seeded news item gets: news are inserted in their list's order from 1. */
+function newsIdOf(title: string): string {
+  const index = NEWS.findIndex((n) => n.title[0] === title);
+  if (index < 0) throw new Error(`No seeded news "${title}"`);
+  return String(index + 1);
+}
+
 function seedAppData(db: Db, now: number) {
   const popups = [
-    { type: 'inbox', value: '1', color: '#c9728f', title: ['Autumn Silk Collection', '秋日真絲系列'], sub: ['Tap to read more', '了解更多'] },
+    // the inbox item opens a news of the second brand, so that the inbox has to pick its tab
+    { type: 'inbox', value: newsIdOf('Quillon Tokyo Winter Knits'), color: '#8f5a7a', title: ['Quillon Tokyo Winter Knits', 'Quillon Tokyo 冬日針織'], sub: ['Tap to read more', '了解更多'] },
     { type: 'website', value: 'https://www.sorvia.com.hk/en/', color: '#8f5a7a', title: ['Shop online at sorvia.com.hk', '網上商店 sorvia.com.hk'], sub: ['Free delivery over HK$500', '滿港幣$500免運費'] },
     { type: 'youtube', value: 'sVx3AutumnSilk', color: '#a95376', title: ['The Autumn Silk film', '秋日真絲系列短片'], sub: ['Watch on YouTube', '於YouTube觀看'] },
   ].map((p, i) => {
@@ -433,7 +452,7 @@ export async function seed(db: Db, options: SeedOptions): Promise<void> {
     seedMessages(db, rnd, now, memberIds);
     seedNews(db, now);
     seedProducts(db);
-    seedStamps(db, rnd, memberIds);
+    seedStamps(db, memberIds);
     seedAppData(db, now);
     seedReceipts(db, now);
     setMeta(db, 'seed', seedText);

@@ -9,7 +9,7 @@ import { AppConfig, type ApiConfig, type ApiMode } from '../core/config/AppConfi
 import { AppGlobal } from '../core/AppGlobal';
 import { t, Translator, type TxKeyPath } from '../core/i18n';
 import { log } from '../core/log';
-import { isRecord } from '../core/records';
+import { isRecord, textOf } from '../core/records';
 import { formatDateTime } from '../core/time';
 import { showPlatformAlert } from '../platform/alert';
 import { deviceInfo } from '../platform/device';
@@ -17,6 +17,7 @@ import { type HttpRequest, httpTransport, NETWORK_REQUEST_FAILED } from '../plat
 import { networkState } from '../platform/network';
 import { hideLoading, showLoading, showMessage } from '../core/dialogs';
 import type { ApiResponse, EndpointName, ParamsOf, RequestParams, ResponseOf } from './endpoints';
+import { languageTextOf } from './fields';
 import { toWireJson, type WireRecordFields, type WireValue, wireRecord } from './wire';
 
 export type HttpMethod = 'POST' | 'GET';
@@ -67,13 +68,6 @@ function completeOptions(options: ApiOptionsInput, method: HttpMethod = 'POST'):
 function asError(failure: unknown): Error {
   if (failure instanceof Error) return failure;
   return new Error(typeof failure === 'string' ? failure : String(failure));
-}
-
-/** A value as shown text; a record or list (a language record lacking the language, say) is no text. */
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return value === false ? '' : String(value);
-  return '';
 }
 
 /** Analytics must never break a call. */
@@ -174,7 +168,7 @@ export class ApiClient {
         if (resultCode(response) === 0) {
           if (typeof callbacks.success === 'function') callbacks.success(response as R);
         } else {
-          logFetchEvent(events.error, { result: resultCode(response) ?? text(response.result) });
+          logFetchEvent(events.error, { result: resultCode(response) ?? textOf(response.result) });
           if (typeof callbacks.fail === 'function') callbacks.fail(response);
           else ApiClient.showErrorAlert(response);
         }
@@ -351,7 +345,7 @@ export class ApiClient {
 
   /** The generic text of an answer's result code; the default text when the code has none. */
   static getErrorMessage(response: { result?: unknown }): string {
-    const message: unknown = t(`fetch_error.${text(response.result)}` as TxKeyPath);
+    const message: unknown = t(`fetch_error.${textOf(response.result)}` as TxKeyPath);
     if (typeof message !== 'string' || message === '' || MISSING_TRANSLATION.test(message)) {
       return t('fetch_error.default');
     }
@@ -364,10 +358,10 @@ export class ApiClient {
    */
   static showErrorAlert(response: ApiResponse, title = ''): void {
     if (resultCode(response) === 1000) {
-      const label = text(Translator.getLanguageData(response, 'alert_button')) || t('ok');
+      const label = languageTextOf(response, 'alert_button') || t('ok');
       const message =
-        text(Translator.getLanguageData(response, 'alert', true)) ||
-        text(Translator.getLanguageData(response, 'message', true)) ||
+        languageTextOf(response, 'alert', true) ||
+        languageTextOf(response, 'message', true) ||
         t('fetch_error.default');
       showPlatformAlert('', message, [{ text: label }]);
       return;
@@ -493,7 +487,7 @@ export class ApiClient {
     ApiClient.post('member_update_password', parameters, callbacks, options);
   }
 
-  static memberLogout(parameters: ParamsOf<'member_logout'> = {}, callbacks?: Callbacks<'member_logout'>, options?: ApiOptionsInput): void {
+  static memberLogout(parameters: ParamsOf<'member_logout'>, callbacks?: Callbacks<'member_logout'>, options?: ApiOptionsInput): void {
     ApiClient.post('member_logout', parameters, callbacks, options);
   }
 

@@ -3,7 +3,27 @@
  * The pipeline adds the standard fields (member, device, language, time) to every request,
  * so the parameter types hold only what the caller sends.
  */
-import type { CouponLists, MemberRecord, ProductData, ServerRecord, StoreLists } from '../core/store/types';
+import type { MemberRecord, ServerRecord } from '../core/store/types';
+import type {
+  CombinedCoupon,
+  CouponLists,
+  Gift,
+  Member,
+  NewsItem,
+  PersonalMessage,
+  PersonalMessageDetail,
+  PopupItem,
+  ProductData,
+  QueueTicket,
+  QueuingData,
+  SelectableCashCoupon,
+  StampCard,
+  StampGiftBrand,
+  StoreLists,
+  Tip,
+  TransactionList,
+  Wire,
+} from './records';
 import type { WireRecord, WireValue } from './wire';
 
 export type YesNo = 'Y' | 'N';
@@ -29,7 +49,7 @@ export interface UnreadCount {
 }
 
 /** The member record answered by the sign-in, registration, update, detail and link endpoints. */
-export type MemberResponse = ApiResponse & MemberRecord & UnreadCount;
+export type MemberResponse = ApiResponse & MemberRecord & Wire<Member> & UnreadCount;
 
 export interface AppDataResponse extends ApiResponse, UnreadCount {
   can_update?: string;
@@ -37,18 +57,13 @@ export interface AppDataResponse extends ApiResponse, UnreadCount {
   app_store_link?: string;
   google_play_link?: string;
   app_download_link?: string;
-  popup?: ServerRecord[];
-  tips?: ServerRecord[];
+  popup?: Wire<PopupItem>[];
+  tips?: Wire<Tip>[];
   contact_us_form_data?: ServerRecord;
 }
 
 /** The combined coupon of a cash-coupon selection. */
-export interface CombinedCouponResponse extends ApiResponse {
-  qr_code?: string;
-  name_eng?: string;
-  name_cht?: string;
-  name_chs?: string;
-}
+export type CombinedCouponResponse = ApiResponse & Wire<CombinedCoupon>;
 
 export interface MobileNumber {
   country_code: string;
@@ -148,23 +163,10 @@ export interface QueuingTicketParams {
   fastpass: YesNo;
 }
 
-export interface QueuingData extends ServerRecord {
-  current?: ServerRecord | '' | null;
-  option?: ServerRecord[];
-  item?: ServerRecord[];
-  normal?: string;
-  fastpass?: string;
-}
-
 export interface EStampLevel {
   stamp_id: Id;
   sequence_number: Id;
   level: Id;
-}
-
-export interface TransactionList extends ServerRecord {
-  transaction?: ServerRecord[];
-  total_amount?: number | string;
 }
 
 interface Endpoint<P, R extends ApiResponse = ApiResponse> {
@@ -176,15 +178,15 @@ interface Endpoint<P, R extends ApiResponse = ApiResponse> {
 export interface Endpoints {
   // app and content
   get_app_data: Endpoint<NoParams, AppDataResponse>;
-  get_promotion_slides: Endpoint<NoParams, DataResponse<ServerRecord[]>>;
-  get_news_list: Endpoint<NoParams, DataResponse<ServerRecord[]> & UnreadCount>;
+  get_promotion_slides: Endpoint<NoParams, DataResponse<Wire<PopupItem>[]>>;
+  get_news_list: Endpoint<NoParams, DataResponse<Wire<NewsItem>[]> & UnreadCount>;
   set_news_read: Endpoint<{ id: Id; type: 'news' }, ApiResponse & UnreadCount>;
-  get_product_data: Endpoint<NoParams, DataResponse<ProductData>>;
+  get_product_data: Endpoint<NoParams, DataResponse<Wire<ProductData>>>;
   contact_us: Endpoint<{ name: string; email: string; phone: string; type: string; content: string }>;
   // stores and queuing
-  get_shop_list: Endpoint<NoParams, DataResponse<StoreLists>>;
-  get_queuing_data: Endpoint<QueuingDataParams, DataResponse<QueuingData>>;
-  request_queuing_ticket: Endpoint<QueuingTicketParams, DataResponse<ServerRecord>>;
+  get_shop_list: Endpoint<NoParams, DataResponse<Wire<StoreLists>>>;
+  get_queuing_data: Endpoint<QueuingDataParams, DataResponse<Wire<QueuingData>>>;
+  request_queuing_ticket: Endpoint<QueuingTicketParams, DataResponse<Wire<QueueTicket>>>;
   cancel_queuing_ticket: Endpoint<{ ticket_id: Id }>;
   // registration, sign-in and password
   get_member_registration_form_data: Endpoint<NoParams, DataResponse<ServerRecord>>;
@@ -209,16 +211,17 @@ export interface Endpoints {
   member_forgot_password_by_email: Endpoint<{ email: string }>;
   member_login_pin: Endpoint<MemberLoginPinParams, MemberResponse>;
   member_update_password: Endpoint<{ password: string }>;
-  member_logout: Endpoint<NoParams>;
+  /** the identifiers of the session to end, sent as they were when the member chose to leave */
+  member_logout: Endpoint<{ member_id: string; token: string }>;
   set_member_setting: Endpoint<Notification & { language: string }>;
   // member account
   get_member_detail: Endpoint<NoParams, MemberResponse>;
   member_update: Endpoint<MemberUpdateParams, MemberResponse>;
   get_member_qr_code: Endpoint<NoParams, ApiResponse & { qr_code?: string; qr_code_time?: string | number }>;
   member_record_transaction: Endpoint<{ qr_code: string }, MemberResponse>;
-  get_member_transaction_list: Endpoint<{ start_time: string; end_time: string }, DataResponse<TransactionList>>;
-  get_member_message_list: Endpoint<NoParams, DataResponse<ServerRecord[]> & UnreadCount>;
-  get_member_message_detail: Endpoint<{ id: Id }, DataResponse<ServerRecord> & UnreadCount>;
+  get_member_transaction_list: Endpoint<{ start_time: string; end_time: string }, DataResponse<Wire<TransactionList>>>;
+  get_member_message_list: Endpoint<NoParams, DataResponse<Wire<PersonalMessage>[]> & UnreadCount>;
+  get_member_message_detail: Endpoint<{ id: Id }, DataResponse<Wire<PersonalMessageDetail>> & UnreadCount>;
   member_linkup_facebook: Endpoint<FacebookCredentials & { email: string }, MemberResponse>;
   member_unlink_facebook: Endpoint<NoParams, MemberResponse>;
   member_linkup_google: Endpoint<GoogleCredentials, MemberResponse>;
@@ -226,16 +229,16 @@ export interface Endpoints {
   member_linkup_apple: Endpoint<AppleCredentials, MemberResponse>;
   member_unlink_apple: Endpoint<NoParams, MemberResponse>;
   // coupons, gifts and stamps
-  get_member_coupons_list: Endpoint<NoParams, DataResponse<CouponLists>>;
+  get_member_coupons_list: Endpoint<NoParams, DataResponse<Wire<CouponLists>>>;
   get_coupon_qr_code: Endpoint<{ id: Id }, DataResponse<{ qr_code?: string } & ServerRecord>>;
   member_use_coupon: Endpoint<{ id: Id }>;
-  get_member_coupons_for_selection: Endpoint<NoParams, DataResponse<ServerRecord[]>>;
+  get_member_coupons_for_selection: Endpoint<NoParams, DataResponse<Wire<SelectableCashCoupon>[]>>;
   /** the whole answer is shown as the combined coupon */
   get_coupon_qr_code_for_selection: Endpoint<{ items: ItemQuantity[] }, CombinedCouponResponse>;
-  get_gifts_list: Endpoint<NoParams, DataResponse<ServerRecord[]>>;
+  get_gifts_list: Endpoint<NoParams, DataResponse<Wire<Gift>[]>>;
   member_redemption: Endpoint<{ items: ItemQuantity[] }>;
-  get_member_estamp_list: Endpoint<NoParams, DataResponse<ServerRecord[]>>;
-  get_coupon_for_estamp_redemption: Endpoint<EStampLevel & { by_brand: 'Y'; image_version: number }, DataResponse<ServerRecord[]>>;
+  get_member_estamp_list: Endpoint<NoParams, DataResponse<Wire<StampCard>[]>>;
+  get_coupon_for_estamp_redemption: Endpoint<EStampLevel & { by_brand: 'Y'; image_version: number }, DataResponse<Wire<StampGiftBrand>[]>>;
   member_estamp_redemption: Endpoint<EStampLevel & { stamp_gift_id: Id }>;
   // endpoints no screen calls; their parameters are the server's
   send_registration_email_vcode: Endpoint<OpenParams>;

@@ -3,6 +3,7 @@ import {
   dateTextOf,
   flagOf,
   idOf,
+  languageFieldsOf,
   languageTextOf,
   linkOf,
   listOf,
@@ -138,5 +139,26 @@ describe('languageTextOf', () => {
   it('gives no text for a language record under the field that lacks the language', () => {
     Translator.locale = 'zh_Hant';
     expect(languageTextOf({ title: { eng: 'News' } }, 'title')).toBe('');
+  });
+});
+
+describe('languageFieldsOf', () => {
+  it.each([
+    ['suffixed fields', { title_eng: 'Sale', title_cht: '減價' }, ['Sale', '減價', '']],
+    ['a language record', { title: { eng: 'Sale', zh_Hant: '減價', chs: '减价' } }, ['Sale', '減價', '减价']],
+    ['one text for all', { title: 'SALE' }, ['SALE', 'SALE', 'SALE']],
+    ['a number', { title_eng: 7 }, ['7', '', '']],
+    ['nothing', undefined, ['', '', '']],
+  ])('reads %s', (_case, data, [eng, cht, chs]) => {
+    expect(languageFieldsOf(data, 'title')).toEqual({ title_eng: eng, title_cht: cht, title_chs: chs });
+  });
+
+  it.each(['en', 'zh_Hant', 'zh_Hans'])('gives in %s what languageTextOf picks from the answer', (locale) => {
+    Translator.locale = locale;
+    const answers = [{ title_eng: 'A', title_cht: 'B', title_chs: 'C' }, { title: { eng: 'A', cht: 'B' } }, { title: 'A' }];
+    for (const answer of answers) {
+      expect(languageTextOf(languageFieldsOf(answer, 'title'), 'title')).toBe(languageTextOf(answer, 'title'));
+    }
+    Translator.locale = 'en';
   });
 });

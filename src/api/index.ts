@@ -7,3 +7,5 @@ export {
 } from './ApiClient';
 export * from './endpoints';
 export * from './actions';
+export * from './fields';
+export * from './records';

@@ -28,9 +28,9 @@ export interface RenderScreenOptions {
   params?: object;
   /** the store's state, slice by slice over the initial state; a member record gets its display names */
   state?: TestState;
-  /** a store of the test's own instead of `state` */
+  /** a store of the test's own instead of `state` (its `settings.language` is left as it is) */
   store?: AppStoreType;
-  /** the language texts are drawn in, also kept as `settings.language` (default `en`) */
+  /** the language texts are drawn in (default `en`), also kept as `settings.language` of the `state` store */
   language?: TestLanguage;
 }
 

@@ -5,9 +5,10 @@ import { languageTextOf } from '../../api/fields';
 import { t } from '../../core/i18n';
 import { ScreenMetrics } from '../../core/metrics';
 import type { ServerRecord } from '../../core/store/types';
-import { textOf } from '../../shell/header/text';
+import { tx } from '../../shell/header/text';
 import { ScaledImage } from '../../shell/images/ScaledImage';
 import { AppText, Colors, MaterialIcons, withPressFeedback } from '../../shell/theme';
+import { isStaffUse } from './couponRules';
 
 /** Height over width of a coupon picture until it has loaded. */
 export const COUPON_PICTURE_RATIO = 3 / 7;
@@ -18,7 +19,7 @@ export const languageText = (record: ServerRecord, field: string): string => lan
 
 /** The spoken name of a coupon: its own name where the server sends one, else the word "Coupon". */
 export function couponLabel(coupon: ServerRecord): string {
-  return languageText(coupon, 'name') || textOf(t('coupon'));
+  return languageText(coupon, 'name') || tx('coupon');
 }
 
 /** `expiry_date`, ": " and the validity text as the server sends it. */
@@ -53,6 +54,7 @@ export const CouponCard = memo(function CouponCard({ coupon, onOpen, onTerms }: 
       <View style={styles.shadow}>
         {onOpen ? (
           <Pressable
+            testID={`coupon-open-${coupon.type === 'cash' ? 'cash' : isStaffUse(coupon) ? 'direct' : 'qrcode'}`}
             accessibilityRole="button"
             accessibilityLabel={label}
             onPress={() => onOpen(coupon)}
@@ -65,8 +67,9 @@ export const CouponCard = memo(function CouponCard({ coupon, onOpen, onTerms }: 
         )}
       </View>
       <Pressable
+        testID="coupon-terms"
         accessibilityRole="link"
-        accessibilityLabel={`${textOf(t('terms_conditions'))}, ${label}`}
+        accessibilityLabel={`${tx('terms_conditions')}, ${label}`}
         onPress={() => onTerms(languageText(coupon, 'tc'))}
         style={withPressFeedback(styles.termsLink)}
       >

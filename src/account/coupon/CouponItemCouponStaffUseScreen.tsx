@@ -12,6 +12,7 @@ import { PageFrame } from '../../shell/frame/PageFrame';
 import { PageHeader } from '../../shell/header/PageHeader';
 import { tx } from '../../shell/header/text';
 import { ScaledImage } from '../../shell/images/ScaledImage';
+import { navigateTo } from '../../shell/navigation/navigate';
 import type { CouponStackParamList } from '../../shell/navigation/types';
 import { AppText, Colors, MainButton } from '../../shell/theme';
 import { COUPON_PICTURE_RATIO, couponLabel, languageText } from './CouponCard';
@@ -40,7 +41,7 @@ export default function CouponItemCouponStaffUseScreen({ navigation, route }: Pr
       { id: idOf(coupon.id) },
       {
         success: () =>
-          showMessage('', tx('alert_message.successfully_used'), [{ text: tx('close'), onPress: () => navigation.popToTop() }]),
+          showMessage('', tx('alert_message.successfully_used'), [{ text: tx('close'), onPress: () => navigateTo(navigation, 'CouponIndex') }]),
         fail: (response) => couponCallFailed(response, navigation, dispatch, true),
         complete: () => {
           sending.current = false;

@@ -3,14 +3,14 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../api';
-import { idOf } from '../../api/fields';
+import { idOf, textOf } from '../../api/fields';
 import { FirebaseService } from '../../core/analytics';
 import { ScreenMetrics } from '../../core/metrics';
 import { useAppDispatch, useLanguage } from '../../core/store';
 import type { ServerRecord } from '../../core/store/types';
 import { showMessage } from '../../shell/dialogs';
 import { PageHeader } from '../../shell/header/PageHeader';
-import { textOf, tx } from '../../shell/header/text';
+import { tx } from '../../shell/header/text';
 import { ScaledImage } from '../../shell/images/ScaledImage';
 import type { CouponStackParamList } from '../../shell/navigation/types';
 import { AppText, Colors, MainButton, withPressFeedback } from '../../shell/theme';

@@ -26,11 +26,16 @@ const PICTURE_WIDTH = ScreenMetrics.Screen_Width - 90;
 /** Height over width of a gift picture until it has loaded. */
 const PICTURE_RATIO = 3 / 7;
 
+/** The My Account stack as its first screen alone. */
+function backToMyAccount(navigation: Navigation): void {
+  navigation.reset({ index: 0, routes: [{ name: 'MyAccountIndex' }] });
+}
+
 /** A failed member call: a lost login signs out, returns the stack to its start and opens Login; then the message. */
 function giftCallFailed(response: ApiResponse, navigation: Navigation, dispatch: AppDispatch): void {
   fetchFailCallback(
     response,
-    { navigate: () => navigateTo(navigation, 'Login'), popToTop: () => navigation.popToTop() },
+    { navigate: () => navigateTo(navigation, 'Login'), popToTop: () => backToMyAccount(navigation) },
     { popToTop: true, dispatch },
   );
 }
@@ -55,6 +60,7 @@ function GiftCard({ gift, onRedeem, navigation }: { gift: ServerRecord; onRedeem
       </View>
       <View style={styles.links}>
         <Pressable
+          testID="gift-terms"
           accessibilityRole="link"
           accessibilityLabel={name ? `${tx('terms_and_conditions')}, ${name}` : tx('terms_and_conditions')}
           onPress={() => navigation.navigate('GiftRedemptionTC', { tc: languageTextOf(gift, 'tc') })}
@@ -64,6 +70,7 @@ function GiftCard({ gift, onRedeem, navigation }: { gift: ServerRecord; onRedeem
         </Pressable>
         <AppText style={styles.linkText}> | </AppText>
         <Pressable
+          testID="gift-details-link"
           accessibilityRole="link"
           accessibilityLabel={name ? `${tx('details')}, ${name}` : tx('details')}
           onPress={() => navigation.navigate('GiftRedemptionDetails', { description: languageTextOf(gift, 'description') })}
@@ -121,7 +128,7 @@ export default function GiftRedemptionScreen({ navigation }: Props) {
             {
               text: tx('close'),
               onPress: () => {
-                navigation.popToTop();
+                backToMyAccount(navigation);
                 // the coupon list itself, not the coupon screen the member left there last time
                 navigateTo(navigation, 'CouponIndex');
               },
@@ -144,6 +151,7 @@ export default function GiftRedemptionScreen({ navigation }: Props) {
       <PageHeader navigation={navigation} title={tx('gift_redemption')} leftButton={{ icon: 'back' }} />
       <FlatList
         testID="gift-list"
+        style={styles.list}
         data={refreshing ? [] : gifts}
         keyExtractor={(gift, index) => `${idOf(gift.id)}-${index}`}
         contentContainerStyle={styles.content}
@@ -160,6 +168,7 @@ export default function GiftRedemptionScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
+  list: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 24 },
   points: { textAlign: 'center', fontSize: 18, color: Colors.textColor, marginVertical: 20 },
   empty: { textAlign: 'center', color: Colors.textColor, marginTop: 20 },

@@ -4,9 +4,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { languageTextOf, textOf } from '../../api/fields';
 import { FirebaseService } from '../../core/analytics';
 import { AppConfig } from '../../core/config/AppConfig';
-import { t, Translator } from '../../core/i18n';
+import { t } from '../../core/i18n';
 import { px2dp, ScreenMetrics } from '../../core/metrics';
 import { type RootState, useAppDispatch, useAppSelector } from '../../core/store';
 import { QRCodeView } from '../../platform/qr';
@@ -14,9 +15,9 @@ import { PageFrame } from '../../shell/frame/PageFrame';
 import { PageHeader } from '../../shell/header/PageHeader';
 import { navigateTo } from '../../shell/navigation/navigate';
 import type { MyAccountStackParamList } from '../../shell/navigation/types';
-import { AppText, Colors, CommonStyles, withPressFeedback } from '../../shell/theme';
+import { AppText, Colors, CommonStyles, MainButton, withPressFeedback } from '../../shell/theme';
 import { useAppForeground } from '../../shell/hooks/useAppForeground';
-import { fetchMemberQRCode, refreshMemberCard, shownText, type MemberCardTarget, type MemberQRCode } from './memberCard';
+import { fetchMemberQRCode, refreshMemberCard, type MemberCardTarget, type MemberQRCode } from './memberCard';
 
 type Props = StackScreenProps<MyAccountStackParamList, 'MyAccountIndex'>;
 
@@ -65,14 +66,14 @@ export default function MyAccountIndexScreen({ navigation }: Props) {
   useFocusEffect(refresh);
   useAppForeground(refresh);
 
-  const levelName = shownText(Translator.getLanguageData(member, 'member_level_name'));
+  const levelName = languageTextOf(member, 'member_level_name');
 
   return (
     <PageFrame>
       <PageHeader
         navigation={navigation}
         title={t('my_account')}
-        leftButton={{ icon: 'menu' }}
+        leftButton={AppConfig.APP_FUNCTIONS.SCAN_QR_CODE ? [{ icon: 'menu' }, { icon: 'qrcode' }] : { icon: 'menu' }}
         rightButtons={[{ icon: 'refresh', onPress: refresh }]}
       />
       <ScrollView contentContainerStyle={styles.content}>
@@ -100,35 +101,29 @@ export default function MyAccountIndexScreen({ navigation }: Props) {
         <AppText style={styles.text}>{t('_my_account.text')}</AppText>
 
         <AppText testID="member-number" style={styles.line}>
-          {t('membership_number')}: {shownText(member.number)}
+          {t('membership_number')}: {textOf(member.number)}
         </AppText>
         <AppText testID="member-points" style={[styles.line, styles.points]}>
-          {t('accumulated_points')}: {shownText(member.bonus)}
+          {t('accumulated_points')}: {textOf(member.bonus)}
         </AppText>
         <AppText testID="member-expiry" style={styles.line}>
-          {t('point_expiry_date')}: {shownText(member.bonus_expiry_date)}
+          {t('point_expiry_date')}: {textOf(member.bonus_expiry_date)}
         </AppText>
         <AppText testID="member-level" style={styles.line}>
           {t('member_level')}: {levelName}
         </AppText>
 
         <View style={styles.buttons}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('update_personal_details')}
+          <MainButton
+            label={t('update_personal_details')}
             onPress={() => navigateTo(navigation, 'UpdateProfile')}
-            style={withPressFeedback([CommonStyles.btnContainer, CommonStyles.btn, styles.button])}
-          >
-            <AppText style={CommonStyles.btnText}>{t('update_personal_details')}</AppText>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('transaction_history')}
+            style={[CommonStyles.btnContainer, styles.button]}
+          />
+          <MainButton
+            label={t('transaction_history')}
             onPress={() => navigateTo(navigation, 'TransactionHistory')}
-            style={withPressFeedback([CommonStyles.btnContainer, CommonStyles.btn, styles.button])}
-          >
-            <AppText style={CommonStyles.btnText}>{t('transaction_history')}</AppText>
-          </Pressable>
+            style={[CommonStyles.btnContainer, styles.button]}
+          />
         </View>
       </ScrollView>
     </PageFrame>

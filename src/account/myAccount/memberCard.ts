@@ -2,7 +2,7 @@
  * The member card's server work: the member record with the unread count and icon badge, then
  * a fresh member QR code; results that end the login sign the member out and open Login.
  */
-import { ApiClient, fetchFailCallback, getMemberDetail, setUnreadMessageCount, type ApiResponse } from '../../api';
+import { ApiClient, fetchFailCallback, getMemberDetail, setUnreadMessageCount, textOf, type ApiResponse } from '../../api';
 import { AppConfig } from '../../core/config/AppConfig';
 import { log } from '../../core/log';
 import { unreadCountOf, type AppDispatch } from '../../core/store';
@@ -23,13 +23,6 @@ export interface MemberCardTarget {
   navigation: NavigationHandle;
   /** a new code arrived */
   onQRCode: (code: MemberQRCode) => void;
-}
-
-/** A server value as shown text: texts and numbers as they are, anything else empty. */
-export function shownText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
 }
 
 /** The app icon's badge; a platform that cannot set it leaves the count in the app alone. */
@@ -61,7 +54,7 @@ export function fetchMemberQRCode(target: MemberCardTarget, overlay: boolean): v
         hide();
         // The card always shows the latest answer: one without a code empties the square rather
         // than leaving an earlier (possibly expired) code on show at the till.
-        target.onQRCode({ qrCode: shownText(response.qr_code), qrCodeTime: shownText(response.qr_code_time) });
+        target.onQRCode({ qrCode: textOf(response.qr_code), qrCodeTime: textOf(response.qr_code_time) });
       },
       fail: (response) => {
         hide();

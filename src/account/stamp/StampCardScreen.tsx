@@ -247,6 +247,7 @@ export default function StampCardScreen({ navigation, route }: Props) {
                           <AppText style={styles.itemName}>{name}</AppText>
                         )}
                         <Pressable
+                          testID="stamp-item-terms"
                           accessibilityRole="link"
                           accessibilityLabel={`${tx('terms_conditions')}, ${label}`}
                           onPress={() => navigation.navigate('StampTC', { tc: languageTextOf(item, 'tc') })}
@@ -273,10 +274,11 @@ export default function StampCardScreen({ navigation, route }: Props) {
                 <MainButton
                   testID="stamp-redeem"
                   label={tx('_redeem')}
+                  inactive={marked === null}
                   onPress={() => {
                     if (marked !== null) setConfirmOpen(true);
                   }}
-                  style={[styles.button, marked === null && styles.inactive]}
+                  style={styles.button}
                 />
               </View>
             </View>
@@ -293,7 +295,7 @@ export default function StampCardScreen({ navigation, route }: Props) {
             </Pressable>
           </View>
           <ScrollView style={styles.termsBody}>
-            <HtmlContentView html={modalTCContent} width={SCREEN_WIDTH - 20} />
+            <HtmlContentView html={modalTCContent} width={SCREEN_WIDTH - 20} testID="stamp-terms-html" />
           </ScrollView>
           <MainButton testID="stamp-agree" label={tx('agree_close')} onPress={agree} />
         </StampDialog>
@@ -332,7 +334,6 @@ const styles = StyleSheet.create({
   check: { marginLeft: 'auto', padding: 6 },
   buttons: { flexDirection: 'row', marginTop: 20 },
   button: { flex: 1, marginHorizontal: 6 },
-  inactive: { backgroundColor: Colors.buttonGray },
   termsHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
   termsTitle: { fontSize: 20, color: Colors.textColor },
   closeButton: { padding: 6 },

@@ -1,5 +1,6 @@
 import type { AppDispatch, AppThunk } from '../../core/store';
 import type { ServerRecord } from '../../core/store/types';
+import { listOf, recordOf } from '../fields';
 import { type ApiCallbacks, type ApiOptionsInput, layOptions } from '../ApiClient';
 import type { EndpointName, ParamsOf, ResponseOf } from '../endpoints';
 
@@ -53,19 +54,12 @@ export function fetchingCreator<E extends EndpointName>(spec: CreatorSpec<E>): F
     };
 }
 
-/** A list from an answer; an answer without one gives an empty list. */
+/** A list of records from an answer, to be stored; an answer without one gives an empty list. */
 export function asList(value: unknown): ServerRecord[] {
-  return Array.isArray(value) ? (value as ServerRecord[]) : [];
+  return listOf(value, recordOf);
 }
 
-/** A record from an answer; an answer without one gives an empty record. */
+/** A record from an answer, to be stored as the store's type of it; an answer without one gives an empty record. */
 export function asRecord<T extends ServerRecord = ServerRecord>(value: unknown): T {
-  return (typeof value === 'object' && value !== null && !Array.isArray(value) ? value : {}) as T;
-}
-
-/** A member identifier as a text, or none. */
-export function idText(value: unknown): string | null {
-  if (typeof value === 'string') return value === '' ? null : value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
+  return recordOf(value) as T;
 }

@@ -31,6 +31,7 @@ export {
   memberUnlinkGoogle,
   memberUpdate,
   resetMemberCouponsList,
+  setMemberMessageList,
   resetMemberMessageList,
 } from './member';
 export { resetKeepLogin, setAgreementTime, setKeepLogin, setLanguage, setNotification } from './settings';

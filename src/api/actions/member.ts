@@ -1,9 +1,10 @@
 import { AppGlobal } from '../../core/AppGlobal';
 import { ActionTypes, type AppDispatch, type AppThunk } from '../../core/store';
-import type { CouponLists } from '../../core/store/types';
+import type { CouponLists, ServerRecord } from '../../core/store/types';
 import { ApiClient } from '../ApiClient';
 import type { EndpointName, MemberResponse, ResponseOf } from '../endpoints';
-import { asList, asRecord, type Call, type FetchingCreator, fetchingCreator, idText } from './fetching';
+import { idOf } from '../fields';
+import { asList, asRecord, type Call, type FetchingCreator, fetchingCreator } from './fetching';
 
 /** Endpoints whose answer is the member record. */
 type MemberEndpoint = {
@@ -30,8 +31,8 @@ function signInCreator<E extends MemberEndpoint>(call: Call<E>): FetchingCreator
       AppGlobal.isFetchedMemberCouponsList = false;
       dispatch({ type: ActionTypes.FETCH_NEWS_LIST_RESET });
       dispatch({ type: ActionTypes.LOGIN, payload: response });
-      AppGlobal.app_token = idText(response.app_token);
-      AppGlobal.member_id = idText(response.member_id);
+      AppGlobal.app_token = idOf(response.app_token) || null;
+      AppGlobal.member_id = idOf(response.member_id) || null;
     },
   });
 }
@@ -102,6 +103,13 @@ export const getMemberMessageDetail = fetchingCreator<'get_member_message_detail
     dispatch({ type: ActionTypes.FETCH_MEMBER_MESSAGE_DETAIL, payload: asRecord(response.data), messageID: parameters.id });
   },
 });
+
+/** Stores the personal messages again, e.g. with a row marked read. */
+export function setMemberMessageList(messages: ServerRecord[]): AppThunk {
+  return (dispatch) => {
+    dispatch({ type: ActionTypes.FETCH_MEMBER_MESSAGE_LIST_SUCCESS, payload: messages });
+  };
+}
 
 export function resetMemberCouponsList(): AppThunk {
   return (dispatch) => {

@@ -8,11 +8,11 @@ import { Provider } from 'react-redux';
 
 import { PlatformAlertHost } from '../../platform/alert';
 import DrawerNavigator from '../navigation/DrawerNavigator';
+import { applyLocale } from '../../shell/navigation/documentLanguage';
 import { linking } from '../../shell/navigation/linking';
 import type { RootParamList } from '../../shell/navigation/types';
 import AppUsageTCScreen from '../startup/AppUsageTCScreen';
 import WelcomeScreen from '../startup/WelcomeScreen';
-import { Translator } from '../../core/i18n';
 import { getAppStore } from '../../core/store';
 import { installNavigationHook } from './navigationHook';
 import { onRootFirstShown } from './startup';
@@ -40,7 +40,7 @@ export default function Root() {
     const show = () => {
       if (done) return;
       done = true;
-      Translator.locale = store.getState().settings.language;
+      applyLocale(store.getState().settings.language);
       // before the switch is shown: the splash's own start-up work comes after the start event
       onRootFirstShown();
       setRestored(true);

@@ -5,7 +5,7 @@ import {
   resetKeepLogin,
   setUnreadMessageCount,
 } from '../../api/actions';
-import { idText } from '../../api/actions/fetching';
+import { idOf } from '../../api/fields';
 import type { ApiCallbacks } from '../../api/ApiClient';
 import type { MemberResponse, ParamsOf } from '../../api/endpoints';
 import { AppGlobal } from '../../core/AppGlobal';
@@ -27,8 +27,8 @@ export function applyKeepLoginRule(store: AppStoreType): void {
     return;
   }
   if (user.isLogin) {
-    AppGlobal.app_token = idText(user.user.app_token);
-    AppGlobal.member_id = idText(user.user.member_id);
+    AppGlobal.app_token = idOf(user.user.app_token) || null;
+    AppGlobal.member_id = idOf(user.user.member_id) || null;
   }
 }
 

@@ -9,8 +9,8 @@ import type { FirstTimeLoginStackParamList } from '../../shell/navigation/types'
 import { FirstTimeLoginIndex } from '../../shell/placeholder/screens';
 import { FirstTimeLoginStart } from '../../shell/placeholder/screens';
 import { FirstTimeLoginForm } from '../../shell/placeholder/screens';
-import { FirstTimeTC } from '../../shell/placeholder/screens';
-import { FirstTimePrivacyPolicy } from '../../shell/placeholder/screens';
+import FirstTimeTC from '../../settings/FirstTimeTCScreen';
+import FirstTimePrivacyPolicy from '../../settings/FirstTimePrivacyPolicyScreen';
 
 const Stack = createStackNavigator<FirstTimeLoginStackParamList>();
 

@@ -1,4 +1,3 @@
-/* eslint-disable import/no-duplicates -- one import line per screen, so each can be swapped alone */
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { stackScreenOptions } from '../../shell/navigation/stackOptions';
@@ -7,10 +6,10 @@ import type { MyAccountStackParamList } from '../../shell/navigation/types';
 // The screens of this stack, one line each. A finished screen replaces its placeholder line with
 // its own import, e.g. `import MyAccountIndex from '<feature folder>/MyAccountIndexScreen';`.
 import MyAccountIndex from '../../account/myAccount/MyAccountIndexScreen';
-import { MyAccountQRCode } from '../../shell/placeholder/screens';
-import { UpdateProfile } from '../../shell/placeholder/screens';
-import { TransactionHistory } from '../../shell/placeholder/screens';
-import { TransactionHistoryDetails } from '../../shell/placeholder/screens';
+import MyAccountQRCode from '../../account/qrCode/MyAccountQRCodeScreen';
+import UpdateProfile from '../../account/profile/UpdateProfileScreen';
+import TransactionHistory from '../../account/transactions/TransactionHistoryScreen';
+import TransactionHistoryDetails from '../../account/transactions/TransactionHistoryDetailsScreen';
 import GiftRedemption from '../../account/gift/GiftRedemptionScreen';
 import GiftRedemptionTC from '../../account/gift/GiftRedemptionTCScreen';
 import GiftRedemptionDetails from '../../account/gift/GiftRedemptionDetailsScreen';

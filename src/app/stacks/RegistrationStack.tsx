@@ -12,8 +12,8 @@ import { RegistrationMobile } from '../../shell/placeholder/screens';
 import { RegistrationVerify } from '../../shell/placeholder/screens';
 import { RegistrationStart } from '../../shell/placeholder/screens';
 import { RegistrationForm } from '../../shell/placeholder/screens';
-import { RegistrationTC } from '../../shell/placeholder/screens';
-import { RegistrationPrivacyPolicy } from '../../shell/placeholder/screens';
+import RegistrationTC from '../../settings/RegistrationTCScreen';
+import RegistrationPrivacyPolicy from '../../settings/RegistrationPrivacyPolicyScreen';
 
 const Stack = createStackNavigator<RegistrationStackParamList>();
 

@@ -4,20 +4,20 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { getAppData, setAgreementTime, setLanguage, setUnreadMessageCount } from '../../api/actions';
+import { languageTextOf } from '../../api/fields';
 import { FirebaseService } from '../../core/analytics/FirebaseService';
 import { AppGlobal } from '../../core/AppGlobal';
-import { t, Translator } from '../../core/i18n';
+import { t } from '../../core/i18n';
 import { DeviceMetrics, ScreenMetrics } from '../../core/metrics';
 import { unreadCountOf, useAppSelector, type AppStoreType } from '../../core/store';
 import { formatDateTime } from '../../core/time';
 import { localeService } from '../../platform/locale';
 import { PageHeader } from '../../shell/header/PageHeader';
-import { textOf } from '../../shell/header/text';
-import { useDocumentLanguage } from '../../shell/navigation/documentLanguage';
+import { applyLocale } from '../../shell/navigation/documentLanguage';
 import type { RootParamList } from '../../shell/navigation/types';
 import { AppText, Colors, CommonStyles, MainButton, withPressFeedback } from '../../shell/theme';
 import { HtmlContentView } from '../../shell/web/HtmlContentView';
-import { applyLocale, firstUseLocale } from './startupGate';
+import { firstUseLocale } from './startupGate';
 
 /**
  * The chooser is shown before any language has been chosen, so it speaks both; each language is
@@ -35,7 +35,7 @@ const LANGUAGE_CHOOSER = {
 type ChosenLocale = (typeof LANGUAGE_CHOOSER.choices)[number]['locale'];
 
 function termsHtml(appData: unknown): string {
-  return textOf(Translator.getLanguageData(appData, 'tc'));
+  return languageTextOf(appData, 'tc');
 }
 
 /**
@@ -55,7 +55,6 @@ export default function AppUsageTCScreen({ navigation }: StackScreenProps<RootPa
     if (firstUse) applyLocale(firstUseLocale(localeService.preferredLanguages()));
     return firstUse;
   });
-  useDocumentLanguage(Translator.locale);
 
   useEffect(() => {
     FirebaseService.setCurrentScreen('term_conditions');

@@ -8,9 +8,10 @@ import { FirebaseService } from '../../core/analytics/FirebaseService';
 import { AppGlobal } from '../../core/AppGlobal';
 import { AppStore, unreadCountOf, type AppStoreType } from '../../core/store';
 import { launchScreen } from '../../platform/launchscreen';
+import { applyLocale } from '../../shell/navigation/documentLanguage';
 import type { RootParamList } from '../../shell/navigation/types';
 import { Images } from '../../shell/theme';
-import { applyLocale, applyUpdateNotice, startRedirectCheck } from './startupGate';
+import { applyUpdateNotice, startRedirectCheck } from './startupGate';
 
 /** The splash's colour; the web page's own background (public/index.html) is the same. */
 export const WELCOME_BACKGROUND = '#b6778d';

@@ -1,7 +1,6 @@
 import { AppGlobal } from '../../core/AppGlobal';
-import { Translator } from '../../core/i18n';
 import type { AppDataResponse } from '../../api/endpoints';
-import { textOf } from '../../shell/header/text';
+import { linkOf } from '../../api/fields';
 
 /** The redirect checks start this long after the splash is shown... */
 const CHECK_START_DELAY_MS = 100;
@@ -43,9 +42,9 @@ export function applyUpdateNotice(response: AppDataResponse, os: string): void {
     AppGlobal.forceUpdate = response.force_update === 'Y';
   }
   let link = '';
-  if (os === 'ios') link = textOf(response.app_store_link);
-  else if (os === 'android') link = textOf(response.google_play_link);
-  const download = textOf(response.app_download_link);
+  if (os === 'ios') link = linkOf(response.app_store_link);
+  else if (os === 'android') link = linkOf(response.google_play_link);
+  const download = linkOf(response.app_download_link);
   AppGlobal.appDownloadLink = download !== '' ? download : link;
 }
 
@@ -53,9 +52,4 @@ export function applyUpdateNotice(response: AppDataResponse, os: string): void {
 export function firstUseLocale(preferred: readonly string[]): 'zh_Hant' | 'en' {
   const first = preferred[0] ?? '';
   return first.toLowerCase().includes('zh') ? 'zh_Hant' : 'en';
-}
-
-/** Makes a language the active one for every text drawn from now on. */
-export function applyLocale(locale: string): void {
-  Translator.locale = locale;
 }

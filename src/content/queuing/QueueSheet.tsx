@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
-import { holdFocus, makeSiblingsInert, webElementOf } from '../../shell/dialogs/webFocus';
+import { holdFocus, makeSiblingsInert, pageElementOf } from '../../platform/page';
 import { Colors } from '../../shell/theme';
 
 export interface QueueSheetProps {
@@ -34,7 +34,7 @@ export function QueueSheet({ onBack, place, backdropCloses = false, backdropLabe
       back.current();
       return true;
     });
-    const element = webElementOf(layer.current);
+    const element = pageElementOf(layer.current);
     const releasePage = element ? makeSiblingsInert(element) : undefined;
     const releaseFocus = element ? holdFocus(element, () => back.current()) : undefined;
     return () => {

@@ -44,6 +44,46 @@ export interface ApiConfig {
   mode: ApiMode;
 }
 
+const MODULE_DEFAULTS = {
+  BRANCH: true,
+  COUPON: true,
+  CUSTOMER_FEEDBACK: false,
+  STAMP: false,
+  FORGET_PASSWORD: true,
+  GIFT_REDEMPTION: true,
+  INBOX: true,
+  ONLINE_PAYMENT: false,
+  ONLINE_SHOP: false,
+  QUEUING: false,
+  REGISTRATION: true,
+  FAQ: true,
+  TERM_CONDITIONS: true,
+  PPS: true,
+  ABOUT_US: true,
+  CONTACT_US: true,
+  ONLINE_TOP_UP: false,
+};
+
+const FUNCTION_DEFAULTS = {
+  HOME_PAGE_POPUP: true,
+  MEMBER_QR_CODE: true,
+  SCAN_QR_CODE: false,
+  OPEN_LINK_IN_INAPP_BROWSER: true,
+  OPEN_LINK_BROWSER: true,
+};
+
+/** The switches of SORVIA_FEATURES, every name one of the flags above. */
+export function checkedFeatureSwitches(switches: Readonly<Record<string, boolean>>): Readonly<Record<string, boolean>> {
+  for (const name of Object.keys(switches)) {
+    if (!(name in MODULE_DEFAULTS) && !(name in FUNCTION_DEFAULTS)) {
+      throw new Error(`SORVIA_FEATURES: "${name}" is not the name of a feature module or function`);
+    }
+  }
+  return switches;
+}
+
+const featureSwitches = checkedFeatureSwitches(settings.features ?? {});
+
 export const AppConfig = {
   BASE_URL_TEST: settings.baseUrlTest,
   BASE_URL_APP: settings.baseUrlApp,
@@ -73,33 +113,9 @@ export const AppConfig = {
     mode: settings.serverMode,
   } as Readonly<ApiConfig>,
 
-  APP_MODULE: switchedFlags({
-    BRANCH: true,
-    COUPON: true,
-    CUSTOMER_FEEDBACK: false,
-    STAMP: false,
-    FORGET_PASSWORD: true,
-    GIFT_REDEMPTION: true,
-    INBOX: true,
-    ONLINE_PAYMENT: false,
-    ONLINE_SHOP: false,
-    QUEUING: false,
-    REGISTRATION: true,
-    FAQ: true,
-    TERM_CONDITIONS: true,
-    PPS: true,
-    ABOUT_US: true,
-    CONTACT_US: true,
-    ONLINE_TOP_UP: false,
-  }, settings.features ?? {}),
+  APP_MODULE: switchedFlags(MODULE_DEFAULTS, featureSwitches),
 
-  APP_FUNCTIONS: switchedFlags({
-    HOME_PAGE_POPUP: true,
-    MEMBER_QR_CODE: true,
-    SCAN_QR_CODE: false,
-    OPEN_LINK_IN_INAPP_BROWSER: true,
-    OPEN_LINK_BROWSER: true,
-  }, settings.features ?? {}),
+  APP_FUNCTIONS: switchedFlags(FUNCTION_DEFAULTS, featureSwitches),
 
   LOGIN_OPTIONS: {
     FACEBOOK: true,
@@ -174,6 +190,8 @@ export const AppConfig = {
   CUSTOMER_SERVICE_EMAIL: settings.customerServiceEmail,
   CUSTOMER_SERVICE_TEL: settings.customerServiceTel,
   HOTLINE: settings.hotline,
+  /** the hotline as dialled: the international number of `HOTLINE` */
+  HOTLINE_DIAL: settings.hotlineDial,
   ContactUsCompanyName: settings.contactUsCompanyName,
   ContactUsTel: settings.contactUsTel,
   ContactUsFax: settings.contactUsFax,

@@ -1,4 +1,4 @@
-import { switchedFlags } from './AppConfig';
+import { checkedFeatureSwitches, switchedFlags } from './AppConfig';
 import { resolveSettings } from './settings';
 
 describe('SORVIA_FEATURES', () => {
@@ -21,5 +21,10 @@ describe('SORVIA_FEATURES', () => {
       COUPON: false,
       QUEUING: false,
     });
+  });
+
+  it('refuses a name that is no feature module or function, naming it, and takes the known ones', () => {
+    expect(() => checkedFeatureSwitches({ QUEUEING: true })).toThrow(/"QUEUEING"/);
+    expect(checkedFeatureSwitches({ QUEUING: true, SCAN_QR_CODE: false })).toEqual({ QUEUING: true, SCAN_QR_CODE: false });
   });
 });

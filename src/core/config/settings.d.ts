@@ -56,6 +56,8 @@ export interface BuildSettings {
   customerServiceEmail: string;
   customerServiceTel: string;
   hotline: string;
+  /** the hotline as dialled (international form, e.g. +85223456789) */
+  hotlineDial: string;
   contactUsCompanyName: LanguageText;
   contactUsTel: string;
   contactUsFax: string;

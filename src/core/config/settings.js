@@ -121,6 +121,7 @@ function resolveSettings(env = {}) {
     customerServiceEmail: text(env, 'SORVIA_CS_EMAIL', 'cs@sorvia.com.hk'),
     customerServiceTel: text(env, 'SORVIA_CS_TEL', '2345 6789'),
     hotline: text(env, 'SORVIA_HOTLINE', '2345 6789'),
+    hotlineDial: text(env, 'SORVIA_HOTLINE_DIAL', `+852${text(env, 'SORVIA_HOTLINE', '2345 6789').replace(/\D/g, '')}`),
     contactUsCompanyName: {
       en: text(env, 'SORVIA_CONTACT_COMPANY_EN', 'Sorvia Fashion (Hong Kong) Limited'),
       zh_Hant: text(env, 'SORVIA_CONTACT_COMPANY_ZH', '索維亞時裝（香港）有限公司'),

@@ -37,7 +37,7 @@ export type TxValues = Readonly<Record<string, string | number>>;
 const TABLES: Readonly<Record<Locale, TableRecord>> = { en, zh_Hant, zh_Hans };
 
 /** Field suffix and language-record keys of each locale, for `getLanguageData`. */
-const LANGUAGE_FIELDS: Readonly<Record<Locale, { suffix: string; recordKeys: readonly string[] }>> = {
+export const LANGUAGE_FIELDS: Readonly<Record<Locale, { suffix: string; recordKeys: readonly string[] }>> = {
   zh_Hant: { suffix: '_cht', recordKeys: ['cht', 'zh_Hant', 'zh_tw'] },
   zh_Hans: { suffix: '_chs', recordKeys: ['chs', 'zh_Hans', 'zh_cn'] },
   en: { suffix: '_eng', recordKeys: ['eng', 'en'] },

@@ -528,9 +528,28 @@ export const enExtra = {
   ],
 
   // Texts of the screens in src/settings.
+  _settings: {
+    turn_on_notifications: 'Please turn on the app notifications in settings.',
+  },
   // Texts of the screens in src/onboarding (registration, first time login, member form).
   // Texts of the screens in src/onboarding/forgotPassword and src/account/profile.
   // Texts of the screens in src/account/transactions and src/account/qrCode.
+  _transaction: {
+    start_month: 'Start month',
+    end_month: 'End month',
+  },
+  _qr_code: {
+    camera_permission_title: 'Permission to use camera',
+    camera_permission_message: 'We need your permission to use your camera',
+    camera_permission_ok: 'Ok',
+    camera_permission_cancel: 'Cancel',
+    camera_refused: 'The camera may not be used, so receipts cannot be scanned. Allow the camera for this app in your settings.',
+    camera_unavailable: 'The camera cannot be used here. Type or paste the code printed under the QR code of your receipt.',
+    camera_preview: 'Camera: point it at the QR code on your receipt',
+    receipt_code: 'Receipt code',
+    receipt_code_placeholder: 'Type or paste the code',
+    record_receipt: 'Record receipt',
+  },
   // Texts of the screens in src/account/coupon, gift and stamp.
   _coupon: {
     qr_code: 'Coupon QR code',
@@ -544,6 +563,15 @@ export const enExtra = {
     stamp_card: 'Stamp card {{number}}',
   },
   // Texts of the screens in src/content/home and src/content/inbox.
+  _home: {
+    page_of: 'Page {{page}} of {{count}}',
+    popup: 'Messages',
+  },
+  _inbox: {
+    unread: 'Unread',
+    opens_in_browser: 'Opens in the browser',
+    related_link: 'Related link: {{url}}',
+  },
   // Texts of the screens in src/content/store and src/content/queuing.
   _store: {
     map: 'Store map',
@@ -557,7 +585,23 @@ export const enExtra = {
     close: 'Close',
   },
   // Texts of the screens in src/content/product and src/content/contact.
+  _product: {
+    picture: 'Picture {{number}} of {{count}}',
+    selected_picture: 'Selected picture',
+    colour_choice: 'Colour: {{name}}',
+    colour_shown: 'Colour: {{name}}, shown',
+    open_details: '{{name}}, Details',
+    category: 'Category {{number}}',
+    tip: 'Tip {{number}} of {{count}}',
+  },
+  _contact_us: {
+    dial_hotline: 'Call the customer service hotline {{number}}',
+  },
   // Texts of shared screen pieces in src/shell.
+  _share: {
+    copied: 'The text has been copied.',
+    email: 'Email',
+  },
 };
 
 export type ListedTranslations = typeof enListed;

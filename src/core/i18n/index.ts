@@ -1,6 +1,7 @@
 import { Translator, type TxKeyPath, type TxValue, type TxValues } from './Translator';
 
 export { Translator };
+export { LANGUAGE_FIELDS } from './Translator';
 export type { Locale, TxKeyPath, TxValue, TxValues } from './Translator';
 export type { Translations } from './en';
 

@@ -526,9 +526,28 @@ export const zh_HansExtra: ExtraTranslations = {
   ],
 
   // Texts of the screens in src/settings.
+  _settings: {
+    turn_on_notifications: '请在设定中开启本应用程式的通知。',
+  },
   // Texts of the screens in src/onboarding (registration, first time login, member form).
   // Texts of the screens in src/onboarding/forgotPassword and src/account/profile.
   // Texts of the screens in src/account/transactions and src/account/qrCode.
+  _transaction: {
+    start_month: '开始月份',
+    end_month: '结束月份',
+  },
+  _qr_code: {
+    camera_permission_title: '使用相机的权限',
+    camera_permission_message: '我们需要你的许可才能使用相机',
+    camera_permission_ok: '确定',
+    camera_permission_cancel: '取消',
+    camera_refused: '未获准使用相机，因此无法扫描收据。请在设定中允许此应用程式使用相机。',
+    camera_unavailable: '此处无法使用相机。请输入或贴上收据QR Code下方的编号。',
+    camera_preview: '相机：请对准收据上的QR Code',
+    receipt_code: '收据编号',
+    receipt_code_placeholder: '输入或贴上编号',
+    record_receipt: '记录收据',
+  },
   // Texts of the screens in src/account/coupon, gift and stamp.
   _coupon: {
     qr_code: '优惠券QR Code',
@@ -542,6 +561,15 @@ export const zh_HansExtra: ExtraTranslations = {
     stamp_card: '印花卡{{number}}',
   },
   // Texts of the screens in src/content/home and src/content/inbox.
+  _home: {
+    page_of: '第{{page}}页，共{{count}}页',
+    popup: '讯息',
+  },
+  _inbox: {
+    unread: '未读',
+    opens_in_browser: '以浏览器开启',
+    related_link: '相关连结：{{url}}',
+  },
   // Texts of the screens in src/content/store and src/content/queuing.
   _store: {
     map: '店铺地图',
@@ -555,7 +583,23 @@ export const zh_HansExtra: ExtraTranslations = {
     close: '关闭',
   },
   // Texts of the screens in src/content/product and src/content/contact.
+  _product: {
+    picture: '第 {{number}} 张图片，共 {{count}} 张',
+    selected_picture: '已选图片',
+    colour_choice: '颜色：{{name}}',
+    colour_shown: '颜色：{{name}}，正在显示',
+    open_details: '{{name}}，详情',
+    category: '系列 {{number}}',
+    tip: '第 {{number}} 则小知识，共 {{count}} 则',
+  },
+  _contact_us: {
+    dial_hotline: '致电客户服务热线 {{number}}',
+  },
   // Texts of shared screen pieces in src/shell.
+  _share: {
+    copied: '已复制文字。',
+    email: '电邮',
+  },
 };
 
 export const zh_Hans = buildTable(zh_HansListed, zh_HansExtra);

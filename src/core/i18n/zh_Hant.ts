@@ -526,9 +526,28 @@ export const zh_HantExtra: ExtraTranslations = {
   ],
 
   // Texts of the screens in src/settings.
+  _settings: {
+    turn_on_notifications: '請在設定中開啟本應用程式的通知。',
+  },
   // Texts of the screens in src/onboarding (registration, first time login, member form).
   // Texts of the screens in src/onboarding/forgotPassword and src/account/profile.
   // Texts of the screens in src/account/transactions and src/account/qrCode.
+  _transaction: {
+    start_month: '開始月份',
+    end_month: '結束月份',
+  },
+  _qr_code: {
+    camera_permission_title: '使用相機的權限',
+    camera_permission_message: '我們需要你的許可才能使用相機',
+    camera_permission_ok: '確定',
+    camera_permission_cancel: '取消',
+    camera_refused: '未獲准使用相機，因此無法掃描收據。請在設定中允許此應用程式使用相機。',
+    camera_unavailable: '此處無法使用相機。請輸入或貼上收據QR Code下方的編號。',
+    camera_preview: '相機：請對準收據上的QR Code',
+    receipt_code: '收據編號',
+    receipt_code_placeholder: '輸入或貼上編號',
+    record_receipt: '記錄收據',
+  },
   // Texts of the screens in src/account/coupon, gift and stamp.
   _coupon: {
     qr_code: '優惠券QR Code',
@@ -542,6 +561,15 @@ export const zh_HantExtra: ExtraTranslations = {
     stamp_card: '印花卡{{number}}',
   },
   // Texts of the screens in src/content/home and src/content/inbox.
+  _home: {
+    page_of: '第{{page}}頁，共{{count}}頁',
+    popup: '訊息',
+  },
+  _inbox: {
+    unread: '未讀',
+    opens_in_browser: '以瀏覽器開啟',
+    related_link: '相關連結：{{url}}',
+  },
   // Texts of the screens in src/content/store and src/content/queuing.
   _store: {
     map: '店舖地圖',
@@ -555,7 +583,23 @@ export const zh_HantExtra: ExtraTranslations = {
     close: '關閉',
   },
   // Texts of the screens in src/content/product and src/content/contact.
+  _product: {
+    picture: '第 {{number}} 張圖片，共 {{count}} 張',
+    selected_picture: '已選圖片',
+    colour_choice: '顏色：{{name}}',
+    colour_shown: '顏色：{{name}}，正在顯示',
+    open_details: '{{name}}，詳情',
+    category: '系列 {{number}}',
+    tip: '第 {{number}} 則小知識，共 {{count}} 則',
+  },
+  _contact_us: {
+    dial_hotline: '致電客戶服務熱線 {{number}}',
+  },
   // Texts of shared screen pieces in src/shell.
+  _share: {
+    copied: '已複製文字。',
+    email: '電郵',
+  },
 };
 
 export const zh_Hant = buildTable(zh_HantListed, zh_HantExtra);

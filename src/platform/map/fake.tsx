@@ -3,8 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { MapViewProps } from './types';
 
-export * from './types';
-export { boundsOf, isValidPosition } from './geometry';
+export type * from './types';
 
 /** What the fake map was last given, for tests to read. */
 export const fakeMap = {

@@ -3,11 +3,6 @@ import type { MapRegion } from './types';
 /** The drawn size of a marker picture. */
 export const MARKER_SIZE = { width: 30, height: 40 } as const;
 
-/** Whether a position is a place on the earth: finite, latitude within ±90, longitude within ±180. */
-export function isValidPosition(latitude: number, longitude: number): boolean {
-  return Number.isFinite(latitude) && Number.isFinite(longitude) && Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180;
-}
-
 /** The south-west and north-east corners of a region. */
 export function boundsOf(region: MapRegion): [[number, number], [number, number]] {
   const halfLat = region.latitudeDelta / 2;

@@ -3,8 +3,7 @@ import NativeMapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import type { MapViewProps } from './types';
 
-export * from './types';
-export { boundsOf, isValidPosition } from './geometry';
+export type * from './types';
 
 /**
  * The phone's map: Google Maps (its key comes from the build's `SORVIA_GOOGLE_API_KEY` through the

@@ -8,8 +8,7 @@ import { leafletStyleSheet } from './leafletStyle';
 import { boundsOf, MARKER_SIZE } from './geometry';
 import type { MapMarker, MapTiles, MapViewProps } from './types';
 
-export * from './types';
-export { boundsOf, isValidPosition } from './geometry';
+export type * from './types';
 
 type LeafletModule = typeof Leaflet;
 

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
 /** The part of the earth a map shows: its centre and its height and width in degrees. */
@@ -40,4 +41,9 @@ export interface MapViewProps {
   testID?: string;
   /** a marker was pressed */
   onMarkerPress?: (key: string) => void;
+}
+
+/** The map service: one map view with markers and their callouts. */
+export interface MapModule {
+  MapView: ComponentType<MapViewProps>;
 }

@@ -6,3 +6,8 @@ export interface NetworkStateService {
    */
   isConnected(): Promise<boolean>;
 }
+
+/** The network state. What the module of this folder exports, on phones and in browsers alike. */
+export interface NetworkModule {
+  networkState: NetworkStateService;
+}

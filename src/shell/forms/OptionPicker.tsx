@@ -102,7 +102,13 @@ export function OptionPicker({
             accessibilityRole="button"
             accessibilityLabel={t('_dropdown_done')}
           />
-          <View style={styles.sheet}>
+          {/* the screen reader stays in the sheet, and its escape gesture closes it like Done */}
+          <View
+            style={styles.sheet}
+            testID={testID ? `${testID}-sheet` : undefined}
+            accessibilityViewIsModal
+            onAccessibilityEscape={() => setOpen(false)}
+          >
             <View style={styles.sheetBar}>
               <Pressable
                 onPress={() => setOpen(false)}

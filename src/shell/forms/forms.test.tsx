@@ -128,6 +128,18 @@ describe('OptionPicker', () => {
     expect(screen.getByRole('button', { name: 'Country Code' })).toBeTruthy();
   });
 
+  it("the sheet keeps the screen reader inside, and the reader's escape gesture closes it", async () => {
+    await render(
+      <OptionPicker testID="codes" items={items} selectedValue="" onValueChange={jest.fn()} placeholder="* Country Code" accessibilityLabel="Country Code" />,
+    );
+    await fireEvent.press(screen.getByTestId('codes-open'));
+    const sheet = screen.getByTestId('codes-sheet');
+    expect(sheet.props.accessibilityViewIsModal).toBe(true);
+    await fireEvent(sheet, 'accessibilityEscape');
+    expect(screen.queryByTestId('codes-sheet')).toBeNull();
+    expect(screen.getByTestId('codes-open').props.accessibilityState).toMatchObject({ expanded: false });
+  });
+
   it('offers the placeholder item with the empty value first', async () => {
     await render(
       <OptionPicker testID="codes" items={items} selectedValue="" onValueChange={jest.fn()} placeholder="* Country Code" accessibilityLabel="Country Code" />,

@@ -1,10 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { Translator } from '../../core/i18n';
-import type { AppStoreType } from '../../core/store';
+import { ActionTypes, type AppStoreType } from '../../core/store';
 import { PageHeader, type PageHeaderProps } from './PageHeader';
+import { opacityWhilePressed } from '../../test/pressFeedback';
 import { testStore } from '../../test/testStore';
 
 function mockNavigation() {
@@ -38,6 +39,17 @@ describe('PageHeader buttons', () => {
     await renderHeader({ navigation, rightButtons: [{ icon: kind }] }, testStore({ isLogin }));
     await fireEvent.press(screen.getByTestId(`header-button-${kind}`));
     expect(navigation.navigate).toHaveBeenCalledWith(...expected);
+  });
+
+  it('reads its button labels again when the language is switched', async () => {
+    const store = testStore();
+    await renderHeader({ navigation: mockNavigation(), rightButtons: [{ icon: 'inbox' }] }, store);
+    expect(screen.getByTestId('header-button-inbox').props.accessibilityLabel).toBe('Inbox');
+    await act(async () => {
+      Translator.locale = 'zh_Hant';
+      store.dispatch({ type: ActionTypes.SET_LANGUAGE, payload: 'zh_Hant' });
+    });
+    expect(screen.getByTestId('header-button-inbox').props.accessibilityLabel).toBe('信箱');
   });
 
   it('decides between the target and Login at the time of the press', async () => {
@@ -113,6 +125,17 @@ describe('PageHeader layout', () => {
     await fireEvent.press(screen.getByTestId('header-button-menu'));
     expect(onBrandButtonPress.mock.calls).toEqual([['sorvia'], ['quillon']]);
     expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'TOGGLE_DRAWER' }));
+  });
+
+  it('home variant: the menu button and both logos dim while pressed, without pressing', async () => {
+    const onBrandButtonPress = jest.fn();
+    await renderHeader({ home: true, navigation: mockNavigation(), onBrandButtonPress });
+    const shown: Record<string, number> = {};
+    for (const testID of ['header-button-menu', 'header-brand-sorvia', 'header-brand-quillon']) {
+      shown[testID] = await opacityWhilePressed(screen.getByTestId(testID));
+    }
+    expect(shown).toEqual({ 'header-button-menu': 0.6, 'header-brand-sorvia': 0.6, 'header-brand-quillon': 0.6 });
+    expect(onBrandButtonPress).not.toHaveBeenCalled();
   });
 
   it('home variant without onBrandButtonPress: pressing a logo does nothing', async () => {

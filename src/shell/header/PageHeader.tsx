@@ -262,6 +262,7 @@ function HomeHeader({ onBrandButtonPress, renderButton, headerStyle }: HomeHeade
           accessibilityLabel={tx('_accessibility.brand_sorvia')}
           testID="header-brand-sorvia"
           onPress={brandPress('sorvia')}
+          style={withPressFeedback(null)}
         >
           <Image source={Images.Logo.SorviaWhite2} resizeMode="contain" style={styles.homeLogoFirst} />
         </Pressable>
@@ -272,6 +273,7 @@ function HomeHeader({ onBrandButtonPress, renderButton, headerStyle }: HomeHeade
           accessibilityLabel={tx('_accessibility.brand_quillon')}
           testID="header-brand-quillon"
           onPress={brandPress('quillon')}
+          style={withPressFeedback(null)}
         >
           <Image source={Images.Logo.QuillonTokyo} resizeMode="contain" style={styles.homeLogoSecond} />
         </Pressable>
@@ -289,7 +291,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 3,
     borderBottomColor: Colors.headerBottomBorderColor,
   },
-  side: { flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%' },
+  // above the title area: a second button that reaches past its side stays pressable
+  side: { flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%', zIndex: 1 },
   sideLeft: { justifyContent: 'flex-start' },
   sideRight: { justifyContent: 'flex-end' },
   middle: { flex: 4, alignItems: 'center', justifyContent: 'center', height: '100%' },

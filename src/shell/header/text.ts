@@ -1,9 +1,8 @@
 import { t, type TxKeyPath, type TxValues } from '../../core/i18n';
+import { textOf } from '../../core/records';
 
-/** A value as a text: a string as it is, anything else (a group, a list, nothing) empty. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+/** @deprecated read server values with the readers of `src/api/fields.ts`; this name stays for code still importing it here */
+export { textOf };
 
 /** The text of a key as a plain string (a key naming a group or a list of lines gives an empty text). */
 export function tx(key: TxKeyPath, values?: TxValues): string {

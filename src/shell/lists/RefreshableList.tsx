@@ -1,4 +1,4 @@
-import { FlatList, RefreshControl, type FlatListProps } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, type FlatListProps } from 'react-native';
 
 import { Colors } from '../theme';
 
@@ -10,11 +10,16 @@ export interface RefreshableListProps<T> extends Omit<FlatListProps<T>, 'refresh
 }
 
 /** A list the member pulls down from its top to fetch it again; phones draw their own indicator. */
-export function RefreshableList<T>({ refreshing, onRefresh, ...list }: RefreshableListProps<T>) {
+export function RefreshableList<T>({ refreshing, onRefresh, style, ...list }: RefreshableListProps<T>) {
   return (
     <FlatList
       {...list}
+      style={[styles.list, style]}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={Colors.mainColor} colors={[Colors.mainColor]} />}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+});

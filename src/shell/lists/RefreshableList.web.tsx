@@ -27,7 +27,7 @@ function touchY(event: GestureResponderEvent): number | undefined {
  * The browser has no pull-to-refresh control of its own: the list follows a touch that drags it
  * down from its top, shows the indicator once the pull is far enough, and fetches on release.
  */
-export function RefreshableList<T>({ refreshing, onRefresh, onScroll, ListHeaderComponent, ...list }: RefreshableListProps<T>) {
+export function RefreshableList<T>({ refreshing, onRefresh, onScroll, ListHeaderComponent, style, ...list }: RefreshableListProps<T>) {
   const offset = useRef(0);
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
@@ -73,6 +73,7 @@ export function RefreshableList<T>({ refreshing, onRefresh, onScroll, ListHeader
   return (
     <FlatList
       {...list}
+      style={[styles.list, style]}
       onScroll={handleScroll}
       scrollEventThrottle={16}
       ListHeaderComponent={header}
@@ -85,5 +86,6 @@ export function RefreshableList<T>({ refreshing, onRefresh, onScroll, ListHeader
 }
 
 const styles = StyleSheet.create({
+  list: { flex: 1 },
   indicator: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

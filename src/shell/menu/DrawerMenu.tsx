@@ -12,15 +12,14 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { linkOf, textOf } from '../../api/fields';
 import { AppConfig } from '../../core/config/AppConfig';
 import { t, Translator } from '../../core/i18n';
 import { log } from '../../core/log';
 import { DeviceMetrics, px2dp, ScreenMetrics } from '../../core/metrics';
 import { selectUnreadBadgeCount, useAppSelector, useLanguage, type AppStoreType, type MemberRecord } from '../../core/store';
 import { openLink } from '../../platform/linking';
-import { holdFocus, webElementOf } from '../dialogs/webFocus';
-import { textOf } from '../header/text';
-import { useDocumentLanguage } from '../navigation/documentLanguage';
+import { holdFocus, pageElementOf } from '../../platform/page';
 import { navigateTo } from '../navigation/navigate';
 import { isDrawerRoute, isStackRoute } from '../navigation/routes';
 import type { AppRouteName } from '../navigation/types';
@@ -32,7 +31,7 @@ function isAppRoute(route: MenuRoute): route is AppRouteName {
 }
 
 function brandSite(): string {
-  return textOf(Translator.getLanguageData(AppConfig.SORVIA_WEBSITE_URL, undefined, false, 'eng'));
+  return linkOf(Translator.getLanguageData(AppConfig.SORVIA_WEBSITE_URL, undefined, false, 'eng'));
 }
 
 function openPage(url: string): void {
@@ -40,7 +39,7 @@ function openPage(url: string): void {
 }
 
 function pointsOf(bonus: unknown): string {
-  return typeof bonus === 'number' || (typeof bonus === 'string' && bonus !== '') ? String(bonus) : '0';
+  return textOf(bonus) || '0';
 }
 
 /** Whether the drawer's state says it is open; a state without its history counts as closed. */
@@ -65,7 +64,7 @@ function isDrawerOpen(state: DrawerContentComponentProps['state'] | undefined): 
 function useInertWhileClosed(open: boolean, close: () => void) {
   const ref = useRef<View>(null);
   useEffect(() => {
-    const node = webElementOf(ref.current);
+    const node = pageElementOf(ref.current);
     if (!node) return undefined;
     node.inert = !open;
     return open ? holdFocus(node, close) : undefined;
@@ -105,7 +104,8 @@ export default function DrawerMenu({ navigation, state }: DrawerContentComponent
   const isLogin = useAppSelector((state) => state.user.isLogin);
   const member = useAppSelector((state) => state.user.user);
   const unread = useAppSelector(selectUnreadBadgeCount);
-  useDocumentLanguage(useLanguage());
+  // Read so that a language change redraws the labels.
+  useLanguage();
   const [weChatOpen, setWeChatOpen] = useState(false);
   const open = isDrawerOpen(state);
   const closeDrawer = useCallback(() => navigation.closeDrawer(), [navigation]);

@@ -78,7 +78,7 @@ export type HomeStackParamList = {
 
 export type MyAccountStackParamList = {
   MyAccountIndex: undefined;
-  MyAccountQRCode: undefined;
+  MyAccountQRCode: { tabIndex?: 0 | 1 } | undefined;
   UpdateProfile: undefined;
   TransactionHistory: undefined;
   TransactionHistoryDetails: { transaction: ServerRecord };
