@@ -5,7 +5,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ApiClient, currentTicketOf, fetchFailCallback, saveTicket, type ApiResponse } from '../../api';
-import { flagOf, recordOf } from '../../api/fields';
+import { recordOf } from '../../api/fields';
+import { readQueuingData, type QueueLine } from '../../api/records';
 import { FirebaseService } from '../../core/analytics';
 import { showMessage } from '../../core/dialogs';
 import { px2dp } from '../../core/metrics';
@@ -20,7 +21,6 @@ import { navigateTo } from '../../shell/navigation/navigate';
 import type { StoreStackParamList } from '../../shell/navigation/types';
 import { AppText, Colors, Images, MainButton, MaterialIcons, withPressFeedback } from '../../shell/theme';
 import {
-  linesOf,
   optionIcon,
   optionName,
   optionsOf,
@@ -28,7 +28,6 @@ import {
   partySizeIcon,
   ticketButtons,
   ticketParams,
-  type QueueLine,
   type QueueOption,
 } from './queuingRules';
 import { QueueSheet } from './QueueSheet';
@@ -71,17 +70,18 @@ export default function QueuingScreen({ navigation, route }: Props) {
       { branch_number: branchNumber, queue_list: 'Y' },
       {
         success: (response) => {
-          const data = recordOf(response.data);
-          const ticket = currentTicketOf(data.current);
+          // the ticket is kept as the server sent it; the queue is read into its record
+          const ticket = currentTicketOf(recordOf(response.data).current);
           if (ticket) {
             dispatch(saveTicket(ticket));
             if (navigation.isFocused()) navigation.navigate('Ticket', { from: 'Queuing' });
             return;
           }
-          setOptions((before) => optionsOf(data.option, before));
-          setLines(linesOf(data.item));
-          setNormal(flagOf(data.normal));
-          setVip(flagOf(data.fastpass));
+          const queue = readQueuingData(response.data);
+          setOptions((before) => optionsOf(queue.option, before));
+          setLines(queue.item);
+          setNormal(queue.normal);
+          setVip(queue.fastpass);
         },
         fail: failed,
         complete: () => {
@@ -252,15 +252,15 @@ function LineRow({ line, vipMember, testID }: { line: QueueLine; vipMember: bool
     <>
       <View style={styles.numberCell}>
         <AppText style={styles.cellLabel}>{tx('current_no')}</AppText>
-        <AppText style={styles.cellNumber}>{line.currentNumber}</AppText>
+        <AppText style={styles.cellNumber}>{line.current_number}</AppText>
       </View>
       <View style={styles.numberCell}>
         <AppText style={styles.cellLabel}>{tx('next_no')}</AppText>
-        <AppText style={styles.cellNumber}>{line.nextNumber}</AppText>
+        <AppText style={styles.cellNumber}>{line.next_number}</AppText>
       </View>
     </>
   );
-  if (line.vip) {
+  if (line.fastpass) {
     const text = vipMember ? styles.darkText : styles.whiteText;
     return (
       <View style={[styles.line, vipMember ? styles.vipLine : styles.grayLine]} testID={testID}>

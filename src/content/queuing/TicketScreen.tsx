@@ -1,11 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { BackHandler, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ApiClient, currentTicketOf, fetchFailCallback, resetTicket, saveTicket, type ApiResponse } from '../../api';
 import { languageTextOf, recordOf, textOf } from '../../api/fields';
+import { readQueueTicket } from '../../api/records';
 import { FirebaseService } from '../../core/analytics';
 import { t } from '../../core/i18n';
 import { px2dp, ScreenMetrics } from '../../core/metrics';
@@ -32,7 +33,8 @@ export default function TicketScreen({ navigation, route }: Props) {
   useLanguage();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const ticket = currentTicketOf(useAppSelector((state) => state.ticket.ticket));
+  const held = useAppSelector((state) => state.ticket.ticket);
+  const ticket = useMemo(() => (currentTicketOf(held) ? readQueueTicket(held) : null), [held]);
   const [asking, setAsking] = useState(false);
   const busy = useRef(false);
   const named = useRef(false);
@@ -104,11 +106,12 @@ export default function TicketScreen({ navigation, route }: Props) {
 
   const cancel = () => {
     setAsking(false);
-    const shown = currentTicketOf(store.getState().ticket.ticket);
-    if (!shown) return;
+    const shown = store.getState().ticket.ticket;
+    if (!currentTicketOf(shown)) return;
+    const { ticket_id: ticketId } = readQueueTicket(shown);
     once((done) =>
       ApiClient.cancelQueuingTicket(
-        { ticket_id: textOf(shown.ticket_id) },
+        { ticket_id: ticketId },
         {
           success: () => {
             dispatch(resetTicket());
@@ -144,16 +147,16 @@ export default function TicketScreen({ navigation, route }: Props) {
               <View style={styles.column}>
                 <AppText style={styles.label}>{tx('current_no')}</AppText>
                 <AppText style={styles.number} testID="ticket-current-number">
-                  {textOf(ticket.current_number)}
+                  {ticket.current_number}
                 </AppText>
               </View>
               <View style={styles.column}>
                 <AppText style={styles.label}>{tx('my_no')}</AppText>
                 <AppText style={[styles.number, styles.mine]} testID="ticket-number">
-                  {textOf(ticket.number)}
+                  {ticket.number}
                 </AppText>
                 <View style={styles.party}>
-                  <AppText style={styles.label} testID="ticket-people">{`${textOf(ticket.people)} ${tx('people')}`}</AppText>
+                  <AppText style={styles.label} testID="ticket-people">{`${ticket.people} ${tx('people')}`}</AppText>
                   <Image source={Images.Queuing[partySizeIcon(ticket.people)]} style={styles.partyIcon} resizeMode="contain" />
                 </View>
               </View>

@@ -58,25 +58,6 @@ export function partySizeIcon(size: unknown): PartySizeIcon {
   return 'people7';
 }
 
-/** A queue line of a store. */
-export interface QueueLine {
-  vip: boolean;
-  label: string;
-  from: number;
-  currentNumber: string;
-  nextNumber: string;
-}
-
-export function linesOf(value: unknown): QueueLine[] {
-  return listOf(value, recordOf).map((line) => ({
-    vip: flagOf(line.fastpass),
-    label: textOf(line.label),
-    from: numberOf(line.from),
-    currentNumber: textOf(line.current_number),
-    nextNumber: textOf(line.next_number),
-  }));
-}
-
 export type TicketButton = 'get_ticket' | 'vip_ticket';
 
 /** The ticket buttons: none without queue lines, else one for each kind of ticket issued. */

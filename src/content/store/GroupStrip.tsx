@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { idOf, languageTextOf } from '../../api/fields';
+import { languageTextOf } from '../../api/fields';
 import { px2dp, ScreenMetrics } from '../../core/metrics';
 import { tx } from '../../shell/header/text';
 import { AppText, Colors, MaterialIcons, withPressFeedback } from '../../shell/theme';
@@ -98,11 +98,11 @@ export function GroupStrip({ groups, active, onSelect }: GroupStripProps) {
         contentContainerStyle={styles.content}
       >
         {groups.map((group, index) => {
-          const name = languageTextOf(group, 'name') || idOf(group.code);
+          const name = languageTextOf(group, 'name') || group.code;
           const selected = index === active;
           return (
             <Pressable
-              key={`${idOf(group.code)}-${index}`}
+              key={`${group.code}-${index}`}
               testID={`store-group-${index}`}
               accessibilityRole="button"
               accessibilityLabel={name}

@@ -2,7 +2,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { idOf, languageTextOf, textOf } from '../../api/fields';
+import { languageTextOf } from '../../api/fields';
+import { readStore } from '../../api/records';
 import { FirebaseService } from '../../core/analytics';
 import { showMessage } from '../../core/dialogs';
 import { ScreenMetrics } from '../../core/metrics';
@@ -30,9 +31,10 @@ async function open(address: string): Promise<void> {
 /** A store's own page: its map, name, address (to a map), telephone (to dial), hours and brands. */
 export default function StoreDetailsScreen({ navigation, route }: Props) {
   useLanguage();
-  const { store, brand } = route.params;
+  const { brand } = route.params;
+  const store = useMemo(() => readStore(route.params.store), [route.params.store]);
   const position = useMemo(() => positionOf(store), [store]);
-  const number = idOf(store.number);
+  const { number } = store;
 
   useEffect(() => {
     FirebaseService.setCurrentScreen('store_details');
@@ -41,9 +43,9 @@ export default function StoreDetailsScreen({ navigation, route }: Props) {
 
   const name = storeName(store);
   const address = languageTextOf(store, 'address');
-  const telephone = textOf(store.telephone).trim();
+  const telephone = store.telephone.trim();
   const hours = languageTextOf(store, 'openings_hours');
-  const brands = textOf(store.brands).trim();
+  const brands = store.brands.trim();
   const markers = position ? [{ key: number || 'store', ...position, title: name, description: address }] : [];
 
   return (

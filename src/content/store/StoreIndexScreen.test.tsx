@@ -112,7 +112,7 @@ describe('StoreIndex', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Harbour City' }));
-    expect(navigation.getCurrentRoute()).toMatchObject({ name: 'StoreDetails', params: { store: LISTS.branch[2], brand: 'kl' } });
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: 'StoreDetails', params: { store: { number: 'KL001', name_eng: 'Harbour City', latitude: null }, brand: 'kl' } });
     await act(async () => navigation.goBack());
     // the list is asked for again, and the group stays
     await api.answer('get_shop_list', { result: 0, data: LISTS });

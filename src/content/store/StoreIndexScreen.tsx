@@ -5,7 +5,8 @@ import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ApiClient, currentTicketOf, getShopList, logout, resetTicket, resultCode, saveTicket } from '../../api';
-import { idOf, recordOf, textOf } from '../../api/fields';
+import { recordOf } from '../../api/fields';
+import { readStoreLists } from '../../api/records';
 import { AppGlobal } from '../../core/AppGlobal';
 import { FirebaseService } from '../../core/analytics';
 import { AppConfig } from '../../core/config/AppConfig';
@@ -23,13 +24,11 @@ import { AppText, Colors, Images, withPressFeedback } from '../../shell/theme';
 import { GroupStrip } from './GroupStrip';
 import { StoreFacts, storeStyles } from './StoreLines';
 import {
-  groupsOf,
   isStoreList,
   listRegion,
   queuingButtonOf,
   storeMarkers,
   storeName,
-  storesOf,
   storesOfGroup,
   type Store,
   type StoreGroup,
@@ -62,10 +61,10 @@ export default function StoreIndexScreen({ navigation }: Props) {
   // a list fetched again (after a sign-in, or a retry) keeps the group shown, when it still has it
   const initialise = useCallback((lists: unknown) => {
     initialised.current = true;
-    const fresh = groupsOf(lists);
-    const kept = fresh.findIndex((group) => selectedCode.current !== undefined && textOf(group.code) === selectedCode.current);
+    const { branch_group: fresh, branch } = readStoreLists(lists);
+    const kept = fresh.findIndex((group) => selectedCode.current !== undefined && group.code === selectedCode.current);
     setGroups(fresh);
-    setStores(storesOf(lists));
+    setStores(branch);
     setActive(kept >= 0 ? kept : 0);
   }, []);
 
@@ -130,7 +129,7 @@ export default function StoreIndexScreen({ navigation }: Props) {
     }, [checkTicket, fetchList, initialise, queuingOn, store]),
   );
 
-  const code = groups.length > 0 ? textOf(groups[Math.min(active, groups.length - 1)]?.code) : undefined;
+  const code = groups.length > 0 ? groups[Math.min(active, groups.length - 1)]?.code : undefined;
   useEffect(() => {
     selectedCode.current = code;
   }, [code]);
@@ -146,7 +145,7 @@ export default function StoreIndexScreen({ navigation }: Props) {
       navigateTo(navigation, 'Login');
       return;
     }
-    navigation.navigate('Queuing', { branchNumber: idOf(row.number), branchName: storeName(row) });
+    navigation.navigate('Queuing', { branchNumber: row.number, branchName: storeName(row) });
   };
 
   const renderRow = ({ item, index }: { item: Store; index: number }) => {
@@ -203,7 +202,7 @@ export default function StoreIndexScreen({ navigation }: Props) {
       <FlatList
         testID="store-list"
         data={shown}
-        keyExtractor={(item, index) => `${idOf(item.number)}-${index}`}
+        keyExtractor={(item, index) => `${item.number}-${index}`}
         renderItem={renderRow}
         ItemSeparatorComponent={Separator}
         style={styles.list}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { languageTextOf, textOf } from '../../api/fields';
+import { languageTextOf } from '../../api/fields';
 import { px2dp } from '../../core/metrics';
 import { AppText, Colors, FontAwesome, Images, withPressFeedback } from '../../shell/theme';
 import type { Store } from './storeRules';
@@ -27,9 +27,9 @@ export function StoreLine({ glyph, text, testID }: { glyph: 'map-marker' | 'phon
 /** The facts of a store that are not empty: address, telephone, opening hours, brands. */
 export function StoreFacts({ store }: { store: Store }) {
   const address = languageTextOf(store, 'address');
-  const telephone = textOf(store.telephone).trim();
+  const telephone = store.telephone.trim();
   const hours = languageTextOf(store, 'openings_hours');
-  const brands = textOf(store.brands).trim();
+  const brands = store.brands.trim();
   return (
     <>
       {address ? <StoreLine glyph="map-marker" text={address} /> : null}

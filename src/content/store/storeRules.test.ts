@@ -2,7 +2,6 @@ import { Translator } from '../../core/i18n';
 import {
   arrowStates,
   coordinateOf,
-  groupsOf,
   mapLinkOf,
   positionOf,
   queuingButtonOf,
@@ -128,8 +127,6 @@ describe('the group strip', () => {
     expect(storesOfGroup(stores, 'hk').map((store) => store.number)).toEqual(['A', 'C']);
     expect(storesOfGroup(stores, undefined)).toHaveLength(3);
     expect(storesOfGroup(stores, 'mc')).toEqual([]);
-    expect(groupsOf({ branch_group: [{ code: 'hk' }, 'junk', null] })).toEqual([{ code: 'hk' }]);
-    expect(groupsOf([])).toEqual([]);
   });
 });
 

@@ -1,26 +1,17 @@
 /** The store list's and the store page's rules: groups, positions, markers, links and buttons. */
-import { idOf, isRecord, languageTextOf, linkOf, listOf, recordOf, textOf } from '../../api/fields';
+import { flagOf, idOf, isRecord, languageTextOf, linkOf, textOf } from '../../api/fields';
+import type { Store } from '../../api/records';
 import { AppConfig } from '../../core/config/AppConfig';
-import type { ServerRecord } from '../../core/store/types';
 import type { MapMarker, MapRegion } from '../../platform/map';
 
-/** A brand group as the server sends it: `code` and `name` per language. */
-export type StoreGroup = ServerRecord;
-export type Store = ServerRecord;
+export type { Store, StoreGroup } from '../../api/records';
+
+/** The fields of a store the rules read: a store record, or one as the server sent it. */
+type StoreFields = Partial<Store> | Record<string, unknown>;
 
 export interface Position {
   latitude: number;
   longitude: number;
-}
-
-/** The brand groups of a stored or fetched store list; a list without them has none. */
-export function groupsOf(lists: unknown): StoreGroup[] {
-  return listOf(recordOf(lists).branch_group, (group) => group).filter(isRecord);
-}
-
-/** The stores of a stored or fetched store list. */
-export function storesOf(lists: unknown): Store[] {
-  return listOf(recordOf(lists).branch, recordOf);
 }
 
 /** Whether a store list has been stored at all (the store keeps `[]` until the first fetch). */
@@ -29,9 +20,9 @@ export function isStoreList(lists: unknown): boolean {
 }
 
 /** The stores of one group, in list order; with no group chosen, every store. */
-export function storesOfGroup(stores: readonly Store[], code: string | undefined): Store[] {
+export function storesOfGroup<S extends { branch_group: string }>(stores: readonly S[], code: string | undefined): S[] {
   if (code === undefined) return [...stores];
-  return stores.filter((store) => textOf(store.branch_group) === code);
+  return stores.filter((store) => store.branch_group === code);
 }
 
 const DECIMAL = /^[-+]?(\d+\.?\d*|\.\d+)$/;
@@ -52,7 +43,7 @@ export function coordinateOf(value: unknown, limit: 90 | 180): number | null {
  * A store's position, when both coordinates are good. 0,0 (a field the server left at its
  * default, in the sea off Africa) is no position either.
  */
-export function positionOf(store: Store): Position | null {
+export function positionOf(store: StoreFields): Position | null {
   const latitude = coordinateOf(store.latitude, 90);
   const longitude = coordinateOf(store.longitude, 180);
   if (latitude === null || longitude === null) return null;
@@ -66,17 +57,17 @@ export function fallbackPosition(): Position {
 }
 
 /** A store's name in the current language; a store without one is called by its number. */
-export function storeName(store: Store): string {
+export function storeName(store: StoreFields): string {
   return languageTextOf(store, 'name') || idOf(store.number);
 }
 
 /** The key of a store among the markers: its number, else its place in the list. */
-function storeKey(store: Store, index: number): string {
+function storeKey(store: StoreFields, index: number): string {
   return idOf(store.number) || `#${index}`;
 }
 
 /** One marker per store with a position, titled with its name and described with its address. */
-export function storeMarkers(stores: readonly Store[]): MapMarker[] {
+export function storeMarkers(stores: readonly StoreFields[]): MapMarker[] {
   const markers: MapMarker[] = [];
   const seen = new Set<string>();
   stores.forEach((store, index) => {
@@ -110,7 +101,7 @@ export function storeRegion(position: Position | null, screen: ScreenSize): MapR
  * The address a store's address opens: its own map link, else a search of the maps service for
  * the brand group at the position (the fallback place when the store has none).
  */
-export function mapLinkOf(store: Store, brand: string | undefined, position: Position | null): string {
+export function mapLinkOf(store: StoreFields, brand: string | undefined, position: Position | null): string {
   const own = linkOf(store.map_link);
   if (own) return own;
   const at = position ?? fallbackPosition();
@@ -136,10 +127,10 @@ export function restingIndex(offset: number, itemWidth: number, count: number): 
 export type QueuingButton = 'mall' | 'queue' | null;
 
 /** The queuing button at a store row's end: the mall's info, the app's own queue, or none. */
-export function queuingButtonOf(store: Store, queuingOn: boolean): QueuingButton {
+export function queuingButtonOf(store: StoreFields, queuingOn: boolean): QueuingButton {
   if (!queuingOn) return null;
   if (textOf(store.queuing_provider) === 'mall') return 'mall';
-  if (textOf(store.queuing).toUpperCase() === 'Y') return 'queue';
+  if (flagOf(store.queuing)) return 'queue';
   return null;
 }
 
