@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { Store } from '../../api/records';
 import type { ServerRecord } from '../../core/store';
 import type { CombinedCoupon, Coupon, StampCard } from '../../api/records';
 
@@ -140,7 +141,8 @@ export type StampStackParamList = {
 
 export type StoreStackParamList = {
   StoreIndex: undefined;
-  StoreDetails: { store: ServerRecord; brand?: string };
+  /** the store as the list read it, or a record as the server sent it */
+  StoreDetails: { store: Store | ServerRecord; brand?: string };
   Queuing: { branchNumber: string; branchName: string };
   Ticket: { from?: 'Queuing' } | undefined;
 };
