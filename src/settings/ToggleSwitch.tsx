@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { useId, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppText, Colors } from '../shell/theme';
 
@@ -77,6 +77,7 @@ export function ToggleSwitch({
     onValueChange?.(next);
   };
 
+  const valueId = useId();
   const segment = { width: width / 2 - borderWidth, height: height - borderWidth * 2 };
   const inner = Math.max(borderRadius - borderWidth, 0);
   const segments = [
@@ -90,10 +91,10 @@ export function ToggleSwitch({
       accessibilityLabel={accessibilityLabel}
       aria-checked={active === 0}
       aria-disabled={disabled}
-      // the lit segment's text: a value on the phone; a switch on the web may carry no value
-      // text, so there it is the switch's description
-      aria-valuetext={Platform.OS === 'web' ? undefined : segments[active].text}
-      aria-description={Platform.OS === 'web' ? segments[active].text : undefined}
+      // the lit segment's text is the switch's value on the phone; react-native-web draws no
+      // value (a web switch may carry none) and points at the lit text as the description
+      accessibilityValue={{ text: segments[active].text }}
+      aria-describedby={valueId}
       disabled={disabled}
       onPress={press}
       testID={testID}
@@ -108,6 +109,7 @@ export function ToggleSwitch({
             style={[styles.segment, segment, item.corners, { backgroundColor: lit ? activeColor : inactiveColor }]}
           >
             <AppText
+              nativeID={lit ? valueId : undefined}
               numberOfLines={1}
               style={[
                 styles.text,

@@ -58,7 +58,8 @@ interface RowProps {
 
 /** One row of a tab: title (and sub-title) at the left, the date and a chevron at the right, the unread dot. */
 function InboxRow({ title, subTitle, date, unread, onPress, testID }: RowProps) {
-  const label = [title, date, unread ? t('_inbox.unread') : ''].filter((part) => part !== '').join(', ');
+  // every text the row shows, in its order, so that the spoken name holds the visible one
+  const label = [title, subTitle ?? '', date, unread ? t('_inbox.unread') : ''].filter((part) => part !== '').join(', ');
   return (
     <Pressable
       accessibilityRole="button"
