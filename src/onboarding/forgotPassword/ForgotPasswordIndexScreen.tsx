@@ -7,9 +7,10 @@ import { FirebaseService } from '../../core/analytics';
 import { t } from '../../core/i18n';
 import { useAppDispatch, useAppSelector, useLanguage } from '../../core/store';
 import { showMessage } from '../../shell/dialogs';
-import { countryCodeOptions, mobileMaxLength, OTHER_COUNTRY_CODE } from '../../shell/forms/countryCodes';
+import { countryCodeOptions, mobileMaxLength } from '../../shell/forms/countryCodes';
+import { CountryCodeField } from '../../shell/forms/CountryCodeField';
+import { EMAIL_FIELD, PHONE_FIELD } from '../../shell/forms/fieldKinds';
 import { FormTextInput } from '../../shell/forms/FormTextInput';
-import { OptionPicker } from '../../shell/forms/OptionPicker';
 import { PageFrame } from '../../shell/frame/PageFrame';
 import { PageHeader } from '../../shell/header/PageHeader';
 import { navigateTo } from '../../shell/navigation/navigate';
@@ -66,32 +67,19 @@ export default function ForgotPasswordIndexScreen({ navigation }: Props) {
 
         <View style={styles.row}>
           <AppText style={styles.label}>{t('input_placeholder.country_code')}</AppText>
-          <OptionPicker
-            testID="forgot-country-code-picker"
-            items={codeOptions}
-            selectedValue={countryCode}
-            onValueChange={setCountryCode}
+          <CountryCodeField
+            testID="forgot-country-code"
+            options={codeOptions}
+            code={countryCode}
+            onCodeChange={setCountryCode}
+            otherCode={countryCodeOther}
+            onOtherCodeChange={setCountryCodeOther}
             placeholder={`* ${t('country_code')}`}
             prompt={t('country_code')}
-            accessibilityLabel={t('input_placeholder.country_code')}
+            next={mobileInput}
             style={styles.flex}
+            otherStyle={styles.otherCode}
           />
-          {countryCode === OTHER_COUNTRY_CODE && (
-            <View style={[CommonStyles.inputContainer, styles.otherCode]}>
-              <FormTextInput
-                testID="forgot-country-code-other"
-                value={countryCodeOther}
-                onChangeText={setCountryCodeOther}
-                placeholder={t('input_placeholder.country_code')}
-                accessibilityLabel={t('input_placeholder.country_code')}
-                keyboardType="phone-pad"
-                returnKeyType="next"
-                submitBehavior="submit"
-                onSubmitEditing={() => mobileInput.current?.focus()}
-                style={CommonStyles.textInputCenter}
-              />
-            </View>
-          )}
         </View>
 
         <View style={styles.row}>
@@ -99,17 +87,13 @@ export default function ForgotPasswordIndexScreen({ navigation }: Props) {
           <View style={[CommonStyles.inputContainer, styles.flex, email !== '' && styles.locked]}>
             <FormTextInput
               testID="forgot-mobile"
-              refInput={(input) => {
-                mobileInput.current = input;
-              }}
+              refInput={mobileInput}
               value={mobile}
               onChangeText={setMobile}
               editable={email === ''}
               accessibilityLabel={t('input_placeholder.mobile')}
-              keyboardType="phone-pad"
+              {...PHONE_FIELD}
               maxLength={mobileMaxLength(countryCode)}
-              autoComplete="tel"
-              textContentType="telephoneNumber"
               returnKeyType="done"
             />
           </View>
@@ -126,11 +110,7 @@ export default function ForgotPasswordIndexScreen({ navigation }: Props) {
               onChangeText={setEmail}
               editable={mobile === ''}
               accessibilityLabel={t('input_placeholder.email_address')}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="email"
-              textContentType="emailAddress"
+              {...EMAIL_FIELD}
               returnKeyType="done"
             />
           </View>

@@ -7,6 +7,7 @@ import { FirebaseService } from '../../core/analytics';
 import { t } from '../../core/i18n';
 import { useAppDispatch, useLanguage } from '../../core/store';
 import { showMessage } from '../../shell/dialogs';
+import { PASSWORD_FIELD } from '../../shell/forms/fieldKinds';
 import { FormTextInput } from '../../shell/forms/FormTextInput';
 import { PageFrame } from '../../shell/frame/PageFrame';
 import { PageHeader } from '../../shell/header/PageHeader';
@@ -61,34 +62,26 @@ export default function ForgotPasswordResetPasswordScreen({ navigation }: Props)
         <View style={CommonStyles.inputContainer}>
           <FormTextInput
             testID="reset-password"
-            secureTextEntry
+            {...PASSWORD_FIELD}
             value={password}
             onChangeText={setPassword}
             accessibilityLabel={t('input_placeholder.new_password')}
             maxLength={PASSWORD_MAX_LENGTH}
-            autoCapitalize="none"
-            autoCorrect={false}
             autoComplete="new-password"
             textContentType="newPassword"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => repeatInput.current?.focus()}
+            nextField={repeatInput}
           />
         </View>
         <AppText style={[styles.label, styles.second]}>{t('input_placeholder.re_enter_new_password')}</AppText>
         <View style={CommonStyles.inputContainer}>
           <FormTextInput
             testID="reset-repeat-password"
-            refInput={(input) => {
-              repeatInput.current = input;
-            }}
-            secureTextEntry
+            refInput={repeatInput}
+            {...PASSWORD_FIELD}
             value={repeatPassword}
             onChangeText={setRepeatPassword}
             accessibilityLabel={t('input_placeholder.re_enter_new_password')}
             maxLength={PASSWORD_MAX_LENGTH}
-            autoCapitalize="none"
-            autoCorrect={false}
             autoComplete="new-password"
             textContentType="newPassword"
             returnKeyType="done"
