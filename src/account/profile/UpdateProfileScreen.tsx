@@ -27,6 +27,7 @@ import { useAppDispatch, useAppSelector, useLanguage } from '../../core/store';
 import { showMessage } from '../../shell/dialogs';
 import { CheckBox } from '../../shell/forms/CheckBox';
 import { DropdownUtil } from '../../shell/forms/DropdownUtil';
+import { EMAIL_FIELD } from '../../shell/forms/fieldKinds';
 import { FormTextInput } from '../../shell/forms/FormTextInput';
 import { OptionPicker } from '../../shell/forms/OptionPicker';
 import type { OptionList } from '../../shell/forms/types';
@@ -260,11 +261,7 @@ export default function UpdateProfileScreen({ navigation }: Props) {
                 value={edits.email}
                 onChangeText={(email) => edit({ email })}
                 accessibilityLabel={t('input_placeholder.email_address')}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoCorrect={false}
-                autoComplete="email"
-                textContentType="emailAddress"
+                {...EMAIL_FIELD}
                 returnKeyType="next"
                 onSubmitEditing={() => Keyboard.dismiss()}
                 style={styles.field}
