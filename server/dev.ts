@@ -117,6 +117,7 @@ export async function handleDev(ctx: Context, req: IncomingMessage, res: ServerR
           'GET /dev/social/identities?provider=...',
           'POST /dev/receipt',
           'POST /dev/coupon/scan',
+          'POST /dev/queue/call',
           'GET /dev/member/settings?number=...',
           'GET /dev/contact-messages',
         ],
@@ -217,6 +218,24 @@ export async function handleDev(ctx: Context, req: IncomingMessage, res: ServerR
         ctx.db.prepare('DELETE FROM selections WHERE qr_code = ?').run(code);
       })();
       return sendJson(res, { used });
+    }
+    case 'POST /dev/queue/call': {
+      // the shop calls its next numbers: every line moves on by `count`, past its last ticket too
+      const b = await body();
+      const branch = str(b?.branch_number, 20);
+      if (!ctx.db.prepare('SELECT id FROM branches WHERE number = ?').get(branch)) return sendJson(res, { error: 'unknown branch_number' }, 400);
+      const count = b?.count === undefined ? 1 : Number(b.count);
+      if (!Number.isInteger(count) || count < 1 || count > 1000) return sendJson(res, { error: 'count must be a whole number from 1 to 1000' }, 400);
+      const lines = ctx.db.prepare('SELECT id, prefix, current_number, next_number FROM queue_lines WHERE branch_number = ?').all(branch) as Row[];
+      const called = ctx.db.transaction(() =>
+        lines.map((line) => {
+          const current = Number(line.current_number) + count;
+          const next = Math.max(Number(line.next_number), current + 1);
+          ctx.db.prepare('UPDATE queue_lines SET current_number = ?, next_number = ?, updated_at = ? WHERE id = ?').run(current, next, ctx.now(), line.id);
+          return { prefix: line.prefix, current_number: current, next_number: next };
+        }),
+      )();
+      return sendJson(res, { branch_number: branch, lines: called });
     }
     case 'GET /dev/member/settings': {
       const number = (url.searchParams.get('number') ?? '').trim();

@@ -318,7 +318,8 @@ function seedStores(db: Db) {
     if (lines === 'all') {
       q.run(st.number, 'N', '1-2', 1, 2, 'A', 12 + i, 15 + i);
       q.run(st.number, 'N', '3-4', 3, 4, 'B', 5 + i, 7 + i);
-      q.run(st.number, 'N', '5+', 5, 12, 'C', 2, 3);
+      q.run(st.number, 'N', '5-6', 5, 6, 'C', 2, 3);
+      q.run(st.number, 'N', '7+', 7, 12, 'D', 1, 1);
     }
     if (lines === 'all' || lines === 'vip') q.run(st.number, 'Y', 'VIP', 1, 12, 'V', 1, 2);
   });

@@ -41,6 +41,10 @@ import type * as locale from './locale';
 import type * as localeNative from './locale/index.native';
 import type * as localeWeb from './locale/index.web';
 import type { LocaleModule } from './locale/types';
+import type * as map from './map';
+import type * as mapNative from './map/index.native';
+import type * as mapWeb from './map/index.web';
+import type { MapModule } from './map/types';
 import type * as network from './network';
 import type * as networkNative from './network/index.native';
 import type * as networkWeb from './network/index.web';
@@ -98,6 +102,7 @@ export const platformContracts: {
   launchscreen: Service<typeof launchscreen, typeof launchscreenWeb, typeof launchscreenNative, LaunchScreenModule>;
   linking: Service<typeof linking, typeof linkingWeb, typeof linkingNative, LinkingModule>;
   locale: Service<typeof locale, typeof localeWeb, typeof localeNative, LocaleModule>;
+  map: Service<typeof map, typeof mapWeb, typeof mapNative, MapModule>;
   network: Service<typeof network, typeof networkWeb, typeof networkNative, NetworkModule>;
   process: Service<typeof processService, typeof processWeb, typeof processNative, ProcessModule>;
   push: Service<typeof push, typeof pushWeb, typeof pushNative, PushModule>;
@@ -120,6 +125,7 @@ export const platformContracts: {
   launchscreen: [true, true, true],
   linking: [true, true, true],
   locale: [true, true, true],
+  map: [true, true, true],
   network: [true, true, true],
   process: [true, true, true],
   push: [true, true, true],

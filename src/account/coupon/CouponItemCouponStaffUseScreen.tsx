@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../api';
-import { idOf } from '../../api/fields';
 import { FirebaseService } from '../../core/analytics';
 import { ScreenMetrics } from '../../core/metrics';
 import { useAppDispatch, useLanguage } from '../../core/store';
@@ -38,7 +37,7 @@ export default function CouponItemCouponStaffUseScreen({ navigation, route }: Pr
     if (sending.current) return;
     sending.current = true;
     ApiClient.memberUseCoupon(
-      { id: idOf(coupon.id) },
+      { id: coupon.id },
       {
         success: () =>
           showMessage('', tx('alert_message.successfully_used'), [{ text: tx('close'), onPress: () => navigateTo(navigation, 'CouponIndex') }]),

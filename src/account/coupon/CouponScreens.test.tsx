@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { ApiClient } from '../../api';
+import { readCombinedCoupon, readCoupon } from '../../api/records';
 import type { ServerRecord } from '../../core/store/types';
 import { failure, fakePipeline, renderScreen, transportError, type FakePipeline, type TestState } from '../../test';
 import CouponCashCouponQRCodeScreen from './CouponCashCouponQRCodeScreen';
@@ -137,7 +138,7 @@ describe('the coupon lists', () => {
 
   it.each([
     ['an eCash coupon opens the selection, without its id', CASH, 'CouponSelectCashCoupons', undefined],
-    ['an item coupon opens its own screen with the record', QR_ITEM, 'CouponUseItemCoupon', { coupon: QR_ITEM }],
+    ['an item coupon opens its own screen with the record', QR_ITEM, 'CouponUseItemCoupon', { coupon: readCoupon(QR_ITEM) }],
   ])('%s', async (_case, tapped, route, params) => {
     const { currentRoute, currentParams } = await renderScreen(CouponIndexScreen, {
       route: 'CouponIndex',
@@ -151,7 +152,7 @@ describe('the coupon lists', () => {
 
 describe('using an item coupon', () => {
   const open = (item: ServerRecord) =>
-    renderScreen(CouponUseItemCouponScreen, { route: 'CouponUseItemCoupon', params: { coupon: item }, state: SIGNED_IN });
+    renderScreen(CouponUseItemCouponScreen, { route: 'CouponUseItemCoupon', params: { coupon: readCoupon(item) }, state: SIGNED_IN });
   const useAndConfirm = async (answer = 'Yes') => {
     await fireEvent.press(screen.getByRole('button', { name: 'Use' }));
     expect(screen.getByText('Confirm to use?')).toBeTruthy();
@@ -174,14 +175,14 @@ describe('using an item coupon', () => {
     await useAndConfirm();
     expect(api.sent).toEqual([]);
     expect(currentRoute()).toBe('CouponItemCouponStaffUse');
-    expect(currentParams()).toEqual({ coupon: STAFF_ITEM });
+    expect(currentParams()).toEqual({ coupon: readCoupon(STAFF_ITEM) });
     expect(stack(navigation)).toEqual(['CouponIndex', 'CouponItemCouponStaffUse']);
   });
 
   it('a QR-code coupon fetches its code and shows it above the coupon list alone', async () => {
     const { currentRoute, currentParams, navigation } = await open(QR_ITEM);
     await useAndConfirm();
-    expect(api.sentTo('get_coupon_qr_code').map((call) => call.parameters)).toEqual([{ id: 11 }]);
+    expect(api.sentTo('get_coupon_qr_code').map((call) => call.parameters)).toEqual([{ id: '11' }]);
     await api.answer('get_coupon_qr_code', { result: 0, data: { qr_code: 'SORVIA-CPN:11:AB' } });
     expect(currentRoute()).toBe('CouponItemCouponQRCode');
     expect(currentParams()).toEqual({ qrcode: 'SORVIA-CPN:11:AB' });
@@ -217,7 +218,7 @@ const TIMERS_BUT_THE_CLOCK = [
 
 describe('the staff screen', () => {
   it('shows the time it was drawn, marks the coupon used once, and goes back to the list', async () => {
-    const { currentRoute } = await renderScreen(CouponItemCouponStaffUseScreen, { route: 'CouponItemCouponStaffUse', params: { coupon: STAFF_ITEM }, state: SIGNED_IN });
+    const { currentRoute } = await renderScreen(CouponItemCouponStaffUseScreen, { route: 'CouponItemCouponStaffUse', params: { coupon: readCoupon(STAFF_ITEM) }, state: SIGNED_IN });
     const drawn = [screen.getByTestId('staff-use-date').props.children, screen.getByTestId('staff-use-time').props.children];
     expect(drawn[0]).toMatch(/^\d{4}\/\d{2}\/\d{2}$/);
     expect(drawn[1]).toMatch(/^\d{2}:\d{2}$/);
@@ -276,7 +277,7 @@ describe('choosing eCash coupons', () => {
     const answer = { result: 0, qr_code: 'SORVIA-ECASH:1', name_eng: 'HK$450 eCash' };
     await api.answer('get_coupon_qr_code_for_selection', answer);
     expect(currentRoute()).toBe('CouponCashCouponQRCode');
-    expect(currentParams()).toEqual({ coupon: answer });
+    expect(currentParams()).toEqual({ coupon: readCombinedCoupon(answer) });
   });
 
   it('an answer without a code shows the standard message and stays', async () => {
@@ -298,7 +299,7 @@ describe('choosing eCash coupons', () => {
   it('the QR screen names the selection and its Staff Only calls nothing', async () => {
     await renderScreen(CouponCashCouponQRCodeScreen, {
       route: 'CouponCashCouponQRCode',
-      params: { coupon: { result: 0, qr_code: 'SORVIA-ECASH:9', name_eng: 'HK$50 eCash (1 coupon)' } },
+      params: { coupon: readCombinedCoupon({ qr_code: 'SORVIA-ECASH:9', name_eng: 'HK$50 eCash (1 coupon)' }) },
       state: SIGNED_IN,
     });
     expect(screen.getByText('HK$50 eCash (1 coupon)')).toBeTruthy();

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { ApiClient } from '../../api';
+import { readStampCard } from '../../api/records';
 import { AppConfig } from '../../core/config/AppConfig';
 import type { ServerRecord } from '../../core/store/types';
 import { failure, fakePipeline, renderScreen, type FakePipeline, type TestState } from '../../test';
@@ -90,7 +91,7 @@ describe('the stamp list', () => {
 });
 
 describe('a stamp card', () => {
-  const open = (stampData: ServerRecord = STAMP) => renderScreen(StampCardScreen, { route: 'StampCard', params: { stampData }, state: MEMBER });
+  const open = (stampData: ServerRecord = STAMP) => renderScreen(StampCardScreen, { route: 'StampCard', params: { stampData: readStampCard(stampData) }, state: MEMBER });
   /** The wait after a dialog closes, on the real clock. */
   const afterDialog = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 550)));
   const backPresses: (() => boolean | null | undefined)[] = [];

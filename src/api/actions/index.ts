@@ -8,7 +8,7 @@ export {
   resetPromotionSlides,
   setUnreadMessageCount,
 } from './appData';
-export { resetTicket, saveTicket } from './ticket';
+export { currentTicketOf, resetTicket, saveTicket } from './ticket';
 export {
   getMemberCouponsList,
   getMemberDetail,

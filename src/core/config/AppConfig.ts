@@ -200,6 +200,8 @@ export const AppConfig = {
   ContactUsAddress: settings.contactUsAddress,
   ContactUsAddressLatitude: settings.contactUsAddressLatitude,
   ContactUsAddressLongitude: settings.contactUsAddressLongitude,
+  MAPS_BASE_URL: settings.mapsBaseUrl,
+  MAP_TILES: { urlTemplate: settings.mapTilesUrl, attribution: settings.mapTilesAttribution },
 } as const;
 
 export default AppConfig;

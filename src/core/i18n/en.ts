@@ -573,6 +573,17 @@ export const enExtra = {
     related_link: 'Related link: {{url}}',
   },
   // Texts of the screens in src/content/store and src/content/queuing.
+  _store: {
+    map: 'Store map',
+    zoom_in: 'Zoom in',
+    zoom_out: 'Zoom out',
+    open_map: 'Open the map of {{name}}',
+    call: 'Call {{number}}',
+    link_unavailable: 'This address cannot be opened on this device:\n{{address}}',
+  },
+  _queuing: {
+    close: 'Close',
+  },
   // Texts of the screens in src/content/product and src/content/contact.
   _product: {
     picture: 'Picture {{number}} of {{count}}',

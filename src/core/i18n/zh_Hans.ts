@@ -571,6 +571,17 @@ export const zh_HansExtra: ExtraTranslations = {
     related_link: '相关连结：{{url}}',
   },
   // Texts of the screens in src/content/store and src/content/queuing.
+  _store: {
+    map: '店铺地图',
+    zoom_in: '放大',
+    zoom_out: '缩小',
+    open_map: '开启{{name}}的地图',
+    call: '致电 {{number}}',
+    link_unavailable: '此装置无法开启以下地址：\n{{address}}',
+  },
+  _queuing: {
+    close: '关闭',
+  },
   // Texts of the screens in src/content/product and src/content/contact.
   _product: {
     picture: '第 {{number}} 张图片，共 {{count}} 张',

@@ -571,6 +571,17 @@ export const zh_HantExtra: ExtraTranslations = {
     related_link: '相關連結：{{url}}',
   },
   // Texts of the screens in src/content/store and src/content/queuing.
+  _store: {
+    map: '店舖地圖',
+    zoom_in: '放大',
+    zoom_out: '縮小',
+    open_map: '開啟{{name}}的地圖',
+    call: '致電 {{number}}',
+    link_unavailable: '此裝置無法開啟以下地址：\n{{address}}',
+  },
+  _queuing: {
+    close: '關閉',
+  },
   // Texts of the screens in src/content/product and src/content/contact.
   _product: {
     picture: '第 {{number}} 張圖片，共 {{count}} 張',

@@ -13,7 +13,3 @@ export const RegistrationMobile = placeholderScreen('RegistrationMobile');
 export const RegistrationVerify = placeholderScreen('RegistrationVerify');
 export const RegistrationStart = placeholderScreen('RegistrationStart');
 export const RegistrationForm = placeholderScreen('RegistrationForm');
-export const StoreIndex = placeholderScreen('StoreIndex');
-export const StoreDetails = placeholderScreen('StoreDetails');
-export const Queuing = placeholderScreen('Queuing');
-export const Ticket = placeholderScreen('Ticket');
