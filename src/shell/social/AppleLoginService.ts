@@ -14,7 +14,7 @@ async function run(success: (profile: AppleProfile) => void): Promise<void> {
     return;
   }
   if (!response.identityToken) {
-    alertText('Apple ID fail');
+    alertText(t('_social.apple_id_fail'));
     return;
   }
   let authorised = false;
