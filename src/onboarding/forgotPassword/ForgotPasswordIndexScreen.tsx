@@ -73,7 +73,7 @@ export default function ForgotPasswordIndexScreen({ navigation }: Props) {
           onOtherCodeChange={setCountryCodeOther}
           placeholder={`* ${t('country_code')}`}
           prompt={t('country_code')}
-          next={mobileInput}
+          nextField={mobileInput}
           style={styles.flex}
           otherStyle={styles.otherCode}
         />

@@ -241,7 +241,7 @@ export default function LoginScreen({ navigation }: Props) {
                 onOtherCodeChange={setCountryCodeOther}
                 placeholder={`* ${t('input_placeholder.country_code')}`}
                 prompt={t('_dropdown_please_select')}
-                next={mobileInput}
+                nextField={mobileInput}
                 style={styles.flex}
                 otherStyle={styles.otherCode}
               />

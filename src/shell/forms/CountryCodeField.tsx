@@ -20,7 +20,7 @@ export interface CountryCodeFieldProps {
   placeholder: string;
   prompt: string;
   /** the field the typed code moves on to (the mobile number) */
-  next: RefObject<TextInput | null>;
+  nextField: RefObject<TextInput | null>;
   /** size and place of the typed-code box beside the list */
   otherStyle: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
@@ -39,7 +39,7 @@ export function CountryCodeField({
   onOtherCodeChange,
   placeholder,
   prompt,
-  next,
+  nextField,
   otherStyle,
   style,
 }: CountryCodeFieldProps) {
@@ -64,7 +64,7 @@ export function CountryCodeField({
             placeholder={t('input_placeholder.country_code')}
             accessibilityLabel={t('input_placeholder.country_code')}
             keyboardType="phone-pad"
-            nextField={next}
+            nextField={nextField}
             style={CommonStyles.textInputCenter}
           />
         </View>
