@@ -1,8 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { Store } from '../../api/records';
+import type { CombinedCoupon, Coupon, StampCard, Store } from '../../api/records';
 import type { ServerRecord } from '../../core/store';
-import type { CombinedCoupon, Coupon, StampCard } from '../../api/records';
 
 /** An identifier as the server sends it (lists carry numbers or texts; links always carry text). */
 export type ServerId = string | number;
