@@ -566,6 +566,12 @@ export const enExtra = {
   // Texts of the screens in src/content/store and src/content/queuing.
   // Texts of the screens in src/content/product and src/content/contact.
   // Texts of shared screen pieces in src/shell.
+  // Texts of the member card in src/account/myAccount.
+  _my_account: {
+    offline: 'Offline.',
+    offline_since: 'Offline. Last updated {{time}}.',
+    show_number_to_staff: 'Please show this membership number to our staff.',
+  },
 };
 
 export type ListedTranslations = typeof enListed;

@@ -564,6 +564,12 @@ export const zh_HantExtra: ExtraTranslations = {
   // Texts of the screens in src/content/store and src/content/queuing.
   // Texts of the screens in src/content/product and src/content/contact.
   // Texts of shared screen pieces in src/shell.
+  // Texts of the member card in src/account/myAccount.
+  _my_account: {
+    offline: '離線中。',
+    offline_since: '離線中，最後更新於{{time}}。',
+    show_number_to_staff: '請向店員出示此會員號碼。',
+  },
 };
 
 export const zh_Hant = buildTable(zh_HantListed, zh_HantExtra);
