@@ -252,7 +252,7 @@ export async function handleDev(ctx: Context, req: IncomingMessage, res: ServerR
         }
         const purchase = ctx.db.prepare(`INSERT INTO transactions (member_id, invoice_number, branch_number, create_time, member_type, amount,
           earn_point_amount, point_earned, point_redeemed, point_balance) VALUES (?, ?, ?, ?, ?, ?, ?, ?, 0, ?)`);
-        const line = ctx.db.prepare('INSERT INTO transaction_lines (transaction_id, product_code, size, color, quantity, amount) VALUES (?, ?, ?, 1, ?, ?)');
+        const line = ctx.db.prepare('INSERT INTO transaction_lines (transaction_id, product_code, size, color, quantity, amount) VALUES (?, ?, ?, ?, 1, ?)');
         const balance = (ctx.db.prepare('SELECT bonus FROM members WHERE id = ?').get(member.id) as { bonus: number }).bonus;
         const stamp = randomBytes(3).toString('hex');
         for (let i = 0; i < purchases && branches.length > 0; i += 1) {
