@@ -11,7 +11,7 @@ import type DrawerNavigatorScreen from '../navigation/DrawerNavigator';
 import { applyLocale } from '../../shell/navigation/documentLanguage';
 import { linking } from '../../shell/navigation/linking';
 import type { RootParamList } from '../../shell/navigation/types';
-import AppUsageTCScreen from '../startup/AppUsageTCScreen';
+import type AppUsageTCScreenType from '../startup/AppUsageTCScreen';
 import WelcomeScreen from '../startup/WelcomeScreen';
 import { getAppStore } from '../../core/store';
 import { installNavigationHook } from './navigationHook';
@@ -28,6 +28,12 @@ installNavigationHook(navigationRef);
 function loadDrawer(): typeof DrawerNavigatorScreen {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   return (require('../navigation/DrawerNavigator') as { default: typeof DrawerNavigatorScreen }).default;
+}
+
+/** The terms screen, shown on a first start only: evaluated when it is first shown. */
+function loadAppUsageTC(): typeof AppUsageTCScreenType {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('../startup/AppUsageTCScreen') as { default: typeof AppUsageTCScreenType }).default;
 }
 
 /** Evaluates the drawer once the first frame of the splash is on screen. */
@@ -89,7 +95,7 @@ export default function Root() {
             >
               <RootSwitch.Screen name="Welcome" component={WelcomeScreen} />
               <RootSwitch.Screen name="Drawer" getComponent={loadDrawer} />
-              <RootSwitch.Screen name="AppUsageTC" component={AppUsageTCScreen} />
+              <RootSwitch.Screen name="AppUsageTC" getComponent={loadAppUsageTC} />
             </RootSwitch.Navigator>
           </NavigationContainer>
           <PlatformAlertHost />
