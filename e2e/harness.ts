@@ -11,9 +11,8 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
-
 import jsQR from 'jsqr';
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { resolveSettings } from '../src/core/config/settings';
@@ -43,14 +42,21 @@ export interface Sandbox {
   close(): Promise<void>;
 }
 
+/** Settings of a journey's sandbox beyond the defaults. */
 export interface SandboxOptions {
   /** serve the web build with the features that are off by default switched on */
   flags?: boolean;
-  /** settings of the sandbox server (a short code lifetime, no wait between codes) */
+  /** settings of the sandbox server (a short code lifetime, `latestVersion`, `homePopup`, ...) */
   sandbox?: StartOptions['sandbox'];
+  /** build settings laid over the environment (`SORVIA_APP_DOWNLOAD_LINK`, ...) */
+  env?: Record<string, string | undefined>;
 }
 
-/** Starts a sandbox server with freshly seeded data, on a port of its own. */
+/**
+ * Starts a sandbox server with freshly seeded data, on a port of its own. The home popup
+ * messages are left out of the app data unless a journey asks for them, so that they do not
+ * cover the first screen of every journey.
+ */
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const webDir = options.flags ? FLAGS_WEB_DIR : WEB_DIR;
   if (!existsSync(path.join(webDir, 'index.html'))) {
@@ -61,7 +67,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     );
   }
   const dataDir = mkdtempSync(path.join(tmpdir(), 'sorvia-journey-'));
-  const server = await startServer({ port: 0, dataDir, webDir, reset: true, quiet: true, sandbox: options.sandbox });
+  const server = await startServer({
+    port: 0,
+    dataDir,
+    webDir,
+    reset: true,
+    quiet: true,
+    sandbox: { homePopup: false, ...options.sandbox },
+    env: options.env ? { ...process.env, ...options.env } : undefined,
+  });
   return {
     url: server.url,
     dataDir,
@@ -204,6 +218,21 @@ export function assertNoPersonalData(addresses: string[], ...personal: string[])
   }
 }
 
+/** A JSON answer of the sandbox, as the page received it. */
+export type Answer = Record<string, unknown>;
+
+/** The route name the app shows now (test-server builds carry the navigation hook). */
+export async function currentRoute(page: Page): Promise<string | undefined> {
+  return (await page.evaluate(() => globalThis.__sorviaNavigation?.route())) ?? undefined;
+}
+
+/** Moves to a route by its name through the app's navigation hook; false when the app does not know it. */
+export async function goTo(page: Page, route: string, params?: object): Promise<boolean> {
+  const moved = await page.evaluate(([name, given]) => globalThis.__sorviaNavigation?.navigate(name as string, given as object | undefined) ?? null, [route, params] as const);
+  if (moved === null) throw new Error('the page has no navigation hook (a production build?)');
+  return moved;
+}
+
 /** The push state the web push service keeps in the page (token, topics, app badge), or null. */
 export async function pushState(page: Page): Promise<{ token: string | null; topics: string[]; badge: number } | null> {
   return page.evaluate(() => {
@@ -319,7 +348,10 @@ export async function decodeQRCode(element: Locator): Promise<string | undefined
 /**
  * Runs a journey with a sandbox and a browser of its own, and closes both whatever happens.
  */
-export async function withSandbox<T>(run: (sandbox: Sandbox, browser: Browser) => Promise<T>, options: SandboxOptions = {}): Promise<T> {
+export async function withSandbox<T>(
+  run: (sandbox: Sandbox, browser: Browser) => Promise<T>,
+  options: SandboxOptions = {},
+): Promise<T> {
   const sandbox = await startSandbox(options);
   const browser = await launchBrowser();
   try {

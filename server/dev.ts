@@ -1,8 +1,8 @@
 /**
  * Development endpoints (loopback only): the outbox of codes the sandbox "sent", the push
  * console and stream, sandbox social sign-in, receipts to scan, the till's coupon scanner, a
- * member's app settings as the app last sent them, and more coupons and purchases for a member
- * (long lists to measure).
+ * member's app settings as the app last sent them, the messages of the contact form, and more
+ * coupons and purchases for a member (long lists to measure).
  */
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -118,7 +118,9 @@ export async function handleDev(ctx: Context, req: IncomingMessage, res: ServerR
           'GET /dev/social/identities?provider=...',
           'POST /dev/receipt',
           'POST /dev/coupon/scan',
+          'POST /dev/queue/call',
           'GET /dev/member/settings?number=...',
+          'GET /dev/contact-messages',
           'POST /dev/member/fill',
         ],
       });
@@ -219,6 +221,24 @@ export async function handleDev(ctx: Context, req: IncomingMessage, res: ServerR
       })();
       return sendJson(res, { used });
     }
+    case 'POST /dev/queue/call': {
+      // the shop calls its next numbers: every line moves on by `count`, past its last ticket too
+      const b = await body();
+      const branch = str(b?.branch_number, 20);
+      if (!ctx.db.prepare('SELECT id FROM branches WHERE number = ?').get(branch)) return sendJson(res, { error: 'unknown branch_number' }, 400);
+      const count = b?.count === undefined ? 1 : Number(b.count);
+      if (!Number.isInteger(count) || count < 1 || count > 1000) return sendJson(res, { error: 'count must be a whole number from 1 to 1000' }, 400);
+      const lines = ctx.db.prepare('SELECT id, prefix, current_number, next_number FROM queue_lines WHERE branch_number = ?').all(branch) as Row[];
+      const called = ctx.db.transaction(() =>
+        lines.map((line) => {
+          const current = Number(line.current_number) + count;
+          const next = Math.max(Number(line.next_number), current + 1);
+          ctx.db.prepare('UPDATE queue_lines SET current_number = ?, next_number = ?, updated_at = ? WHERE id = ?').run(current, next, ctx.now(), line.id);
+          return { prefix: line.prefix, current_number: current, next_number: next };
+        }),
+      )();
+      return sendJson(res, { branch_number: branch, lines: called });
+    }
     case 'GET /dev/member/settings': {
       const number = (url.searchParams.get('number') ?? '').trim();
       if (!number) return sendJson(res, { error: 'number (a membership number) is required' }, 400);
@@ -227,6 +247,10 @@ export async function handleDev(ctx: Context, req: IncomingMessage, res: ServerR
         | undefined;
       if (!member) return sendJson(res, { error: 'no member has this number' }, 404);
       return sendJson(res, { notification: member.notification, language: member.language });
+    }
+    case 'GET /dev/contact-messages': {
+      const rows = ctx.db.prepare('SELECT id, member_id, name, email, phone, type, content, lang, created_at FROM contact_messages ORDER BY id').all() as Row[];
+      return sendJson(res, { messages: rows });
     }
     case 'POST /dev/member/fill': {
       const b = await body();

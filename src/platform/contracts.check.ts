@@ -41,14 +41,26 @@ import type * as locale from './locale';
 import type * as localeNative from './locale/index.native';
 import type * as localeWeb from './locale/index.web';
 import type { LocaleModule } from './locale/types';
+import type * as map from './map';
+import type * as mapNative from './map/index.native';
+import type * as mapWeb from './map/index.web';
+import type { MapModule } from './map/types';
 import type * as network from './network';
 import type * as networkNative from './network/index.native';
 import type * as networkWeb from './network/index.web';
 import type { NetworkModule } from './network/types';
+import type * as processService from './process';
+import type * as processNative from './process/index.native';
+import type * as processWeb from './process/index.web';
+import type { ProcessModule } from './process/types';
 import type * as push from './push';
 import type * as pushNative from './push/index.native';
 import type * as pushWeb from './push/index.web';
 import type { PushModule } from './push/types';
+import type * as share from './share';
+import type * as shareNative from './share/index.native';
+import type * as shareWeb from './share/index.web';
+import type { ShareModule } from './share/types';
 import type * as storage from './storage';
 import type * as storageNative from './storage/index.native';
 import type * as storageWeb from './storage/index.web';
@@ -90,8 +102,11 @@ export const platformContracts: {
   launchscreen: Service<typeof launchscreen, typeof launchscreenWeb, typeof launchscreenNative, LaunchScreenModule>;
   linking: Service<typeof linking, typeof linkingWeb, typeof linkingNative, LinkingModule>;
   locale: Service<typeof locale, typeof localeWeb, typeof localeNative, LocaleModule>;
+  map: Service<typeof map, typeof mapWeb, typeof mapNative, MapModule>;
   network: Service<typeof network, typeof networkWeb, typeof networkNative, NetworkModule>;
+  process: Service<typeof processService, typeof processWeb, typeof processNative, ProcessModule>;
   push: Service<typeof push, typeof pushWeb, typeof pushNative, PushModule>;
+  share: Service<typeof share, typeof shareWeb, typeof shareNative, ShareModule>;
   storage: Service<typeof storage, typeof storageWeb, typeof storageNative, StorageModule>;
   webview: Service<typeof webview, typeof webviewWeb, typeof webviewNative, WebViewModule>;
   apple: Service<typeof apple, typeof appleWeb, typeof appleNative, AppleSignInModule>;
@@ -110,8 +125,11 @@ export const platformContracts: {
   launchscreen: [true, true, true],
   linking: [true, true, true],
   locale: [true, true, true],
+  map: [true, true, true],
   network: [true, true, true],
+  process: [true, true, true],
   push: [true, true, true],
+  share: [true, true, true],
   storage: [true, true, true],
   webview: [true, true, true],
   apple: [true, true, true],

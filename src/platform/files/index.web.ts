@@ -9,12 +9,15 @@ export type * from './types';
  */
 export const fileService: FileService = {
   async downloadToDocuments(url, fileName) {
+    return (await fileService.download(url, fileName)).uri;
+  },
+  async download(url, fileName) {
     if (!isHttpUrl(url)) throw new Error('Only http(s) addresses are downloaded');
     if (!isPlainFileName(fileName)) throw new Error('Not a plain file name');
     const response = await fetch(url);
     if (!response.ok) throw new Error(`Download failed with status ${response.status}`);
     const blob = await response.blob();
-    return URL.createObjectURL(blob);
+    return { uri: URL.createObjectURL(blob), type: blob.type };
   },
   async deleteFile(localUrl) {
     if (localUrl.startsWith('blob:')) URL.revokeObjectURL(localUrl);

@@ -4,8 +4,6 @@
  */
 import { placeholderScreen } from './PlaceholderScreen';
 
-export const HomeIndex = placeholderScreen('HomeIndex');
-export const HomeNews = placeholderScreen('HomeNews');
 export const FirstTimeLoginIndex = placeholderScreen('FirstTimeLoginIndex');
 export const FirstTimeLoginStart = placeholderScreen('FirstTimeLoginStart');
 export const FirstTimeLoginForm = placeholderScreen('FirstTimeLoginForm');
@@ -15,16 +13,3 @@ export const RegistrationMobile = placeholderScreen('RegistrationMobile');
 export const RegistrationVerify = placeholderScreen('RegistrationVerify');
 export const RegistrationStart = placeholderScreen('RegistrationStart');
 export const RegistrationForm = placeholderScreen('RegistrationForm');
-export const InboxIndex = placeholderScreen('InboxIndex');
-export const News = placeholderScreen('News');
-export const PersonalMessage = placeholderScreen('PersonalMessage');
-export const StoreIndex = placeholderScreen('StoreIndex');
-export const StoreDetails = placeholderScreen('StoreDetails');
-export const Queuing = placeholderScreen('Queuing');
-export const Ticket = placeholderScreen('Ticket');
-export const ProductIndex = placeholderScreen('ProductIndex');
-export const ProductCategory = placeholderScreen('ProductCategory');
-export const ProductList = placeholderScreen('ProductList');
-export const ProductDetails = placeholderScreen('ProductDetails');
-export const ContactUs = placeholderScreen('ContactUs');
-export const Tips = placeholderScreen('Tips');
