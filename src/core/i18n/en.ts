@@ -609,6 +609,12 @@ export const enExtra = {
     facebook_error_detail: 'facebook error: {{error}}',
     apple_id_fail: 'Apple ID fail',
   },
+  // Texts of the member card in src/account/myAccount.
+  _my_account: {
+    offline: 'Offline.',
+    offline_since: 'Offline. Last updated {{time}}.',
+    show_number_to_staff: 'Please show this membership number to our staff.',
+  },
 };
 
 export type ListedTranslations = typeof enListed;

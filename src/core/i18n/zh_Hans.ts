@@ -607,6 +607,12 @@ export const zh_HansExtra: ExtraTranslations = {
     facebook_error_detail: 'Facebook错误：{{error}}',
     apple_id_fail: 'Apple ID错误',
   },
+  // Texts of the member card in src/account/myAccount.
+  _my_account: {
+    offline: '离线中。',
+    offline_since: '离线中，最后更新于{{time}}。',
+    show_number_to_staff: '请向店员出示此会员号码。',
+  },
 };
 
 export const zh_Hans = buildTable(zh_HansListed, zh_HansExtra);
