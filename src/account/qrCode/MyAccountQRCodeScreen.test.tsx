@@ -5,7 +5,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import type { MemberRecord } from '../../core/store';
 import { fakeQRReader } from '../../platform/qrreader/fake';
 import { failure, fakePipeline, renderScreen, transportError, type FakePipeline, type TestLanguage } from '../../test';
-import MyAccountQRCodeScreen from './MyAccountQRCodeScreen';
+import MyAccountQRCodeScreen, { EMPTY_QR_CODE_MESSAGE } from './MyAccountQRCodeScreen';
 
 jest.mock('../../platform/qrreader', () => jest.requireActual('../../platform/qrreader/fake'));
 jest.mock('../../platform/analytics', () => ({
@@ -174,13 +174,10 @@ describe('MyAccountQRCode', () => {
     expect(api.sentTo('member_record_transaction')).toHaveLength(1);
   });
 
-  it.each([
-    ['en', 'The content of QR Code is empty.'],
-    ['zh_Hant', 'QR Code內容為空。'],
-  ] as const)('says an empty read is empty in %s, and sends nothing', async (language, message) => {
-    await open(VIP, 0, language);
+  it('says an empty read is empty, in English in every language, and sends nothing', async () => {
+    await open(VIP, 0, 'zh_Hant');
     await act(async () => fakeQRReader.read(''));
-    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByText(EMPTY_QR_CODE_MESSAGE)).toBeTruthy();
     expect(fakeQRReader.isOn).toBe(false);
     expect(api.sentTo('member_record_transaction')).toHaveLength(0);
   });

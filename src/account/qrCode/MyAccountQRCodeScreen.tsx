@@ -24,6 +24,9 @@ import { useAppActive } from './useAppActive';
 
 type Props = StackScreenProps<MyAccountStackParamList, 'MyAccountQRCode'>;
 
+/** The message of an empty read: the same English text in every language. */
+export const EMPTY_QR_CODE_MESSAGE = 'The content of QR Code is empty.';
+
 const SCAN_AREA = ScreenMetrics.Screen_Width * 0.54;
 const SCAN_IMAGE = px2dp(345);
 const MEMBER_QR_SIZE = 155;
@@ -137,7 +140,7 @@ export default function MyAccountQRCodeScreen({ navigation, route }: Props) {
       }
       if (recording.current) return;
       if (text === '') {
-        showMessage('', t('_qr_code.empty_code'));
+        showMessage('', EMPTY_QR_CODE_MESSAGE);
         return;
       }
       recording.current = true;

@@ -549,7 +549,6 @@ export const enExtra = {
     receipt_code: 'Receipt code',
     receipt_code_placeholder: 'Type or paste the code',
     record_receipt: 'Record receipt',
-    empty_code: 'The content of QR Code is empty.',
   },
   // Texts of the screens in src/account/coupon, gift and stamp.
   _coupon: {
@@ -602,12 +601,6 @@ export const enExtra = {
   _share: {
     copied: 'The text has been copied.',
     email: 'Email',
-  },
-  _social: {
-    login_fail: 'Login fail',
-    facebook_error: 'Facebook error',
-    facebook_error_detail: 'facebook error: {{error}}',
-    apple_id_fail: 'Apple ID fail',
   },
   // Texts of the member card in src/account/myAccount.
   _my_account: {

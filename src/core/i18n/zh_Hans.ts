@@ -547,7 +547,6 @@ export const zh_HansExtra: ExtraTranslations = {
     receipt_code: '收据编号',
     receipt_code_placeholder: '输入或贴上编号',
     record_receipt: '记录收据',
-    empty_code: 'QR Code内容为空。',
   },
   // Texts of the screens in src/account/coupon, gift and stamp.
   _coupon: {
@@ -600,12 +599,6 @@ export const zh_HansExtra: ExtraTranslations = {
   _share: {
     copied: '已复制文字。',
     email: '电邮',
-  },
-  _social: {
-    login_fail: '登入失败',
-    facebook_error: 'Facebook错误',
-    facebook_error_detail: 'Facebook错误：{{error}}',
-    apple_id_fail: 'Apple ID错误',
   },
   // Texts of the member card in src/account/myAccount.
   _my_account: {

@@ -547,7 +547,6 @@ export const zh_HantExtra: ExtraTranslations = {
     receipt_code: '收據編號',
     receipt_code_placeholder: '輸入或貼上編號',
     record_receipt: '記錄收據',
-    empty_code: 'QR Code內容為空。',
   },
   // Texts of the screens in src/account/coupon, gift and stamp.
   _coupon: {
@@ -600,12 +599,6 @@ export const zh_HantExtra: ExtraTranslations = {
   _share: {
     copied: '已複製文字。',
     email: '電郵',
-  },
-  _social: {
-    login_fail: '登入失敗',
-    facebook_error: 'Facebook錯誤',
-    facebook_error_detail: 'Facebook錯誤：{{error}}',
-    apple_id_fail: 'Apple ID錯誤',
   },
   // Texts of the member card in src/account/myAccount.
   _my_account: {

@@ -14,7 +14,7 @@ async function run(success: (profile: AppleProfile) => void): Promise<void> {
     return;
   }
   if (!response.identityToken) {
-    alertText(t('_social.apple_id_fail'));
+    alertText('Apple ID fail');
     return;
   }
   let authorised = false;

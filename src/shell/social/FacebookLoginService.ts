@@ -33,7 +33,7 @@ async function run(success: (profile: FacebookProfile) => void): Promise<void> {
   try {
     cancelled = (await facebookLogin.logInWithPermissions(PERMISSIONS)).isCancelled;
   } catch (error) {
-    alertText(t('_social.login_fail'), t('_social.facebook_error_detail', { error: errorText(error) }));
+    alertText('Login fail', `facebook error: ${errorText(error)}`);
     return;
   }
   if (cancelled) {
@@ -49,7 +49,7 @@ async function run(success: (profile: FacebookProfile) => void): Promise<void> {
     profile = { ...token, ...pickGraphFields(answer) };
   } catch (error) {
     log('facebook graph request failed', errorText(error));
-    alertText(t('_social.facebook_error'), t('fetch_error.default'));
+    alertText('Facebook error', t('fetch_error.default'));
     return;
   }
   success(profile);

@@ -1,5 +1,4 @@
 import { Translator } from '../../core/i18n';
-import { zh_Hant } from '../../core/i18n/zh_Hant';
 import { showPlatformAlert } from '../../platform/alert';
 import type { FakeFacebookLogin } from '../../platform/social/facebook/fake';
 import { AppleLoginService } from './AppleLoginService';
@@ -97,16 +96,12 @@ describe('FacebookLoginService.login', () => {
     expect(alertButtons()).toEqual([['OK']]);
   });
 
-  it.each<[string, (fake: FakeFacebookLogin) => void, string]>([
-    ['cancel', (fake) => (fake.loginOutcome = { isCancelled: true }), 'Facebook 登入已取消'],
-    ['failed login', (fake) => (fake.loginOutcome = new Error('boom')), '登入失敗 | Facebook錯誤：boom'],
-    ['failed Graph request', (fake) => (fake.graphOutcome = new Error('graph down')), `Facebook錯誤 | ${zh_Hant.fetch_error.default}`],
-  ])('shows the %s message in Traditional Chinese, with a button that closes it', async (_name, arrange, shown) => {
+  it('shows the cancel message in Traditional Chinese, with a button that closes it', async () => {
     Translator.locale = 'zh_Hant';
-    arrange(facebook);
+    facebook.loginOutcome = { isCancelled: true };
     FacebookLoginService.login(jest.fn());
     await settle();
-    expect(alertTexts()).toEqual([shown]);
+    expect(alertTexts()).toEqual(['Facebook 登入已取消']);
     // an Android alert without buttons cannot be dismissed
     expect(alertButtons()).toEqual([['確定']]);
   });
@@ -211,14 +206,6 @@ describe('AppleLoginService.login', () => {
     expect(success).not.toHaveBeenCalled();
     expect(alertTexts()).toEqual(shown);
     expect(alertButtons()).toEqual(shown.map(() => ['OK']));
-  });
-
-  it('says a missing identity token in Traditional Chinese', async () => {
-    Translator.locale = 'zh_Hant';
-    apple.signInWithApple.mockResolvedValue({ ...response, identityToken: null });
-    AppleLoginService.login(jest.fn());
-    await settle();
-    expect(alertTexts()).toEqual(['Apple ID錯誤']);
   });
 
   it('does nothing where the device has no Sign in with Apple', async () => {
