@@ -81,11 +81,11 @@ describe('MyAccountQRCode', () => {
       { scanner: '請於結賬後7天內\n掃描收據上的QR Code儲存消費額', member: '請掃描你的會員QR Code以\n儲存消費額' },
     ],
     [
-      'a VIP in Simplified Chinese (no Simplified name sent): Simplified instructions and no name',
+      'a VIP in Simplified Chinese: English instructions and no name',
       VIP,
       'zh_Hans' as const,
       { tab: '储积分', balanceLabel: '积分', balance: '1280积分', caption: '按此储分', name: '', profileTab: '会员资料' },
-      { scanner: '请于结账后7天内\n扫描收据上的QR Code储存积分', member: '请扫描你的会员QR Code以\n储存积分' },
+      { scanner: 'Please scan this QR code from\nyour receipt within 7 days after\nyour transaction to SAVE your points.', member: 'Please scan this QR code to\nto SAVE your points.' },
     ],
   ])('shows %s the texts of their member type', async (_name, member, language, shown, instructions) => {
     await open(member, 0, language);

@@ -1,7 +1,7 @@
 /**
  * The instructions under the scanner and under the member QR code. They are fixed texts of the
- * screen, in Traditional or Simplified Chinese or else in English, with the word "SAVE" / "儲存"
- * drawn apart from the text around it.
+ * screen, in Traditional Chinese or else in English (Simplified Chinese shows the English), with
+ * the word "SAVE" / "儲存" drawn apart from the text around it.
  */
 import type { Locale } from '../../core/i18n';
 
@@ -19,13 +19,6 @@ export function instructionsFor(locale: Locale, tab: InstructionTab, vip: boolea
       lead: tab === 'scanner' ? '請於結賬後7天內\n掃描收據上的QR Code' : '請掃描你的會員QR Code以\n',
       save: '儲存',
       tail: vip ? '積分' : '消費額',
-    };
-  }
-  if (locale === 'zh_Hans') {
-    return {
-      lead: tab === 'scanner' ? '请于结账后7天内\n扫描收据上的QR Code' : '请扫描你的会员QR Code以\n',
-      save: '储存',
-      tail: vip ? '积分' : '消费额',
     };
   }
   return {
