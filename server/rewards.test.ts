@@ -331,3 +331,38 @@ describe('refused input', () => {
     expect(answer).toMatchObject({ result: 1000, alert_eng: expect.stringMatching(reason), alert_cht: expect.any(String), alert_chs: expect.any(String) });
   });
 });
+
+describe('long lists for measuring', () => {
+  it('fills a member with valid coupons and purchases spread over the months asked for', async () => {
+    const c = await member('91234567');
+    const valid = async () => ((await c.call('get_member_coupons_list')).data as { valid: unknown[] }).valid.length;
+    const history = async () => {
+      const today = new Date(sbx.clock.now);
+      const from = new Date(today.getFullYear(), today.getMonth() - 35, 1);
+      const pad = (n: number) => String(n).padStart(2, '0');
+      const answer = await c.call('get_member_transaction_list', {
+        start_time: `${from.getFullYear()}-${pad(from.getMonth() + 1)}-01`,
+        end_time: `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`,
+      });
+      return (answer.data as { transaction: { visit_time: string }[] }).transaction;
+    };
+    const [coupons, purchases] = [await valid(), (await history()).length];
+    const { status, json } = await c.dev('POST', '/dev/member/fill', { number: 'F20230518', coupons: 50, transactions: 120, months: 35 });
+    expect([status, json]).toEqual([200, { coupons: 50, transactions: 120 }]);
+    expect(await valid()).toBe(coupons + 50);
+    const rows = await history();
+    expect(rows).toHaveLength(purchases + 120);
+    const months = new Set(rows.map((row) => row.visit_time.slice(0, 7)));
+    expect(months.size).toBeGreaterThanOrEqual(34);
+  });
+
+  it.each([
+    [{ number: 'F20230518', coupons: -1 }, 400],
+    [{ number: 'F20230518', transactions: 2.5 }, 400],
+    [{ number: 'F20230518', months: 0 }, 400],
+    [{ number: 'NOBODY', coupons: 1 }, 404],
+  ])('refuses %j with %i', async (fill, expected) => {
+    const c = await member('91234567');
+    expect((await c.dev('POST', '/dev/member/fill', fill)).status).toBe(expected);
+  });
+});

@@ -602,6 +602,12 @@ export const enExtra = {
     copied: 'The text has been copied.',
     email: 'Email',
   },
+  // Texts of the member card in src/account/myAccount.
+  _my_account: {
+    offline: 'Offline.',
+    offline_since: 'Offline. Last updated {{time}}.',
+    show_number_to_staff: 'Please show this membership number to our staff.',
+  },
 };
 
 export type ListedTranslations = typeof enListed;

@@ -600,6 +600,12 @@ export const zh_HansExtra: ExtraTranslations = {
     copied: '已复制文字。',
     email: '电邮',
   },
+  // Texts of the member card in src/account/myAccount.
+  _my_account: {
+    offline: '离线中。',
+    offline_since: '离线中，最后更新于{{time}}。',
+    show_number_to_staff: '请向店员出示此会员号码。',
+  },
 };
 
 export const zh_Hans = buildTable(zh_HansListed, zh_HansExtra);

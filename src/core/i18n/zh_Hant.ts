@@ -600,6 +600,12 @@ export const zh_HantExtra: ExtraTranslations = {
     copied: '已複製文字。',
     email: '電郵',
   },
+  // Texts of the member card in src/account/myAccount.
+  _my_account: {
+    offline: '離線中。',
+    offline_since: '離線中，最後更新於{{time}}。',
+    show_number_to_staff: '請向店員出示此會員號碼。',
+  },
 };
 
 export const zh_Hant = buildTable(zh_HantListed, zh_HantExtra);

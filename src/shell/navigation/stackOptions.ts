@@ -22,6 +22,10 @@ export const stackScreenOptions: StackNavigationOptions = {
   gestureEnabled: false,
   transitionSpec: { open: instant, close: instant },
   cardStyleInterpolator: CardStyleInterpolators.forNoAnimation,
+  // In a browser a stack that fills the page lets its screen grow past the window for the page to
+  // scroll; the page does not scroll here, so the screen keeps the window's height and its own
+  // lists and scroll views scroll between the header and the footer, as on a phone.
+  cardStyle: { flex: 1 },
 };
 
 /**
