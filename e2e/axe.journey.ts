@@ -178,11 +178,48 @@ const VISITOR_SCREENS = ['InboxIndex', 'StoreIndex', 'ProductIndex', 'ContactUs'
 const MEMBER_SCREENS = ['MyAccountQRCode', 'TransactionHistory', 'InboxIndex', 'CouponIndex', 'GiftRedemption', 'SettingsIndex'];
 
 for (const language of ['en', 'zh_Hant'] as const satisfies readonly Language[]) {
-  test(`the app-usage terms pass axe in ${language}`, { timeout: 60_000 }, async () => {
-    await withApp({ stored: { settings: { language } }, locale: BROWSER_LOCALE[language] }, async ({ page }) => {
+  test(`a first start's language chooser and the app-usage terms pass axe in ${language}`, { timeout: 60_000 }, async () => {
+    await withApp({ locale: BROWSER_LOCALE[language] }, async ({ page }) => {
       const problems: string[] = [];
+      await page.getByTestId('language-chooser-panel').waitFor({ timeout: 15_000 });
+      await checkScreen(page, 'the language chooser', problems);
+      await page.getByTestId(`language-choice-${language}`).click();
+      await page.getByTestId('language-chooser').waitFor({ state: 'detached' });
       await until('the terms', async () => ((await currentRoute(page)) === 'AppUsageTC' ? true : undefined));
       await checkScreen(page, `AppUsageTC (${language})`, problems);
+      assert.deepEqual(problems, []);
+    });
+  });
+
+  test(`the app's message dialog and the platform alert pass axe in ${language}`, { timeout: 60_000 }, async () => {
+    await withApp({ stored: returningUser(language), locale: BROWSER_LOCALE[language] }, async ({ page }) => {
+      const problems: string[] = [];
+      await until('home', async () => ((await currentRoute(page)) === 'HomeIndex' ? true : undefined));
+      await reach(page, 'Login');
+      // Login with empty fields: the app's own message
+      await page.locator('[data-testid="login-button"]:visible').click();
+      const message = page.getByTestId('global-message');
+      await message.waitFor();
+      await checkScreen(page, `the message dialog (${language})`, problems);
+      await message.getByRole('button').last().click();
+      await message.waitFor({ state: 'detached' });
+
+      // a sign-in answered with the server's own alert (result 1000), drawn by the platform alert
+      await page.route('**/member_login', (route) =>
+        route.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify({ result: 1000, alert_eng: 'Please try again in 5 minutes.', alert_cht: '請於5分鐘後再試。', alert_button: 'OK' }),
+        }),
+      );
+      const login = page.locator('[data-testid="login-scroll"]:visible');
+      await login.getByTestId('login-mobile').fill(AMY.mobile);
+      await login.getByTestId('login-password').fill(AMY.password ?? '');
+      await page.locator('[data-testid="login-button"]:visible').click();
+      const alert = page.getByTestId('platform-alert');
+      await alert.waitFor();
+      await checkScreen(page, `the platform alert (${language})`, problems);
+      await alert.getByRole('button').last().click();
+      await alert.waitFor({ state: 'detached' });
       assert.deepEqual(problems, []);
     });
   });

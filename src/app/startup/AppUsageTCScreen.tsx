@@ -104,6 +104,8 @@ export default function AppUsageTCScreen({ navigation }: StackScreenProps<RootPa
         animationType="fade"
         // The platform's back action must not close it: a language has to be chosen.
         onRequestClose={() => undefined}
+        // the name of the dialog react-native-web draws around the panel
+        aria-label={`${LANGUAGE_CHOOSER.promptChinese} ${LANGUAGE_CHOOSER.promptEnglish}`}
       >
         <View style={styles.backdrop} testID="language-chooser">
           {/* The panel itself takes the first focus, so no button shows a focus ring before it is touched. */}

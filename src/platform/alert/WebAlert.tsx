@@ -74,8 +74,10 @@ export function PlatformAlertHost() {
   if (!alert) return null;
   const buttons = buttonsOf(alert);
   const vertical = buttons.length > 2;
+  const label = [alert.title, alert.message].filter((part) => part !== '').join('\n') || undefined;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+    // the modal is drawn as the page's modal dialog: it carries the name; the box announces itself
+    <Modal transparent visible animationType="fade" onRequestClose={() => undefined} aria-label={label}>
       <View style={styles.backdrop}>
         <View
           ref={box}
@@ -83,8 +85,7 @@ export function PlatformAlertHost() {
           style={styles.box}
           accessibilityRole="alert"
           accessibilityViewIsModal
-          aria-modal
-          accessibilityLabel={[alert.title, alert.message].filter((part) => part !== '').join('\n') || undefined}
+          accessibilityLabel={label}
         >
           <View style={styles.content}>
             {alert.title !== '' && <Text style={styles.title}>{alert.title}</Text>}

@@ -214,7 +214,16 @@ export class GlobalMessage extends Component<GlobalMessageProps, GlobalMessageSt
     const label = [title, message].filter((part) => part !== '').join('\n');
 
     return (
-      <Animated.View ref={this.layer} style={[styles.layer, { opacity: this.opacity }]} pointerEvents="box-none">
+      <Animated.View
+        ref={this.layer}
+        style={[styles.layer, { opacity: this.opacity }]}
+        pointerEvents="box-none"
+        // the dialog, named by its texts; the box inside announces itself as an alert and keeps
+        // the screen reader in (accessibilityViewIsModal), and on the web the page behind is
+        // made inert while it shows
+        role="dialog"
+        aria-label={label || undefined}
+      >
         <Pressable
           testID="global-message-backdrop"
           style={[styles.backdrop, this.props.backdropStyle, this.state.backdropStyle]}
@@ -232,7 +241,6 @@ export class GlobalMessage extends Component<GlobalMessageProps, GlobalMessageSt
           accessibilityViewIsModal
           accessibilityRole="alert"
           accessibilityLiveRegion="assertive"
-          aria-modal
           accessibilityLabel={label || undefined}
         >
           <View style={styles.content}>

@@ -241,6 +241,8 @@ export default function DrawerMenu({ navigation, state }: DrawerContentComponent
         transparent
         animationType="fade"
         onRequestClose={() => setWeChatOpen(false)}
+        // the name of the dialog react-native-web draws for it
+        aria-label={t('_accessibility.wechat')}
       >
         <Pressable
           accessibilityRole="button"

@@ -120,7 +120,15 @@ export const PopupBrowser = forwardRef<PopupBrowserHandle, PopupBrowserProps>(fu
 
   const { PageWebView } = webViews;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={close} statusBarTranslucent>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={close}
+      statusBarTranslucent
+      // the name of the dialog react-native-web draws for it
+      aria-label={bar.title || tx('_accessibility.web_page')}
+    >
       <View style={styles.sheet}>
         <View {...pan.panHandlers}>
           <View style={[styles.handle, { marginTop: HANDLE_TOP }]} />
