@@ -292,11 +292,11 @@ export async function handleDev(ctx: Context, req: IncomingMessage, res: ServerR
           const row = purchase.run(member.id, `${branch}-F${stamp}${i}`, branch, hkDateTime(at), member.member_type, amount, amount, earned, balance);
           line.run(row.lastInsertRowid, 'SVB1021', 'M', 'Blush Rose', amount);
         }
-        // news of the first brand, one a day back from today, after the seeded ones
+        // news of the first brand in the inbox (not on the home page), one a day back from today
         const model = ctx.db.prepare("SELECT * FROM news WHERE brand = 'sorvia' ORDER BY sort LIMIT 1").get() as Row | undefined;
         const last = (ctx.db.prepare('SELECT MAX(sort) AS sort FROM news').get() as { sort: number | null }).sort ?? 0;
         const item = ctx.db.prepare(`INSERT INTO news (brand, date, title_eng, title_cht, sub_title_eng, sub_title_cht, content_eng, content_cht, tc_eng, tc_cht,
-          url_eng, url_cht, image_eng, image_cht, show_in_home_banner, show_in_home_news_list, sort) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'N', 'Y', ?)`);
+          url_eng, url_cht, image_eng, image_cht, show_in_home_banner, show_in_home_news_list, sort) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'N', 'N', ?)`);
         for (let i = 0; i < news && model; i += 1) {
           item.run(model.brand, hkDate(now - i * DAY), `${text(model.title_eng)} (${i + 1})`, `${text(model.title_cht)}（${i + 1}）`, model.sub_title_eng, model.sub_title_cht,
             model.content_eng, model.content_cht, model.tc_eng, model.tc_cht, model.url_eng, model.url_cht, model.image_eng, model.image_cht, last + i + 1);
