@@ -6,9 +6,9 @@ import type { FirstTimeLoginStackParamList } from '../../shell/navigation/types'
 
 // The screens of this stack, one line each. A finished screen replaces its placeholder line with
 // its own import, e.g. `import FirstTimeLoginIndex from '<feature folder>/FirstTimeLoginIndexScreen';`.
-import { FirstTimeLoginIndex } from '../../shell/placeholder/screens';
-import { FirstTimeLoginStart } from '../../shell/placeholder/screens';
-import { FirstTimeLoginForm } from '../../shell/placeholder/screens';
+import FirstTimeLoginIndex from '../../onboarding/firstTimeLogin/FirstTimeLoginIndexScreen';
+import FirstTimeLoginStart from '../../onboarding/registration/RegistrationStartScreen';
+import FirstTimeLoginForm from '../../onboarding/memberForm/MemberApplicationForm';
 import { FirstTimeTC } from '../../shell/placeholder/screens';
 import { FirstTimePrivacyPolicy } from '../../shell/placeholder/screens';
 
