@@ -44,15 +44,19 @@ const FLOW_STACKS: Record<string, string> = { Registration: 'RegistrationIndex',
 
 /**
  * After a registration both flows start again from a fresh first screen, so no typed value or
- * verified number waits in them.
+ * verified number waits in them (the drawer then shows each stack anew when it is next opened).
  */
 function resetFlowStacks(drawer: NavigationProp<ParamListBase> | undefined): void {
-  const state = drawer?.getState();
-  for (const route of state?.routes ?? []) {
-    const first = FLOW_STACKS[route.name];
-    const key = route.state?.key;
-    if (first && key) drawer?.dispatch({ ...CommonActions.reset({ index: 0, routes: [{ name: first }] }), target: key });
-  }
+  drawer?.dispatch((state) =>
+    CommonActions.reset({
+      ...state,
+      routes: state.routes.map((route) => {
+        const first = FLOW_STACKS[route.name];
+        // the drawer's own state does not carry its stacks' states: each flow stack gets its first screen
+        return first ? { ...route, state: { routes: [{ name: first }] } } : route;
+      }),
+    } as Parameters<typeof CommonActions.reset>[0]),
+  );
 }
 
 function Label({ text, compulsory = false }: { text: string; compulsory?: boolean }) {
