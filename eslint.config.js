@@ -82,6 +82,34 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
+    // The platforms differ behind src/platform/; elsewhere only where the app is drawn differently
+    // on each (the splash, status bar and header insets, the footer beside the keyboard, the
+    // pull-down browser's handle, the select list, the link prefix, fonts of server HTML, pushes).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/platform/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/app/startup/WelcomeScreen.tsx',
+      'src/core/metrics.ts',
+      'src/core/push/push.ts',
+      'src/shell/frame/FooterBar.tsx',
+      'src/shell/web/PopupBrowser.tsx',
+      'src/shell/web/HtmlContentView.tsx',
+      'src/shell/forms/OptionPicker.tsx',
+      'src/shell/navigation/linking.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select)$/]",
+          message: 'Platform rule: ask src/platform/ for what differs between phones and the browser.',
+        },
+      ],
+    },
+  },
+  {
     // jest tests load modules afresh with require() after jest.resetModules()
     files: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -5,7 +5,7 @@
  */
 import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 
-import { newPhone, returningUser, withSandbox, type Sandbox } from '../e2e/harness';
+import { newPhone, returningUser, until, withSandbox, type Sandbox } from '../e2e/harness';
 import { median, type Figure } from './figures';
 
 /** CPU slow-down that stands for a mid-range phone against this machine. */
@@ -15,6 +15,8 @@ export const INTERACTION_BUDGET_MS = 100;
 /** A task longer than this holds the page up. */
 export const LONG_TASK_MS = 50;
 const RUNS = 5;
+/** About this many coupons are listed once the bench's member is filled. */
+const COUPONS_IN_LIST = 50;
 
 /** One interaction: how to get ready for it (not timed), what to press, and what shows it is done. */
 export interface Interaction {
@@ -80,10 +82,25 @@ async function timeInteraction(page: Page, interaction: Interaction): Promise<nu
 }
 
 /** Long tasks while `list` is scrolled to its end by wheel steps. */
-async function longTasksWhileScrolling(page: Page, scroll: ScrollCase): Promise<number[]> {
+async function longTasksWhileScrolling(page: Page, scroll: ScrollCase): Promise<{ tasks: number[]; scrolled: number }> {
   await scroll.prepare(page);
-  const list = scroll.list(page);
-  await visible(list);
+  await visible(scroll.list(page));
+  // the element that scrolls: the list's own, or the scroll view around it
+  // (no named functions inside: the page has not the helpers the bench's own transform adds)
+  const found = await scroll.list(page).evaluate((element) => {
+    const candidates: Element[] = [element, ...Array.from(element.querySelectorAll('*'))];
+    for (let node: Element | null = element.parentElement; node; node = node.parentElement) candidates.push(node);
+    for (const node of candidates) {
+      const overflow = getComputedStyle(node).overflowY;
+      if ((overflow === 'auto' || overflow === 'scroll') && node.scrollHeight > node.clientHeight + 2) {
+        node.setAttribute('data-bench-scroller', 'yes');
+        return true;
+      }
+    }
+    return false;
+  });
+  if (!found) throw new Error(`${scroll.name}: nothing scrolls`);
+  const list = page.locator('[data-bench-scroller="yes"]').first();
   await page.evaluate(() => {
     const store = globalThis as unknown as { __longTasks?: number[]; __longTaskObserver?: PerformanceObserver };
     store.__longTaskObserver?.disconnect();
@@ -104,15 +121,32 @@ async function longTasksWhileScrolling(page: Page, scroll: ScrollCase): Promise<
     if (atEnd && step > 2) break;
   }
   await page.waitForTimeout(300);
-  return page.evaluate(() => (globalThis as unknown as { __longTasks?: number[] }).__longTasks ?? []);
+  const scrolled = await list.evaluate((element) => element.scrollTop);
+  // a list that did not move measured nothing
+  if (scrolled < 2 * box.height) throw new Error(`${scroll.name}: the list scrolled only ${scrolled} px`);
+  const tasks = await page.evaluate(() => (globalThis as unknown as { __longTasks?: number[] }).__longTasks ?? []);
+  return { tasks, scrolled };
+}
+
+/** The bench's member: Amy, a Basic VIP member of the sandbox's demo data. */
+const MEMBER = { mobile: '92345678', password: 'Sorvia123', number: 'S10288341' };
+
+/** Gives the member long lists: about 50 valid coupons and three years of purchases. */
+async function fillMember(sandbox: Sandbox): Promise<void> {
+  const response = await fetch(new URL('/dev/member/fill', sandbox.url), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ number: MEMBER.number, coupons: 45, transactions: 300, months: 36 }),
+  });
+  if (!response.ok) throw new Error(`filling the member's lists: ${response.status} ${await response.text()}`);
 }
 
 /** Signs the demo member in through the login screen and waits for the member card. */
 export async function signInAsMember(page: Page): Promise<void> {
   await button(page, 'My Account').click();
   await page.getByTestId('login-button').waitFor({ timeout: 20_000 });
-  await page.getByTestId('login-mobile').fill('92345678');
-  await page.getByTestId('login-password').fill('Sorvia123');
+  await page.getByTestId('login-mobile').fill(MEMBER.mobile);
+  await page.getByTestId('login-password').fill(MEMBER.password);
   await page.getByTestId('login-button').click();
   await visible(screenOf(page, 'MyAccountIndex'));
 }
@@ -124,6 +158,26 @@ const toHome = async (page: Page) => {
   await button(page, 'Menu').click();
   await page.getByTestId('drawer-menu').getByRole('button', { name: 'Home', exact: true }).click();
   await visible(screenOf(page, 'HomeIndex'));
+};
+
+/** Opens a drawer route from the menu, unless its first screen is on show already. */
+const fromMenu = (entry: string, route: string) => async (page: Page) => {
+  if (await screenOf(page, route).isVisible()) return;
+  await toHome(page);
+  await button(page, 'Menu').click();
+  await page.getByTestId('drawer-menu').getByRole('button', { name: entry, exact: true }).click();
+  await visible(screenOf(page, route));
+};
+
+/** Settings in English: a run that switched to Chinese is switched back first (not timed). */
+const toEnglishSettings = async (page: Page) => {
+  const chinese = page.getByRole('switch', { name: '語言' }).filter({ visible: true });
+  if (await chinese.isVisible()) {
+    await chinese.click();
+    await visible(page.getByRole('switch', { name: 'Language' }).filter({ visible: true }));
+    await page.waitForTimeout(300);
+  }
+  await fromMenu('Settings', 'SettingsIndex')(page);
 };
 
 /** The interactions timed on a member's phone, in order. */
@@ -152,12 +206,59 @@ export const INTERACTIONS: Interaction[] = [
       done: (page) => visible(screenOf(page, route)),
     }),
   ),
+  {
+    name: 'the member card from the drawer',
+    prepare: async (page) => {
+      await toHome(page);
+      await button(page, 'Menu').click();
+    },
+    target: (page) => page.getByTestId('drawer-menu').getByRole('button', { name: 'My Account', exact: true }),
+    done: (page) => visible(screenOf(page, 'MyAccountIndex')),
+  },
+  {
+    name: 'opening a coupon',
+    prepare: fromMenu('My Coupons', 'CouponIndex'),
+    target: (page) => page.getByTestId('coupon-open-qrcode').filter({ visible: true }).first(),
+    done: (page) => visible(screenOf(page, 'CouponUseItemCoupon')),
+  },
+  {
+    name: 'the language switch in settings',
+    prepare: toEnglishSettings,
+    target: (page) => page.getByRole('switch', { name: 'Language' }).filter({ visible: true }),
+    done: (page) => visible(page.getByRole('switch', { name: '語言' }).filter({ visible: true })),
+  },
 ];
 
 /** Lists scrolled while long tasks are counted. */
-export const SCROLLS: ScrollCase[] = [];
+export const SCROLLS: ScrollCase[] = [
+  {
+    name: `${COUPONS_IN_LIST} coupons`,
+    prepare: async (page) => {
+      await toEnglishSettings(page);
+      await fromMenu('My Coupons', 'CouponIndex')(page);
+      await until('the coupons to be listed', async () => ((await page.getByTestId('coupon-terms').filter({ visible: true }).count()) > 5 ? true : undefined));
+    },
+    list: (page) => page.getByTestId('coupon-list').filter({ visible: true }),
+  },
+  {
+    name: 'a three-year transaction history',
+    prepare: async (page) => {
+      await fromMenu('My Account', 'MyAccountIndex')(page);
+      await button(page, 'Transaction History').click();
+      await visible(screenOf(page, 'TransactionHistory'));
+      await page.getByRole('slider', { name: 'Start month' }).focus();
+      const answered = page.waitForResponse((response) => response.url().endsWith('/get_member_transaction_list'), { timeout: 20_000 });
+      await page.keyboard.press('Home');
+      await answered;
+      await until('three years of purchases drawn', async () => ((await page.getByTestId('loading-overlay').count()) === 0 ? true : undefined));
+      await page.waitForTimeout(500);
+    },
+    list: (page) => page.getByTestId('transaction-list').filter({ visible: true }),
+  },
+];
 
 async function throttledPhone(context: BrowserContext, sandbox: Sandbox): Promise<{ page: Page; cdp: CDPSession }> {
+  await fillMember(sandbox);
   const page = await context.newPage();
   await page.goto(sandbox.url);
   await visible(screenOf(page, 'HomeIndex'));
@@ -191,9 +292,9 @@ export async function interactionFigures(): Promise<Figure[]> {
         });
       }
       for (const scroll of SCROLLS) {
-        const tasks = await longTasksWhileScrolling(page, scroll);
+        const { tasks, scrolled } = await longTasksWhileScrolling(page, scroll);
         figures.push({
-          name: `scrolling at ${CPU_SLOWDOWN}x CPU: ${scroll.name}, longest task (${tasks.length} over ${LONG_TASK_MS} ms)`,
+          name: `scrolling at ${CPU_SLOWDOWN}x CPU: ${scroll.name} (${Math.round(scrolled).toLocaleString('en-GB')} px), longest task (${tasks.length} over ${LONG_TASK_MS} ms)`,
           value: tasks.length === 0 ? 0 : Math.max(...tasks),
           unit: 'ms',
           budget: LONG_TASK_MS,

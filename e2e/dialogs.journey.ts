@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openLogin, returningUser, withApp } from './harness';
+import { openLogin, returningUser, until, withApp } from './harness';
 
 test('the message dialog shows a failed check and closes; the overlay covers a slow request', async () => {
   await withApp({ stored: returningUser('en') }, async ({ page }) => {
@@ -74,5 +74,37 @@ test('a shown message takes the keyboard focus and keeps Tab out of the page beh
     await dialog.waitFor({ state: 'detached', timeout: 2_000 });
     assert.equal(await focusedLabel(), 'Login');
     assert.equal(await page.getByRole('button', { name: 'Sign in with Google' }).count(), 1);
+  });
+});
+
+test("the platform alert takes the keyboard focus on its button, keeps Tab inside, and Escape closes it and gives the focus back", async () => {
+  await withApp({ stored: returningUser('en') }, async ({ page }) => {
+    await openLogin(page);
+    // a sign-in answered with the server's own alert (result 1000)
+    await page.route('**/member_login', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ result: 1000, alert_eng: 'Please try again in 5 minutes.', alert_button_eng: 'Understood' }),
+      }),
+    );
+    await page.getByLabel('Please enter mobile').fill('91234567');
+    await page.getByLabel('Password', { exact: true }).fill('Sorvia123');
+    const login = page.getByTestId('login-button');
+    await login.focus();
+    await page.keyboard.press('Enter');
+
+    const alert = page.getByTestId('platform-alert');
+    await alert.waitFor({ state: 'visible', timeout: 5_000 });
+    assert.match(await alert.innerText(), /Please try again in 5 minutes\./);
+    const focusedLabel = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+    await until('the focus on the alert button', async () => ((await focusedLabel()) === 'Understood' ? true : undefined), 3_000);
+    for (let step = 0; step < 3; step += 1) {
+      await page.keyboard.press(step === 1 ? 'Shift+Tab' : 'Tab');
+      assert.equal(await focusedLabel(), 'Understood', 'Tab stays on the alert');
+    }
+
+    await page.keyboard.press('Escape');
+    await alert.waitFor({ state: 'detached', timeout: 2_000 });
+    assert.equal(await focusedLabel(), 'Login');
   });
 });

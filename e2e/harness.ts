@@ -11,13 +11,12 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
-
 import jsQR from 'jsqr';
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { resolveSettings } from '../src/core/config/settings';
-import { startServer } from '../server/index';
+import { startServer, type StartOptions } from '../server/index';
 import { MEMBERS, type MemberSeed } from '../server/seed/members';
 import { parseForm } from '../server/multipart';
 import { open as openEnvelope } from '../server/wire';
@@ -43,12 +42,21 @@ export interface Sandbox {
   close(): Promise<void>;
 }
 
+/** Settings of a journey's sandbox beyond the defaults. */
 export interface SandboxOptions {
   /** serve the web build with the features that are off by default switched on */
   flags?: boolean;
+  /** settings of the sandbox server (a short code lifetime, `latestVersion`, `homePopup`, ...) */
+  sandbox?: StartOptions['sandbox'];
+  /** build settings laid over the environment (`SORVIA_APP_DOWNLOAD_LINK`, ...) */
+  env?: Record<string, string | undefined>;
 }
 
-/** Starts a sandbox server with freshly seeded data, on a port of its own. */
+/**
+ * Starts a sandbox server with freshly seeded data, on a port of its own. The home popup
+ * messages are left out of the app data unless a journey asks for them, so that they do not
+ * cover the first screen of every journey.
+ */
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const webDir = options.flags ? FLAGS_WEB_DIR : WEB_DIR;
   if (!existsSync(path.join(webDir, 'index.html'))) {
@@ -59,7 +67,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     );
   }
   const dataDir = mkdtempSync(path.join(tmpdir(), 'sorvia-journey-'));
-  const server = await startServer({ port: 0, dataDir, webDir, reset: true, quiet: true });
+  const server = await startServer({
+    port: 0,
+    dataDir,
+    webDir,
+    reset: true,
+    quiet: true,
+    sandbox: { homePopup: false, ...options.sandbox },
+    env: options.env ? { ...process.env, ...options.env } : undefined,
+  });
   return {
     url: server.url,
     dataDir,
@@ -176,6 +192,62 @@ export async function signIn(page: Page, member: SignInMember): Promise<void> {
   }
 }
 
+/**
+ * Presses a social sign-in button (named `button`) that opens the sandbox's consent page, and
+ * chooses the test identity whose name matches `identity` there.
+ */
+export async function chooseSocialIdentity(page: Page, button: string, identity: RegExp): Promise<void> {
+  const [consent] = await Promise.all([page.waitForEvent('popup'), page.getByRole('button', { name: button, exact: true }).click()]);
+  await consent.getByRole('button', { name: identity }).click();
+}
+
+/** Every address the page shows from now on (its own navigations included), for `assertNoPersonalData`. */
+export function watchAddresses(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) seen.push(frame.url());
+  });
+  return seen;
+}
+
+/** No address shown holds any of the member's own values (a mobile number, an e-mail address). */
+export function assertNoPersonalData(addresses: string[], ...personal: string[]): void {
+  for (const address of addresses) {
+    const decoded = decodeURIComponent(address);
+    for (const value of personal) assert.ok(!decoded.includes(value), `${address} holds ${value}`);
+  }
+}
+
+/** A JSON answer of the sandbox, as the page received it. */
+export type Answer = Record<string, unknown>;
+
+/** Pulls the list `testID` down from its top with a finger (touch events), as a member refreshes it. */
+export async function pullDown(page: Page, testID: string, distance = 150): Promise<void> {
+  const box = await page.locator(`[data-testid="${testID}"]:visible`).first().boundingBox();
+  if (!box) throw new Error(`no ${testID} on show`);
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const from = box.y + 40;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let step = 1; step <= 10; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from + (distance * step) / 10 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The route name the app shows now (test-server builds carry the navigation hook). */
+export async function currentRoute(page: Page): Promise<string | undefined> {
+  return (await page.evaluate(() => globalThis.__sorviaNavigation?.route())) ?? undefined;
+}
+
+/** Moves to a route by its name through the app's navigation hook; false when the app does not know it. */
+export async function goTo(page: Page, route: string, params?: object): Promise<boolean> {
+  const moved = await page.evaluate(([name, given]) => globalThis.__sorviaNavigation?.navigate(name as string, given as object | undefined) ?? null, [route, params] as const);
+  if (moved === null) throw new Error('the page has no navigation hook (a production build?)');
+  return moved;
+}
+
 /** The push state the web push service keeps in the page (token, topics, app badge), or null. */
 export async function pushState(page: Page): Promise<{ token: string | null; topics: string[]; badge: number } | null> {
   return page.evaluate(() => {
@@ -236,6 +308,33 @@ export async function analyticsEvents(page: Page): Promise<{ name: string; param
   });
 }
 
+/** The JSON answers of one endpoint, as the page receives them, in the order they arrive. */
+export function answersOf(page: Page, endpoint: string): Record<string, unknown>[] {
+  const answers: Record<string, unknown>[] = [];
+  page.on('response', (response) => {
+    if (!new URL(response.url()).pathname.endsWith(`/${endpoint}`)) return;
+    response
+      .json()
+      .then((body: Record<string, unknown>) => answers.push(body))
+      .catch(() => undefined);
+  });
+  return answers;
+}
+
+/**
+ * The code of the `count`-th message sent to `to` (a `+852 91234567` number or an e-mail address),
+ * read from the sandbox outbox once it is there.
+ */
+export async function outboxCode(sandbox: Sandbox, to: string, count = 1): Promise<string> {
+  return until(`message ${count} to ${to}`, async () => {
+    const response = await fetch(new URL(`/dev/outbox?to=${encodeURIComponent(to)}&limit=50`, sandbox.url));
+    assert.equal(response.status, 200, await response.clone().text());
+    const { messages } = (await response.json()) as { messages: { code: string }[] };
+    // newest first
+    return messages.length >= count ? messages[messages.length - count]?.code : undefined;
+  });
+}
+
 /**
  * The parameters of every request the page sends to `endpoint`, opened as the sandbox opens them
  * (the app encrypts them), in the order sent.
@@ -264,7 +363,10 @@ export async function decodeQRCode(element: Locator): Promise<string | undefined
 /**
  * Runs a journey with a sandbox and a browser of its own, and closes both whatever happens.
  */
-export async function withSandbox<T>(run: (sandbox: Sandbox, browser: Browser) => Promise<T>, options: SandboxOptions = {}): Promise<T> {
+export async function withSandbox<T>(
+  run: (sandbox: Sandbox, browser: Browser) => Promise<T>,
+  options: SandboxOptions = {},
+): Promise<T> {
   const sandbox = await startSandbox(options);
   const browser = await launchBrowser();
   try {

@@ -6,38 +6,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import jsQR from 'jsqr';
-import type { Page, Response } from 'playwright-core';
-import { PNG } from 'pngjs';
+import type { Page } from 'playwright-core';
 
-import { demoMember, newPhone, openApp, returningUser, sendPush, signIn, until, withApp } from './harness';
+import { answersOf, decodeQRCode, demoMember, newPhone, openApp, returningUser, sendPush, signIn, until, withApp } from './harness';
 
 const mandy = demoMember('mandy');
 
 const TIMEOUT = 20_000;
-
-type Answer = Record<string, unknown>;
-
-/** Collects the JSON answers of one endpoint, as the page receives them. */
-function answersOf(page: Page, endpoint: string): Answer[] {
-  const answers: Answer[] = [];
-  page.on('response', (response: Response) => {
-    if (!new URL(response.url()).pathname.endsWith(`/${endpoint}`)) return;
-    response
-      .json()
-      .then((body: Answer) => answers.push(body))
-      .catch(() => undefined);
-  });
-  return answers;
-}
-
-/** Screenshots the member QR code and decodes it. */
-async function decodeQRCode(page: Page): Promise<string | undefined> {
-  const shot = await page.getByTestId('member-qr-code').screenshot({ timeout: 2_000 });
-  const image = PNG.sync.read(shot);
-  const found = jsQR(new Uint8ClampedArray(image.data.buffer, image.data.byteOffset, image.data.length), image.width, image.height);
-  return found?.data;
-}
 
 const lineText = async (page: Page, testID: string) => ((await page.getByTestId(testID).textContent()) ?? '').trim();
 
@@ -68,7 +43,7 @@ test('the member card shows the member and a QR code that decodes to the issued 
     const firstCode = String(first.qr_code);
     assert.ok(firstCode !== '');
     await until('the QR code on screen to decode to the issued code', async () =>
-      (await decodeQRCode(page)) === firstCode ? true : undefined,
+      (await decodeQRCode(page.getByTestId('member-qr-code'))) === firstCode ? true : undefined,
     );
 
     // a tap brings a new code, without the busy cover
@@ -79,7 +54,7 @@ test('the member card shows the member and a QR code that decodes to the issued 
     const secondCode = String(second.qr_code);
     assert.notEqual(secondCode, firstCode, 'the sandbox issues a new code on each request');
     assert.equal(await page.getByTestId('loading-overlay').count(), 0);
-    await until('the new code on screen', async () => ((await decodeQRCode(page)) === secondCode ? true : undefined));
+    await until('the new code on screen', async () => ((await decodeQRCode(page.getByTestId('member-qr-code'))) === secondCode ? true : undefined));
 
     // the same member signs in on another phone: this one's next refresh lands on Login
     const otherPhone = await newPhone(browser, { stored: returningUser('en') });

@@ -61,6 +61,19 @@ async function badgeCalls(page: Page): Promise<(number | null)[]> {
   return page.evaluate(() => (globalThis as { __badgeCalls?: (number | null)[] }).__badgeCalls ?? []);
 }
 
+/** The unread count the home page gave the icon badge from its news answer (the first badge call). */
+async function homeBadge(page: Page): Promise<number> {
+  return until('the home page to set the badge', async () => {
+    const [first] = await badgeCalls(page);
+    return typeof first === 'number' ? first : undefined;
+  });
+}
+
+/** The unread count the app keeps, as persisted. */
+async function storedUnreadCount(page: Page): Promise<number | undefined> {
+  return page.evaluate(() => (JSON.parse(window.localStorage.getItem('root') ?? '{}') as { appData?: { unreadMessageCount?: number } }).appData?.unreadMessageCount);
+}
+
 async function waitForTopic(page: Page, topic: string): Promise<void> {
   await until(
     `the app to follow ${topic}`,
@@ -111,23 +124,34 @@ test('a push to the English test topic shows a banner, sets the badge, and a tap
     await banner.getByRole('button', { name: /Autumn Silk Collection/ }).click();
     await page.waitForURL((url) => url.pathname === '/inbox/news/7', { timeout: 10_000 });
     assert.equal(await banner.count(), 0, 'the banner goes when tapped');
-    await page.waitForFunction(() => (globalThis as { __badgeCalls?: unknown[] }).__badgeCalls?.at(-1) === 0);
-    assert.equal((await pushState(page))?.badge, 0, 'opening the notification clears the badge');
+    // opening the notification clears the badge; the news page then marks the item read, and the
+    // badge and the app's count both take the server's new count
+    const afterTap = await until('the news page to set the badge', async () => {
+      const calls = await badgeCalls(page);
+      const later = calls.slice(calls.lastIndexOf(5) + 1);
+      return later.length >= 2 ? later : undefined;
+    });
+    assert.equal(afterTap[0], 0, 'opening the notification clears the badge');
+    const serverCount = afterTap.at(-1);
+    assert.ok(typeof serverCount === 'number' && serverCount > 0, `the visitor still has unread news (${String(serverCount)})`);
+    assert.equal((await pushState(page))?.badge, serverCount);
+    await until('the app count to follow', async () => ((await storedUnreadCount(page)) === serverCount ? true : undefined));
   });
 });
 
 test('a push with a malformed badge and no link still shows, counts one up, and a tap leaves the app where it is', async () => {
   await onTestTopic(RECORD_APP_BADGE, async ({ sandbox, page }) => {
+    const start = await homeBadge(page);
     await sendPush(sandbox, { topic: 'news_eng_test', title: 'Hello', body: 'No link here', badge: 'many' });
     const banner = page.getByTestId('push-banner');
     await banner.waitFor({ state: 'visible', timeout: 10_000 });
-    await page.waitForFunction(() => (globalThis as { __badgeCalls?: unknown[] }).__badgeCalls?.includes(1));
+    await page.waitForFunction((expected) => (globalThis as { __badgeCalls?: unknown[] }).__badgeCalls?.includes(expected), start + 1);
     const before = page.url();
     await banner.getByRole('button', { name: /Hello/ }).click();
     await page.waitForFunction(() => (globalThis as { __badgeCalls?: unknown[] }).__badgeCalls?.at(-1) === 0);
     assert.equal(page.url(), before);
     await page.getByTestId('screen-HomeIndex').waitFor({ state: 'visible' });
-    assert.deepEqual(await badgeCalls(page), [1, 0]);
+    assert.deepEqual(await badgeCalls(page), [start, start + 1, 0]);
   });
 });
 

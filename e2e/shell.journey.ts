@@ -20,13 +20,13 @@ async function pressBack(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back', exact: true }).last().click();
 }
 
-test('the ticket link lands after the splash inside the store stack; back shows the store list', async () => {
-  await withApp({ stored: returningUser('en'), route: '/stores/ticket' }, async ({ page }) => {
-    await expectScreen(page, 'Ticket');
-    assert.equal(new URL(page.url()).pathname, '/stores/ticket');
+test('a news link lands after the splash inside the inbox stack; back shows the inbox', async () => {
+  await withApp({ stored: returningUser('en'), route: '/inbox/news/1' }, async ({ page }) => {
+    await expectScreen(page, 'News');
+    assert.equal(new URL(page.url()).pathname, '/inbox/news/1');
     await pressBack(page);
-    await expectScreen(page, 'StoreIndex');
-    assert.equal(new URL(page.url()).pathname, '/stores');
+    await expectScreen(page, 'InboxIndex');
+    assert.equal(new URL(page.url()).pathname, '/inbox');
   });
 });
 
@@ -37,14 +37,14 @@ test('an unknown address opens the app on its first screen', async () => {
 });
 
 test("a stack's second screen is still there after another drawer route", async () => {
-  await withApp({ stored: returningUser('en'), route: '/stores/ticket' }, async ({ page }) => {
-    await expectScreen(page, 'Ticket');
-    await page.getByRole('button', { name: 'Inbox', exact: true }).last().click();
-    await expectScreen(page, 'InboxIndex');
-    await page.goBack();
-    await expectScreen(page, 'Ticket');
-    await pressBack(page);
+  await withApp({ stored: returningUser('en'), route: '/inbox/news/1' }, async ({ page }) => {
+    await expectScreen(page, 'News');
+    await page.getByRole('button', { name: 'Store', exact: true }).last().click();
     await expectScreen(page, 'StoreIndex');
+    await page.goBack();
+    await expectScreen(page, 'News');
+    await pressBack(page);
+    await expectScreen(page, 'InboxIndex');
   });
 });
 

@@ -1,5 +1,5 @@
 /**
- * `npm run screenshots [-- --no-build] [Route...]`: draws each route (every route when none is
+ * `npm run screenshots [-- --no-build] [--flags] [Route...]`: draws each route (every route when none is
  * named) in a 390 x 844 phone in English and Traditional Chinese against a sandbox with fresh
  * data, into .tmp/screenshots/<Route>-<locale>.png. A member route is drawn signed in as a demo
  * member. A route that does not draw (not reached, an error in the page, an empty page) is named
@@ -7,7 +7,8 @@
  *
  * A route is reached by its link path where `SHOTS` gives one, by `reach` where it gives that
  * (taps through the app, e.g. to a record's details), else by its name through the page's
- * navigation hook (test-server builds only), with the `params` of `SHOTS`.
+ * navigation hook (test-server builds only), with the `params` of `SHOTS`. `--flags` draws the
+ * web build with the features that are off by default switched on (`npm run build:web:flags`).
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
@@ -76,6 +77,7 @@ const SHOTS: Record<string, Shot> = {
     },
   },
   AppUsageTC: { firstUse: true },
+  HomeNews: { reach: ({ page }) => tapFrom(page, 'HomeIndex', ['home-banner-0']) },
   InboxIndex: { path: () => '/inbox' },
   News: { path: ({ row }) => `/inbox/news/${row<{ id: number }>('SELECT id FROM news ORDER BY sort LIMIT 1')?.id ?? 1}` },
   PersonalMessage: {
@@ -109,8 +111,58 @@ const SHOTS: Record<string, Shot> = {
       },
     }),
   },
+  TransactionHistoryDetails: {
+    params: ({ row }) => ({
+      transaction: row(
+        `SELECT t.member_type, t.create_time, t.invoice_number, t.point_balance, t.earn_point_amount, t.point_earned,
+           t.point_redeemed, b.name_eng AS branch_name, t.amount
+         FROM transactions t JOIN members m ON m.id = t.member_id LEFT JOIN branches b ON b.number = t.branch_number
+         WHERE m.number = ? ORDER BY t.create_time DESC LIMIT 1`,
+        MEMBER.number,
+      ),
+    }),
+  },
+  // signed in, the settings show every row (the member's name, logout)
+  SettingsIndex: { member: true },
   StoreIndex: { path: () => '/stores' },
-  Ticket: { path: () => '/stores/ticket' },
+  StoreDetails: {
+    reach: async ({ page, sandbox }) => {
+      await page.goto(new URL('/stores', sandbox.url).toString());
+      await page.locator('[data-testid="screen-StoreIndex"]:visible [data-testid="store-open-0"]').click({ timeout: 15_000 });
+    },
+    ready: async (page) => {
+      await page.locator('[data-testid="screen-StoreDetails"]:visible .leaflet-marker-icon').waitFor({ timeout: 15_000 });
+    },
+  },
+  Queuing: {
+    member: true,
+    reach: async ({ page }) => {
+      await reachQueuing(page);
+    },
+    ready: async (page) => {
+      await page.locator('[data-testid="screen-Queuing"]:visible [data-testid="queuing-line-0"]').waitFor({ timeout: 15_000 });
+    },
+  },
+  Ticket: {
+    member: true,
+    // the member's own ticket: taken on the form when none is held yet
+    reach: async ({ page }) => {
+      await reachQueuing(page);
+      const form = page.locator('[data-testid="screen-Queuing"]:visible');
+      await form.locator('[data-testid="queuing-get_ticket"]').click({ timeout: 15_000 });
+      await form.locator('[data-testid="queuing-size"]').selectOption('3');
+      await form.locator('[data-testid="queuing-special"]').click();
+      await form.locator('[data-testid="queuing-option-wheelchair"]').click();
+      await form.locator('[data-testid="queuing-options-confirm"]').click();
+      await form.locator('[data-testid="queuing-confirm"]').click();
+    },
+    ready: async (page) => {
+      await page.locator('[data-testid="screen-Ticket"]:visible [data-testid="ticket-card"]').waitFor({ timeout: 15_000 });
+    },
+  },
+  ProductCategory: { reach: ({ page }) => tapFrom(page, 'ProductIndex', ['product-brand']) },
+  ProductList: { reach: ({ page }) => tapFrom(page, 'ProductIndex', ['product-brand', 'product-category']) },
+  ProductDetails: { reach: ({ page }) => tapFrom(page, 'ProductIndex', ['product-brand', 'product-category', 'product-card']) },
 };
 
 /** The last button of the message dialog: the question's Yes. */
@@ -124,6 +176,27 @@ async function tapFrom(page: Page, route: string, testIDs: string[]): Promise<vo
       testID === YES ? page.getByTestId('global-message').getByRole('button').last() : page.getByTestId(testID).first();
     await target.click({ timeout: 20_000 });
   }
+}
+
+/** The queuing form of the first queuing store; a ticket the member still holds is cancelled first. */
+async function reachQueuing(page: Page): Promise<void> {
+  const route = () => page.evaluate(() => globalThis.__sorviaNavigation?.route() ?? null);
+  const dropHeldTicket = async () => {
+    // the list and the form both ask for a held ticket first and show it
+    await page.waitForTimeout(1500);
+    if ((await route()) !== 'Ticket') return;
+    await page.locator('[data-testid="screen-Ticket"]:visible [data-testid="ticket-cancel"]').click();
+    await page.locator('[data-testid="ticket-cancel-yes"]:visible').click();
+    await until('the ticket to go', async () => ((await route()) !== 'Ticket' ? true : undefined));
+  };
+  await page.evaluate(() => globalThis.__sorviaNavigation?.navigate('StoreIndex'));
+  await dropHeldTicket();
+  // through the store list's queuing button where the build has it (the store's name in the page's language)
+  const button = page.locator('[data-testid="screen-StoreIndex"]:visible [data-testid="store-queuing-0"]');
+  if (await button.count()) await button.click();
+  else await page.evaluate(() => globalThis.__sorviaNavigation?.navigate('Queuing', { branchNumber: 'HK001', branchName: 'Sorvia Causeway Bay Times Square' }));
+  await dropHeldTicket();
+  if ((await route()) !== 'Queuing') throw new Error(`the queuing form did not stay in front (${(await route()) ?? 'nothing'})`);
 }
 
 const ROOT_ROUTES = ['Welcome', 'AppUsageTC'] as const;
@@ -260,6 +333,7 @@ async function draw(route: string, locale: Locale, phones: Phones, sandbox: Sand
 async function main(): Promise<number> {
   const args = process.argv.slice(2);
   const build = !args.includes('--no-build');
+  const flags = args.includes('--flags');
   const named = args.filter((arg) => !arg.startsWith('--'));
   const known = allRoutes();
   const unknown = named.filter((route) => !known.includes(route));
@@ -271,11 +345,11 @@ async function main(): Promise<number> {
 
   if (build) {
     console.log('building the web app ...');
-    execFileSync('npm', ['run', '--silent', 'build:web'], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
+    execFileSync('npm', ['run', '--silent', flags ? 'build:web:flags' : 'build:web'], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
   }
   mkdirSync(OUT_DIR, { recursive: true });
 
-  const sandbox = await startSandbox();
+  const sandbox = await startSandbox({ flags });
   const db = new Database(path.join(sandbox.dataDir, 'sandbox.sqlite'), { readonly: true, fileMustExist: true });
   const row = <T,>(sql: string, ...params: unknown[]) => db.prepare(sql).get(...params) as T | undefined;
   const browser = await launchBrowser();

@@ -21,6 +21,8 @@ export interface SandboxSettings {
   /** newest app version (older apps are offered the update) and oldest still allowed */
   latestVersion: string;
   minimumVersion: string;
+  /** whether the app data carries the home popup messages */
+  homePopup: boolean;
 }
 
 export interface Context {

@@ -161,7 +161,7 @@ CREATE TABLE IF NOT EXISTS stamps (
 
 CREATE TABLE IF NOT EXISTS contact_messages (
   id INTEGER PRIMARY KEY, member_id INTEGER, name TEXT NOT NULL, email TEXT NOT NULL, phone TEXT NOT NULL,
-  type TEXT NOT NULL, content TEXT NOT NULL, created_at TEXT NOT NULL
+  type TEXT NOT NULL, content TEXT NOT NULL, lang TEXT NOT NULL DEFAULT '', created_at TEXT NOT NULL
 );
 
 CREATE TABLE IF NOT EXISTS social_identities (
@@ -184,7 +184,19 @@ export function openDatabase(dataDir: string): Db {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 2000');
   db.exec(SCHEMA);
+  addMissingColumns(db);
   return db;
+}
+
+/** Columns added since a kept data folder was laid: table, column and its definition. */
+const ADDED_COLUMNS: readonly [string, string, string][] = [['contact_messages', 'lang', "TEXT NOT NULL DEFAULT ''"]];
+
+/** Gives the tables of a data folder laid by an earlier version the columns added since. */
+function addMissingColumns(db: Db): void {
+  for (const [table, column, definition] of ADDED_COLUMNS) {
+    const columns = db.prepare(`PRAGMA table_info("${table}")`).all() as { name: string }[];
+    if (!columns.some((c) => c.name === column)) db.exec(`ALTER TABLE "${table}" ADD COLUMN "${column}" ${definition}`);
+  }
 }
 
 /** Drops every table, so that the schema and the demo data can be laid anew. */

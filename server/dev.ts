@@ -1,11 +1,13 @@
 /**
  * Development endpoints (loopback only): the outbox of codes the sandbox "sent", the push
- * console and stream, sandbox social sign-in, receipts to scan and the till's coupon scanner.
+ * console and stream, sandbox social sign-in, receipts to scan, the till's coupon scanner, a
+ * member's app settings as the app last sent them, the messages of the contact form, and more
+ * coupons and purchases for a member (long lists to measure).
  */
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { type Context, DAY, hkDateTime, text } from './context';
+import { type Context, DAY, hkDate, hkDateTime, text } from './context';
 import type { Row } from './db';
 import { escapeMarkup, readJsonBody, requestOrigin, sendJson, sendText, TooLarge } from './http';
 import { findIdentity, listIdentities, profileFor, type Provider } from './social';
@@ -116,6 +118,10 @@ export async function handleDev(ctx: Context, req: IncomingMessage, res: ServerR
           'GET /dev/social/identities?provider=...',
           'POST /dev/receipt',
           'POST /dev/coupon/scan',
+          'POST /dev/queue/call',
+          'GET /dev/member/settings?number=...',
+          'GET /dev/contact-messages',
+          'POST /dev/member/fill',
         ],
       });
     case 'GET /dev/outbox': {
@@ -214,6 +220,76 @@ export async function handleDev(ctx: Context, req: IncomingMessage, res: ServerR
         ctx.db.prepare('DELETE FROM selections WHERE qr_code = ?').run(code);
       })();
       return sendJson(res, { used });
+    }
+    case 'POST /dev/queue/call': {
+      // the shop calls its next numbers: every line moves on by `count`, past its last ticket too
+      const b = await body();
+      const branch = str(b?.branch_number, 20);
+      if (!ctx.db.prepare('SELECT id FROM branches WHERE number = ?').get(branch)) return sendJson(res, { error: 'unknown branch_number' }, 400);
+      const count = b?.count === undefined ? 1 : Number(b.count);
+      if (!Number.isInteger(count) || count < 1 || count > 1000) return sendJson(res, { error: 'count must be a whole number from 1 to 1000' }, 400);
+      const lines = ctx.db.prepare('SELECT id, prefix, current_number, next_number FROM queue_lines WHERE branch_number = ?').all(branch) as Row[];
+      const called = ctx.db.transaction(() =>
+        lines.map((line) => {
+          const current = Number(line.current_number) + count;
+          const next = Math.max(Number(line.next_number), current + 1);
+          ctx.db.prepare('UPDATE queue_lines SET current_number = ?, next_number = ?, updated_at = ? WHERE id = ?').run(current, next, ctx.now(), line.id);
+          return { prefix: line.prefix, current_number: current, next_number: next };
+        }),
+      )();
+      return sendJson(res, { branch_number: branch, lines: called });
+    }
+    case 'GET /dev/member/settings': {
+      const number = (url.searchParams.get('number') ?? '').trim();
+      if (!number) return sendJson(res, { error: 'number (a membership number) is required' }, 400);
+      const member = ctx.db.prepare('SELECT notification, language FROM members WHERE number = ?').get(number) as
+        | { notification: string; language: string }
+        | undefined;
+      if (!member) return sendJson(res, { error: 'no member has this number' }, 404);
+      return sendJson(res, { notification: member.notification, language: member.language });
+    }
+    case 'GET /dev/contact-messages': {
+      const rows = ctx.db.prepare('SELECT id, member_id, name, email, phone, type, content, lang, created_at FROM contact_messages ORDER BY id').all() as Row[];
+      return sendJson(res, { messages: rows });
+    }
+    case 'POST /dev/member/fill': {
+      const b = await body();
+      if (!b) return sendJson(res, { error: 'the body must be a JSON object' }, 400);
+      const count = (value: unknown, most: number) => (value === undefined ? 0 : Number.isInteger(value) && Number(value) >= 0 && Number(value) <= most ? Number(value) : NaN);
+      const coupons = count(b.coupons, 500);
+      const purchases = count(b.transactions, 2000);
+      const months = b.months === undefined ? 36 : count(b.months, 120);
+      if (Number.isNaN(coupons) || Number.isNaN(purchases) || Number.isNaN(months) || months < 1) {
+        return sendJson(res, { error: 'coupons (0-500), transactions (0-2000) and months (1-120) must be whole numbers' }, 400);
+      }
+      const member = ctx.db.prepare('SELECT id, member_type FROM members WHERE number = ?').get(text(b.number)) as { id: number; member_type: string } | undefined;
+      if (!member) return sendJson(res, { error: 'no member has this number' }, 404);
+      const templates = ctx.db.prepare('SELECT id, valid_days FROM coupon_templates ORDER BY id').all() as { id: number; valid_days: number }[];
+      const branches = (ctx.db.prepare('SELECT number FROM branches ORDER BY number').all() as { number: string }[]).map((row) => row.number);
+      const now = ctx.now();
+      ctx.db.transaction(() => {
+        const coupon = ctx.db.prepare('INSERT INTO coupons (member_id, template_id, source, issued_at, valid_until, used_at) VALUES (?, ?, ?, ?, ?, NULL)');
+        for (let i = 0; i < coupons && templates.length > 0; i += 1) {
+          const template = templates[i % templates.length];
+          const issued = now - (i % 20) * DAY;
+          coupon.run(member.id, template.id, 'gift', hkDateTime(issued), hkDate(issued + template.valid_days * DAY));
+        }
+        const purchase = ctx.db.prepare(`INSERT INTO transactions (member_id, invoice_number, branch_number, create_time, member_type, amount,
+          earn_point_amount, point_earned, point_redeemed, point_balance) VALUES (?, ?, ?, ?, ?, ?, ?, ?, 0, ?)`);
+        const line = ctx.db.prepare('INSERT INTO transaction_lines (transaction_id, product_code, size, color, quantity, amount) VALUES (?, ?, ?, ?, 1, ?)');
+        const balance = (ctx.db.prepare('SELECT bonus FROM members WHERE id = ?').get(member.id) as { bonus: number }).bonus;
+        const stamp = randomBytes(3).toString('hex');
+        for (let i = 0; i < purchases && branches.length > 0; i += 1) {
+          // spread evenly from now back over the months asked for
+          const at = now - Math.floor(((i + 0.5) * months * 30 * DAY) / purchases);
+          const amount = 200 + ((i * 137) % 1300);
+          const branch = branches[i % branches.length];
+          const earned = member.member_type === 'vip' ? Math.floor(amount / 10) : 0;
+          const row = purchase.run(member.id, `${branch}-F${stamp}${i}`, branch, hkDateTime(at), member.member_type, amount, amount, earned, balance);
+          line.run(row.lastInsertRowid, 'SVB1021', 'M', 'Blush Rose', amount);
+        }
+      })();
+      return sendJson(res, { coupons, transactions: purchases });
     }
     default:
       return sendJson(res, { error: 'no such development endpoint' }, 404);

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import * as members from './members';
 import { type TestSandbox, lastCode, testSandbox } from './testSetup';
+import type { SandboxClient } from './testClient';
 
 let sbx: TestSandbox;
 beforeAll(async () => {
@@ -245,6 +246,28 @@ describe('forgot password', () => {
     expect((await c.login({ ...amy, password: 'Sorvia123' })).result).toBe(0);
   });
 
+  it.each([
+    ['Joyce by mobile', 'member_forgot_password', { country_code: '852', mobile: '95678901' }, '95678901'],
+    ['Winnie by e-mail', 'member_forgot_password_by_email', { email: 'winnie.tsang@example.com' }, '96789012'],
+  ] as const)('tells a shop member without an app account why no code comes (%s)', async (_name, endpoint, params, mobile) => {
+    // as seeded: the tests of first time login above give them accounts
+    sbx.server.context.db.prepare('UPDATE members SET password_hash = NULL WHERE mobile = ?').run(mobile);
+    const answer = await sbx.client().call(endpoint, params);
+    expect(answer).toMatchObject({ result: 5, message_eng: expect.stringMatching(/First Time Login/), message_cht: expect.any(String) });
+  });
+
+  it('takes only the newest code once a new one was sent', async () => {
+    const c = sbx.client();
+    const chloe = { country_code: '852', mobile: '91234567' };
+    expect((await c.call('member_forgot_password', chloe)).result).toBe(0);
+    const first = await lastCode(c, '+852 91234567');
+    sbx.clock.now += 121 * 1000;
+    expect((await c.call('member_forgot_password', chloe)).result).toBe(0);
+    const second = await lastCode(c, '+852 91234567');
+    if (first !== second) expect((await c.call('member_login_pin', { ...chloe, password: first })).result).toBe(1);
+    expect((await c.call('member_login_pin', { ...chloe, password: second })).result).toBe(0);
+  });
+
   it('answers 112 for an expired SMS code', async () => {
     const c = sbx.client();
     expect((await c.call('member_forgot_password', { country_code: '852', mobile: '92345678' })).result).toBe(0);
@@ -281,6 +304,36 @@ describe('social sign-in', () => {
     const taken = (await c.dev('POST', '/dev/social/token', { provider: 'google', id: 'g-20001' })).json.profile as { idToken: string; user: { id: string } };
     expect((await c.call('member_linkup_google', { google_id_token: taken.idToken, google_server_auth_code: 'x', google_user_id: taken.user.id })).result).toBe(114);
     expect(await c.call('member_unlink_google')).toMatchObject({ result: 0, google_linkup: 'N' });
+  });
+});
+
+describe('app settings of a member', () => {
+  const AMY = { country_code: '852', mobile: '92345678', password: 'Sorvia123' };
+  const settingsOf = async (c: SandboxClient, number: string) => (await c.dev('GET', `/dev/member/settings?number=${number}`)).json;
+
+  it('keeps what set_member_setting sends, and keeps the language when the one sent is unknown', async () => {
+    const c = sbx.client();
+    await c.login(AMY);
+    expect(await settingsOf(c, 'S10288341')).toEqual({ notification: 'Y', language: 'en' });
+    expect((await c.call('set_member_setting', { notification: 'N', language: 'zh_Hant', fcm_token: 'sbx-push-1' })).result).toBe(0);
+    expect(await settingsOf(c, 'S10288341')).toEqual({ notification: 'N', language: 'zh_Hant' });
+    expect((await c.call('set_member_setting', { notification: 'Y', language: 'fr' })).result).toBe(0);
+    expect(await settingsOf(c, 'S10288341')).toEqual({ notification: 'Y', language: 'zh_Hant' });
+  });
+
+  it('refuses set_member_setting without a signed-in member, and after member_logout', async () => {
+    const c = sbx.client();
+    expect((await c.call('set_member_setting', { notification: 'N', language: 'en' })).result).not.toBe(0);
+    await c.login(AMY);
+    expect((await c.call('member_logout')).result).toBe(0);
+    expect((await c.call('set_member_setting', { notification: 'N', language: 'en' })).result).toBe(2);
+  });
+
+  it.each([
+    ['an unknown number', 404, '?number=S00000000'],
+    ['no number', 400, ''],
+  ])('answers the development settings look-up for %s with %i', async (_name, status, query) => {
+    expect((await sbx.client().dev('GET', `/dev/member/settings${query}`)).status).toBe(status);
   });
 });
 

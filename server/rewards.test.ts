@@ -213,6 +213,29 @@ describe('queuing', () => {
     expect((await c.call('cancel_queuing_ticket', { ticket_id: ticket.ticket_id })).result).toBe(0);
     expect((await c.call('cancel_queuing_ticket', { ticket_id: ticket.ticket_id })).result).toBe(108);
   });
+
+  it('offers the five special requests and a line for seven or more, whose ticket is of that line', async () => {
+    const c = await member('91234567');
+    const data = (await c.call('get_queuing_data', { branch_number: 'KL001', queue_list: 'Y' })).data as { option: { value: string }[]; item: { from: number; to: number; next_number: string }[] };
+    expect(data.option.map((o) => o.value).sort()).toEqual(['baby_cutlery', 'baby_seat', 'cake_storage', 'private_room', 'wheelchair']);
+    const seven = data.item.find((l) => l.from === 7);
+    expect(seven).toMatchObject({ to: 12 });
+    const ticket = (await c.call('request_queuing_ticket', { branch_number: 'KL001', phone: '', people: 8, option: { cake_storage: 'Y' }, fastpass: 'N' })).data as { number: string; option: Record<string, string> };
+    expect(ticket.number).toBe(seven?.next_number);
+    expect(ticket.option).toMatchObject({ cake_storage: 'Y', baby_cutlery: 'N' });
+  });
+
+  it('calls the next numbers through /dev/queue/call, and a ticket passed by more than three lapses', async () => {
+    const c = await member('93456789');
+    const ticket = (await c.call('request_queuing_ticket', { branch_number: 'HK001', phone: '', people: 3, option: {}, fastpass: 'N' })).data as { ticket_id: string; number: string };
+    const ahead = Number(ticket.number.slice(1)) - Number(((await c.call('get_queuing_data', { queue_list: 'N' })).data as { current: { current_number: string } }).current.current_number.slice(1));
+    expect((await c.dev('POST', '/dev/queue/call', { branch_number: 'HK001', count: ahead + 3 })).status).toBe(200);
+    expect(((await c.call('get_queuing_data', { queue_list: 'N' })).data as { current?: { status: string } }).current?.status).toBe('called');
+    await c.dev('POST', '/dev/queue/call', { branch_number: 'HK001', count: 1 });
+    expect(((await c.call('get_queuing_data', { queue_list: 'N' })).data as { current?: unknown }).current).toBeUndefined();
+    expect((await c.call('cancel_queuing_ticket', { ticket_id: ticket.ticket_id })).result).toBe(108);
+    expect((await c.dev('POST', '/dev/queue/call', { branch_number: 'XX999' })).status).toBe(400);
+  });
 });
 
 describe('e-stamps', () => {
@@ -306,5 +329,40 @@ describe('refused input', () => {
     const c = await member('94567890');
     const answer = await c.call(endpoint, params);
     expect(answer).toMatchObject({ result: 1000, alert_eng: expect.stringMatching(reason), alert_cht: expect.any(String), alert_chs: expect.any(String) });
+  });
+});
+
+describe('long lists for measuring', () => {
+  it('fills a member with valid coupons and purchases spread over the months asked for', async () => {
+    const c = await member('91234567');
+    const valid = async () => ((await c.call('get_member_coupons_list')).data as { valid: unknown[] }).valid.length;
+    const history = async () => {
+      const today = new Date(sbx.clock.now);
+      const from = new Date(today.getFullYear(), today.getMonth() - 35, 1);
+      const pad = (n: number) => String(n).padStart(2, '0');
+      const answer = await c.call('get_member_transaction_list', {
+        start_time: `${from.getFullYear()}-${pad(from.getMonth() + 1)}-01`,
+        end_time: `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`,
+      });
+      return (answer.data as { transaction: { visit_time: string }[] }).transaction;
+    };
+    const [coupons, purchases] = [await valid(), (await history()).length];
+    const { status, json } = await c.dev('POST', '/dev/member/fill', { number: 'F20230518', coupons: 50, transactions: 120, months: 35 });
+    expect([status, json]).toEqual([200, { coupons: 50, transactions: 120 }]);
+    expect(await valid()).toBe(coupons + 50);
+    const rows = await history();
+    expect(rows).toHaveLength(purchases + 120);
+    const months = new Set(rows.map((row) => row.visit_time.slice(0, 7)));
+    expect(months.size).toBeGreaterThanOrEqual(34);
+  });
+
+  it.each([
+    [{ number: 'F20230518', coupons: -1 }, 400],
+    [{ number: 'F20230518', transactions: 2.5 }, 400],
+    [{ number: 'F20230518', months: 0 }, 400],
+    [{ number: 'NOBODY', coupons: 1 }, 404],
+  ])('refuses %j with %i', async (fill, expected) => {
+    const c = await member('91234567');
+    expect((await c.dev('POST', '/dev/member/fill', fill)).status).toBe(expected);
   });
 });

@@ -87,6 +87,7 @@ function sandboxSettings(env: Record<string, string | undefined>, given: Partial
     lockSeconds: number(env, 'SORVIA_SANDBOX_LOCK_SECONDS', 900),
     latestVersion: env.SORVIA_SANDBOX_LATEST_VERSION || env.SORVIA_APP_VERSION || '1.0.0',
     minimumVersion: env.SORVIA_SANDBOX_MINIMUM_VERSION || '0.0.0',
+    homePopup: env.SORVIA_SANDBOX_HOME_POPUP !== 'off',
     ...given,
   };
 }

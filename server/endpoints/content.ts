@@ -52,7 +52,7 @@ function appDataRecord(req: ApiRequest): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(app.pages)) Object.assign(out, byLanguage(key, value));
   out.tc_registration_update_date = app.tc_registration_update_date;
-  out.popup = app.popup.map((p) => ({ ...p, ...rowMedia(req, 'image', p as Row) }));
+  out.popup = req.ctx.sandbox.homePopup ? app.popup.map((p) => ({ ...p, ...rowMedia(req, 'image', p as Row) })) : [];
   out.tips = app.tips.map((t) => ({ ...t, ...rowMedia(req, 'image', t as Row) }));
   out.contact_us_form_data = { contact_us_type: choices(app.contact_us_type) };
   Object.assign(
@@ -139,7 +139,12 @@ const getProductData: Handler = (req) => {
   const brands = req.ctx.db.prepare('SELECT * FROM product_brands ORDER BY sort').all() as Row[];
   const categories = req.ctx.db.prepare('SELECT * FROM product_categories ORDER BY sort').all() as Row[];
   const products = req.ctx.db.prepare('SELECT record FROM products ORDER BY sort').all() as { record: string }[];
-  const absolute = (value: unknown) => (typeof value === 'string' && value.startsWith('/media/') ? media(req.origin, value) : value);
+  // pictures by their full address, in the HTML of the descriptions too
+  const absolute = (value: unknown) => {
+    if (typeof value !== 'string') return value;
+    if (value.startsWith('/media/')) return media(req.origin, value);
+    return value.replace(/(src=")(\/media\/[^"]*)"/g, (_all, start: string, path: string) => `${start}${media(req.origin, path)}"`);
+  };
   return ok({
     data: {
       brand: brands.map((b) => ({ value: b.value, ...rowMedia(req, 'image', b) })),
@@ -178,8 +183,8 @@ const contactUs: Handler = (req) => {
   if (!Object.prototype.hasOwnProperty.call(types, type)) return alert({ eng: 'Please choose a type.', cht: '請選擇類型。' });
   const member = optionalMember(req);
   req.ctx.db
-    .prepare('INSERT INTO contact_messages (member_id, name, email, phone, type, content, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
-    .run(isAnswer(member) || member === null ? null : member.id, name.slice(0, 100), email.slice(0, 200), phone, type, content.slice(0, 5000), hkDateTime(req.ctx.now()));
+    .prepare('INSERT INTO contact_messages (member_id, name, email, phone, type, content, lang, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
+    .run(isAnswer(member) || member === null ? null : member.id, name.slice(0, 100), email.slice(0, 200), phone, type, content.slice(0, 5000), req.lang, hkDateTime(req.ctx.now()));
   return ok({ ...byLanguage('message', { eng: 'Thank you for your comments.', cht: '謝謝你的寶貴意見。' }) });
 };
 

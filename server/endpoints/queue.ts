@@ -11,6 +11,8 @@ const OPTIONS = [
   { value: 'private_room', eng: 'Private fitting room', cht: '私人試身室' },
   { value: 'wheelchair', eng: 'Wheelchair access', cht: '輪椅通道' },
   { value: 'baby_seat', eng: 'Baby seat', cht: '嬰兒座椅' },
+  { value: 'baby_cutlery', eng: 'Baby cutlery', cht: '兒童餐具' },
+  { value: 'cake_storage', eng: 'Cake storage', cht: '蛋糕存放' },
 ];
 
 function numberText(prefix: string, n: number): string {

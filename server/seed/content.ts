@@ -22,6 +22,8 @@ export const NEWS: NewsSeed[] = [
   { brand: 'quillon', daysAgo: 9, title: ['Buy 2 Get 1 Free', '買二送一'], sub: ['On all Quillon Tokyo socks and tights', 'Quillon Tokyo 全線襪子及褲襪'], body: ['<p>Mix and match any three pairs of socks or tights and the lowest-priced pair is on us.</p>', '<p>任選三對襪子或褲襪，最低價一對免費。</p>'], tc: ['<p>The free item is the lowest-priced of the three. Not valid with other offers.</p>', '<p>免費贈送三件中最低價的一件。不可與其他優惠同時使用。</p>'], banner: true, list: true, color: '#7d4c6b' },
   { brand: 'quillon', daysAgo: 16, title: ['Quillon Tokyo at Festival Walk', 'Quillon Tokyo 進駐又一城'], sub: ['Our new home in Kowloon Tong', '九龍塘全新分店'], body: ['<p>Visit our refreshed shop on LG2 of Festival Walk, with the full Quillon Tokyo range.</p>', '<p>歡迎蒞臨又一城LG2層全新分店，選購 Quillon Tokyo 全線產品。</p>'], banner: false, list: true, color: '#9d6886' },
   { brand: 'quillon', daysAgo: 28, title: ['Sleep Well Campaign', '好夢睡衣節'], sub: ['Pyjama sets from $299', '睡衣套裝 $299 起'], body: ['<p>Cotton and modal pyjama sets for the whole family, from HK$299.</p>', '<p>全家適用的純棉及莫代爾睡衣套裝，港幣$299起。</p>'], banner: true, list: true, color: '#6f4461' },
+  // in the inbox only: neither a home banner nor in the home list
+  { brand: 'sorvia', daysAgo: 40, title: ['Gift Wrapping Service', '禮品包裝服務'], sub: ['Free gift boxes in every shop', '各分店免費提供禮盒'], body: ['<p>Ask for a Sorvia gift box and ribbon with any purchase, free of charge.</p>', '<p>購物時可免費索取 Sorvia 禮盒及絲帶。</p>'], banner: false, list: false, color: '#b57d95' },
 ];
 
 export interface ProductSeed {
@@ -32,7 +34,12 @@ export interface ProductSeed {
   price: number;
   colors: { name: [string, string]; hex: string }[];
   description: [string, string];
+  /** a colour link of the first colour naming a product code the data does not hold (the app skips it) */
+  absentColour?: string;
 }
+
+/** The wide picture in a product description (wider than any phone). */
+export const WIDE_PICTURE = { path: '/media/product/lace-detail-wide.png', width: 1600, height: 480 };
 
 export const CATEGORIES: { id: string; brand: 'sorvia' | 'quillon'; name: [string, string]; color: string }[] = [
   { id: 'SV-BRA', brand: 'sorvia', name: ['Bras', '胸圍'], color: '#c9728f' },
@@ -51,9 +58,9 @@ const NAVY = { name: ['Navy', '海軍藍'] as [string, string], hex: '#2f3c5c' }
 const OAT = { name: ['Oatmeal', '燕麥色'] as [string, string], hex: '#cdb89b' };
 
 export const PRODUCTS: ProductSeed[] = [
-  { brand: 'sorvia', category: 'SV-BRA', code: 'SVB1021', name: ['Lace Balconette Bra', '蕾絲半杯胸圍'], price: 459, colors: [ROSE, BLACK, IVORY], description: ['<p>French lace balconette with light padding and adjustable straps.</p><ul><li>Nylon 85%, elastane 15%</li><li>Sizes 70B - 85D</li></ul>', '<p>法式蕾絲半杯設計，輕薄襯墊，肩帶可調校。</p><ul><li>尼龍85%、彈性纖維15%</li><li>尺碼70B - 85D</li></ul>'] },
+  { brand: 'sorvia', category: 'SV-BRA', code: 'SVB1021', name: ['Lace Balconette Bra', '蕾絲半杯胸圍'], price: 459, colors: [ROSE, BLACK, IVORY], description: ['<p>French lace balconette with light padding and adjustable straps.</p><ul><li>Nylon 85%, elastane 15%</li><li>Sizes 70B - 85D</li></ul><p><img src="/media/product/lace-detail-wide.png" alt="Lace detail"></p><p><a href="https://www.sorvia.com.hk/en/">Find your size at sorvia.com.hk</a></p>', '<p>法式蕾絲半杯設計，輕薄襯墊，肩帶可調校。</p><ul><li>尼龍85%、彈性纖維15%</li><li>尺碼70B - 85D</li></ul><p><img src="/media/product/lace-detail-wide.png" alt="蕾絲細節"></p><p><a href="https://www.sorvia.com.hk/zh-hk/">於 sorvia.com.hk 查看尺碼</a></p>'] },
   { brand: 'sorvia', category: 'SV-BRA', code: 'SVB1033', name: ['Seamless T-shirt Bra', '無痕T恤胸圍'], price: 399, colors: [IVORY, OAT, BLACK], description: ['<p>Moulded cups that stay invisible under fine knits.</p>', '<p>模壓罩杯，穿薄針織亦無痕跡。</p>'] },
-  { brand: 'sorvia', category: 'SV-BRA', code: 'SVB1047', name: ['Wireless Comfort Bra', '無鋼圈舒適胸圍'], price: 359, colors: [ROSE, SAGE], description: ['<p>Soft support without wires, for every day.</p>', '<p>無鋼圈柔軟承托，日常穿著首選。</p>'] },
+  { brand: 'sorvia', category: 'SV-BRA', code: 'SVB1047', name: ['Wireless Comfort Bra', '無鋼圈舒適胸圍'], price: 359, colors: [ROSE, SAGE], absentColour: 'SVB1047-9', description: ['<p>Soft support without wires, for every day.</p>', '<p>無鋼圈柔軟承托，日常穿著首選。</p>'] },
   { brand: 'sorvia', category: 'SV-SLEEP', code: 'SVS2010', name: ['Modal Nightdress', '莫代爾睡裙'], price: 529, colors: [PLUM, ROSE], description: ['<p>Knee-length nightdress in silky modal with lace trim.</p>', '<p>及膝莫代爾睡裙，蕾絲滾邊，絲滑親膚。</p>'] },
   { brand: 'sorvia', category: 'SV-SLEEP', code: 'SVS2024', name: ['Cotton Pyjama Set', '純棉睡衣套裝'], price: 599, colors: [NAVY, IVORY], description: ['<p>Classic piped pyjama set in breathable cotton poplin.</p>', '<p>經典滾邊睡衣套裝，透氣純棉府綢。</p>'] },
   { brand: 'sorvia', category: 'SV-SILK', code: 'SVK3001', name: ['Silk Camisole', '真絲吊帶背心'], price: 780, colors: [IVORY, PLUM, ROSE], description: ['<p>19 momme mulberry silk camisole with adjustable straps.</p>', '<p>19姆米桑蠶絲吊帶背心，肩帶可調校。</p>'] },
@@ -160,7 +167,8 @@ export const FORM_DATA = {
   },
 };
 
+/** Contact types as the server keeps them: numbered keys written out of order, and a named one. */
 export const CONTACT_TYPES = {
-  eng: { enquiry: 'General enquiry', product: 'Product', shop: 'Shop service', membership: 'Membership', app: 'App' },
-  cht: { enquiry: '一般查詢', product: '產品', shop: '店舖服務', membership: '會籍', app: '應用程式' },
+  eng: { enquiry: 'General enquiry', '12': 'App', '3': 'Shop service', '1': 'Product', '2': 'Membership' },
+  cht: { enquiry: '一般查詢', '12': '應用程式', '3': '店舖服務', '1': '產品', '2': '會籍' },
 };

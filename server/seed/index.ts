@@ -9,7 +9,7 @@ import { type Db, SCHEMA_VERSION, getMeta, setMeta, wipe } from '../db';
 import { STAMP_GIFTS } from '../endpoints/rewards';
 import { registerArt } from '../media';
 import { GOLD_SPENDING, hashPassword, LEVEL, PLATINUM_SPENDING } from '../members';
-import { CATEGORIES, FORM_DATA, CONTACT_TYPES, NEWS, PAGES, PRODUCTS, TIPS } from './content';
+import { CATEGORIES, FORM_DATA, CONTACT_TYPES, NEWS, PAGES, PRODUCTS, TIPS, WIDE_PICTURE } from './content';
 import { IDENTITIES, MEMBERS, type MemberSeed } from './members';
 import { Random, seedOf } from './random';
 import { GROUPS, STORES } from './stores';
@@ -67,6 +67,7 @@ function couponTc(name: [string, string], days: number): [string, string] {
 }
 
 function seedMedia(db: Db) {
+  art(db, WIDE_PICTURE.path, { kind: 'product', width: WIDE_PICTURE.width, height: WIDE_PICTURE.height, color: '#c9728f', title: 'Lace detail', label: 'SORVIA' });
   const productArt = new Map<string, string>();
   for (const p of PRODUCTS) {
     p.colors.forEach((c, i) => {
@@ -290,6 +291,10 @@ function seedProducts(db: Db) {
         record[`color_url_${n + 1}`] = codes[n] ?? '';
         record[`color_image_path${n}`] = p.colors[n] ? `/media/swatch/${p.colors[n].hex.slice(1)}.png` : '';
       }
+      if (p.absentColour && i === 0) {
+        record[`color_url_${p.colors.length + 1}`] = p.absentColour;
+        record[`color_image_path${p.colors.length}`] = `/media/swatch/${p.colors[0].hex.slice(1)}.png`;
+      }
       insertProduct.run(codes[i], sort, JSON.stringify(record));
       sort += 1;
     });
@@ -313,7 +318,8 @@ function seedStores(db: Db) {
     if (lines === 'all') {
       q.run(st.number, 'N', '1-2', 1, 2, 'A', 12 + i, 15 + i);
       q.run(st.number, 'N', '3-4', 3, 4, 'B', 5 + i, 7 + i);
-      q.run(st.number, 'N', '5+', 5, 12, 'C', 2, 3);
+      q.run(st.number, 'N', '5-6', 5, 6, 'C', 2, 3);
+      q.run(st.number, 'N', '7+', 7, 12, 'D', 1, 1);
     }
     if (lines === 'all' || lines === 'vip') q.run(st.number, 'Y', 'VIP', 1, 12, 'V', 1, 2);
   });
@@ -383,9 +389,17 @@ function seedIdentities(db: Db) {
   IDENTITIES.forEach((s, i) => insert.run(s.provider, s.id, s.email, s.first, s.last, i));
 }
 
+/** The id a seeded news item gets: news are inserted in their list's order from 1. */
+function newsIdOf(title: string): string {
+  const index = NEWS.findIndex((n) => n.title[0] === title);
+  if (index < 0) throw new Error(`No seeded news "${title}"`);
+  return String(index + 1);
+}
+
 function seedAppData(db: Db, now: number) {
   const popups = [
-    { type: 'inbox', value: '1', color: '#c9728f', title: ['Autumn Silk Collection', '秋日真絲系列'], sub: ['Tap to read more', '了解更多'] },
+    // the inbox item opens a news of the second brand, so that the inbox has to pick its tab
+    { type: 'inbox', value: newsIdOf('Quillon Tokyo Winter Knits'), color: '#8f5a7a', title: ['Quillon Tokyo Winter Knits', 'Quillon Tokyo 冬日針織'], sub: ['Tap to read more', '了解更多'] },
     { type: 'website', value: 'https://www.sorvia.com.hk/en/', color: '#8f5a7a', title: ['Shop online at sorvia.com.hk', '網上商店 sorvia.com.hk'], sub: ['Free delivery over HK$500', '滿港幣$500免運費'] },
     { type: 'youtube', value: 'sVx3AutumnSilk', color: '#a95376', title: ['The Autumn Silk film', '秋日真絲系列短片'], sub: ['Watch on YouTube', '於YouTube觀看'] },
   ].map((p, i) => {

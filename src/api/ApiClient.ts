@@ -487,7 +487,7 @@ export class ApiClient {
     ApiClient.post('member_update_password', parameters, callbacks, options);
   }
 
-  static memberLogout(parameters: ParamsOf<'member_logout'> = {}, callbacks?: Callbacks<'member_logout'>, options?: ApiOptionsInput): void {
+  static memberLogout(parameters: ParamsOf<'member_logout'>, callbacks?: Callbacks<'member_logout'>, options?: ApiOptionsInput): void {
     ApiClient.post('member_logout', parameters, callbacks, options);
   }
 

@@ -211,7 +211,8 @@ export interface Endpoints {
   member_forgot_password_by_email: Endpoint<{ email: string }>;
   member_login_pin: Endpoint<MemberLoginPinParams, MemberResponse>;
   member_update_password: Endpoint<{ password: string }>;
-  member_logout: Endpoint<NoParams>;
+  /** the identifiers of the session to end, sent as they were when the member chose to leave */
+  member_logout: Endpoint<{ member_id: string; token: string }>;
   set_member_setting: Endpoint<Notification & { language: string }>;
   // member account
   get_member_detail: Endpoint<NoParams, MemberResponse>;

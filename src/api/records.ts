@@ -16,18 +16,21 @@ import { unreadCountOf } from '../core/store/unread';
 import { formatDateTime } from '../core/time';
 import { dateTextOf, flagOf, idOf, languageFieldsOf, linkOf, listOf, numberOf, recordOf, textOf, wholeNumberOf, type LanguageFields } from './fields';
 
-/** A record as the server may send it: any field missing, numbers as text, flags as "Y"/"N". */
-export type Wire<T> = {
-  [K in keyof T]?: T[K] extends boolean
-    ? string | boolean
-    : T[K] extends number
-      ? number | string
-      : T[K] extends readonly (infer I)[]
-        ? Wire<I>[]
-        : T[K] extends object | null
-          ? Wire<NonNullable<T[K]>> | null | ''
-          : T[K];
-} & Record<string, unknown>;
+/** A field as the server may send it: numbers and texts either way, a flag as "Y"/"N", a missing record as '' or null. */
+export type WireField<V> = V extends boolean
+  ? string | boolean
+  : V extends number | string
+    ? number | string
+    : V extends null
+      ? null | ''
+      : V extends readonly (infer I)[]
+        ? WireField<I>[]
+        : V extends object
+          ? Wire<V> | ''
+          : V;
+
+/** A record as the server may send it: any field missing, each as `WireField` allows. */
+export type Wire<T> = { [K in keyof T]?: WireField<T[K]> } & Record<string, unknown>;
 
 /** An identifier the app sends back exactly as it came: a number stays a number, a text a text. */
 export type SentBackId = string | number;

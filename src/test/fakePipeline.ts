@@ -6,7 +6,7 @@ import { AppConfig } from '../core/config/AppConfig';
 import { hideLoading, showLoading, showMessage } from '../core/dialogs';
 import { t } from '../core/i18n';
 import type { ServerRecord } from '../core/store';
-import { NETWORK_REQUEST_FAILED } from '../platform/http/types';
+import { NETWORK_REQUEST_FAILED } from '../platform/http';
 
 const FAILURE = Symbol('failure result');
 

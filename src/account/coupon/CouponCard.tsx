@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { languageTextOf } from '../../api/fields';
 import { t } from '../../core/i18n';
 import { ScreenMetrics } from '../../core/metrics';
-import type { ServerRecord } from '../../core/store/types';
+import type { Coupon } from '../../api/records';
 import { tx } from '../../shell/header/text';
 import { ScaledImage } from '../../shell/images/ScaledImage';
 import { AppText, Colors, MaterialIcons, withPressFeedback } from '../../shell/theme';
@@ -15,15 +15,15 @@ export const COUPON_PICTURE_RATIO = 3 / 7;
 const CARD_PICTURE_WIDTH = ScreenMetrics.Screen_Width - 40;
 
 /** A per-language field of a server record as a text (empty when missing). */
-export const languageText = (record: ServerRecord, field: string): string => languageTextOf(record, field);
+export const languageText = (record: object, field: string): string => languageTextOf(record, field);
 
 /** The spoken name of a coupon: its own name where the server sends one, else the word "Coupon". */
-export function couponLabel(coupon: ServerRecord): string {
+export function couponLabel(coupon: object): string {
   return languageText(coupon, 'name') || tx('coupon');
 }
 
 /** `expiry_date`, ": " and the validity text as the server sends it. */
-export function ExpiryLine({ coupon, centred = false }: { coupon: ServerRecord; centred?: boolean }) {
+export function ExpiryLine({ coupon, centred = false }: { coupon: Coupon; centred?: boolean }) {
   return (
     <AppText style={[styles.expiry, centred && styles.centred]}>
       {t('expiry_date')}: {languageText(coupon, 'valid_time')}
@@ -32,9 +32,9 @@ export function ExpiryLine({ coupon, centred = false }: { coupon: ServerRecord; 
 }
 
 export interface CouponCardProps {
-  coupon: ServerRecord;
+  coupon: Coupon;
   /** a tap on the picture; none on the history list */
-  onOpen?: (coupon: ServerRecord) => void;
+  onOpen?: (coupon: Coupon) => void;
   onTerms: (tc: string) => void;
 }
 

@@ -7,7 +7,6 @@ import { ScreenMetrics } from '../../core/metrics';
 import { useLanguage } from '../../core/store';
 import { showMessage } from '../../shell/dialogs';
 import { PageHeader } from '../../shell/header/PageHeader';
-import { textOf } from '../../api/fields';
 import { tx } from '../../shell/header/text';
 import type { CouponStackParamList } from '../../shell/navigation/types';
 import { AppText, Colors, MainButton } from '../../shell/theme';
@@ -22,7 +21,8 @@ type Props = StackScreenProps<CouponStackParamList, 'CouponCashCouponQRCode'>;
 export default function CouponCashCouponQRCodeScreen({ navigation, route }: Props) {
   useLanguage();
   const coupon = route.params.coupon;
-  const code = textOf(coupon.qr_code);
+  const code = coupon.qr_code;
+  const name = languageText(coupon, 'name');
   const tc = route.params.tc ?? '';
   const [shownAt] = useState(() => new Date());
 
@@ -34,9 +34,9 @@ export default function CouponCashCouponQRCodeScreen({ navigation, route }: Prop
     <View style={styles.page}>
       <PageHeader navigation={navigation} title={tx('redeem_the_coupon')} leftButton={{ icon: 'back' }} />
       <ScrollView contentContainerStyle={styles.content}>
-        {coupon.name_eng !== undefined ? (
+        {name !== '' ? (
           <AppText testID="ecash-name" style={styles.name}>
-            {languageText(coupon, 'name')}
+            {name}
           </AppText>
         ) : null}
         <QRSquare testID="ecash-qr-code" value={code} size={145} label={tx('_coupon.qr_code')} />

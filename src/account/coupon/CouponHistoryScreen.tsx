@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { FirebaseService } from '../../core/analytics';
 import { t } from '../../core/i18n';
 import { useAppSelector, useLanguage } from '../../core/store';
-import type { ServerRecord } from '../../core/store/types';
+import type { Coupon } from '../../api/records';
 import { PageFrame } from '../../shell/frame/PageFrame';
 import { PageHeader } from '../../shell/header/PageHeader';
 import { RefreshableList } from '../../shell/lists/RefreshableList';
@@ -15,7 +15,7 @@ import { useCouponList } from './useCouponList';
 
 type Props = StackScreenProps<CouponStackParamList, 'CouponHistory'>;
 
-const keyOf = (coupon: ServerRecord, index: number) => `${String(coupon.id ?? '')}-${index}`;
+const keyOf = (coupon: Coupon, index: number) => `${coupon.id}-${index}`;
 
 /** The member's used and expired coupons; their pictures do not react to taps. */
 export default function CouponHistoryScreen({ navigation }: Props) {

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { FirebaseService } from '../../core/analytics';
 import { t } from '../../core/i18n';
 import { useAppSelector, useLanguage } from '../../core/store';
-import type { ServerRecord } from '../../core/store/types';
+import type { Coupon } from '../../api/records';
 import { PageFrame } from '../../shell/frame/PageFrame';
 import { PageHeader } from '../../shell/header/PageHeader';
 import { RefreshableList } from '../../shell/lists/RefreshableList';
@@ -17,7 +17,7 @@ import { useCouponList } from './useCouponList';
 
 type Props = StackScreenProps<CouponStackParamList, 'CouponIndex'>;
 
-const keyOf = (coupon: ServerRecord, index: number) => `${String(coupon.id ?? '')}-${index}`;
+const keyOf = (coupon: Coupon, index: number) => `${coupon.id}-${index}`;
 
 /** The member's valid coupons, with the way to the used and expired ones. */
 export default function CouponIndexScreen({ navigation }: Props) {
@@ -32,7 +32,7 @@ export default function CouponIndexScreen({ navigation }: Props) {
   }, []);
 
   const open = useCallback(
-    (coupon: ServerRecord) => {
+    (coupon: Coupon) => {
       if (routeOfCoupon(coupon) === 'CouponSelectCashCoupons') navigation.navigate('CouponSelectCashCoupons');
       else navigation.navigate('CouponUseItemCoupon', { coupon });
     },

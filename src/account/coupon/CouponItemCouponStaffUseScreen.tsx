@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../api';
-import { idOf } from '../../api/fields';
 import { FirebaseService } from '../../core/analytics';
 import { ScreenMetrics } from '../../core/metrics';
 import { useAppDispatch, useLanguage } from '../../core/store';
@@ -12,6 +11,7 @@ import { PageFrame } from '../../shell/frame/PageFrame';
 import { PageHeader } from '../../shell/header/PageHeader';
 import { tx } from '../../shell/header/text';
 import { ScaledImage } from '../../shell/images/ScaledImage';
+import { navigateTo } from '../../shell/navigation/navigate';
 import type { CouponStackParamList } from '../../shell/navigation/types';
 import { AppText, Colors, MainButton } from '../../shell/theme';
 import { COUPON_PICTURE_RATIO, couponLabel, languageText } from './CouponCard';
@@ -37,10 +37,10 @@ export default function CouponItemCouponStaffUseScreen({ navigation, route }: Pr
     if (sending.current) return;
     sending.current = true;
     ApiClient.memberUseCoupon(
-      { id: idOf(coupon.id) },
+      { id: coupon.id },
       {
         success: () =>
-          showMessage('', tx('alert_message.successfully_used'), [{ text: tx('close'), onPress: () => navigation.popToTop() }]),
+          showMessage('', tx('alert_message.successfully_used'), [{ text: tx('close'), onPress: () => navigateTo(navigation, 'CouponIndex') }]),
         fail: (response) => couponCallFailed(response, navigation, dispatch, true),
         complete: () => {
           sending.current = false;

@@ -3,11 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../api';
-import { idOf, textOf } from '../../api/fields';
+import { listOf } from '../../api/fields';
+import { readCombinedCoupon, readSelectableCashCoupon, type SelectableCashCoupon } from '../../api/records';
 import { FirebaseService } from '../../core/analytics';
 import { ScreenMetrics } from '../../core/metrics';
 import { useAppDispatch, useLanguage } from '../../core/store';
-import type { ServerRecord } from '../../core/store/types';
 import { showMessage } from '../../shell/dialogs';
 import { PageHeader } from '../../shell/header/PageHeader';
 import { tx } from '../../shell/header/text';
@@ -16,12 +16,12 @@ import type { CouponStackParamList } from '../../shell/navigation/types';
 import { AppText, Colors, MainButton, withPressFeedback } from '../../shell/theme';
 import { COUPON_PICTURE_RATIO, couponLabel, languageText } from './CouponCard';
 import { couponCallFailed, resetOnIndex } from './couponFlow';
-import { heldCount, selectionItems, stepQuantity, type SelectionRow } from './couponRules';
+import { selectionItems, stepQuantity, type SelectionRow } from './couponRules';
 
 type Props = StackScreenProps<CouponStackParamList, 'CouponSelectCashCoupons'>;
 
 interface Row extends SelectionRow {
-  coupon: ServerRecord;
+  coupon: SelectableCashCoupon;
 }
 
 const PICTURE_WIDTH = ScreenMetrics.Screen_Width / 2 - 30;
@@ -47,12 +47,7 @@ export default function CouponSelectCashCouponsScreen({ navigation }: Props) {
       {},
       {
         success: (response) => {
-          const list = Array.isArray(response.data) ? response.data : [];
-          setRows(
-            list
-              .filter((entry): entry is ServerRecord => typeof entry === 'object' && entry !== null)
-              .map((coupon) => ({ coupon, id: idOf(coupon.id), count: heldCount(coupon.count), useQTY: 0 })),
-          );
+          setRows(listOf(response.data, readSelectableCashCoupon).map((coupon) => ({ coupon, id: coupon.id, count: coupon.count, useQTY: 0 })));
         },
         fail: (response) => couponCallFailed(response, navigation, dispatch, true),
       },
@@ -73,9 +68,10 @@ export default function CouponSelectCashCouponsScreen({ navigation }: Props) {
       { items },
       {
         success: (response) => {
+          const combined = readCombinedCoupon(response);
           // an answer without a code is no code to show at the till
-          if (textOf(response.qr_code) === '') showMessage('', tx('fetch_error.default'));
-          else resetOnIndex(navigation, 'CouponCashCouponQRCode', { coupon: response });
+          if (combined.qr_code === '') showMessage('', tx('fetch_error.default'));
+          else resetOnIndex(navigation, 'CouponCashCouponQRCode', { coupon: combined });
         },
         fail: (response) => couponCallFailed(response, navigation, dispatch, true),
         complete: () => {

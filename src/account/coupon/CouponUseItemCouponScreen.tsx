@@ -36,7 +36,7 @@ export default function CouponUseItemCouponScreen({ navigation, route }: Props) 
       return;
     }
     ApiClient.getCouponQRCode(
-      { id: (coupon.id as string | number | undefined) ?? '' },
+      { id: coupon.id },
       {
         success: (response) => {
           const code = textOf((response.data as { qr_code?: unknown } | undefined)?.qr_code);

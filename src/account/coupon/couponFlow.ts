@@ -35,7 +35,7 @@ export function resetOnIndex<R extends 'CouponItemCouponQRCode' | 'CouponItemCou
  */
 export function couponCallFailed(
   response: ApiResponse,
-  navigation: NavigationHandle & Partial<Pick<CouponNavigation, 'popToTop'>>,
+  navigation: NavigationHandle & Partial<Pick<CouponNavigation, 'reset'>>,
   dispatch: AppDispatch,
   deeper: boolean,
 ): void {
@@ -43,7 +43,7 @@ export function couponCallFailed(
     response,
     {
       navigate: () => navigateTo(navigation, 'Login'),
-      popToTop: () => navigation.popToTop?.(),
+      popToTop: () => navigation.reset?.({ index: 0, routes: [{ name: 'CouponIndex' }] }),
     },
     { popToTop: deeper, dispatch },
   );

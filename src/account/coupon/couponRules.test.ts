@@ -1,4 +1,5 @@
-import { couponList, heldCount, isStaffUse, routeOfCoupon, selectionItems, slashDate, clockTime, stepQuantity } from './couponRules';
+import { readCoupon } from '../../api/records';
+import { couponList, isStaffUse, routeOfCoupon, selectionItems, slashDate, clockTime, stepQuantity } from './couponRules';
 import { serialRefresh } from './serialRefresh';
 
 describe('the screen a coupon opens and how it is used', () => {
@@ -9,7 +10,8 @@ describe('the screen a coupon opens and how it is used', () => {
     [{ type: 'item', type_use_coupon: 'qrcode' }, 'CouponUseItemCoupon', false],
     [{ type: 'CASH', type_use_coupon: 'DIRECT' }, 'CouponUseItemCoupon', false],
     [{}, 'CouponUseItemCoupon', false],
-  ])('%j opens %s (staff button: %s)', (coupon, route, staff) => {
+  ])('%j opens %s (staff button: %s)', (wire, route, staff) => {
+    const coupon = readCoupon(wire);
     expect(routeOfCoupon(coupon)).toBe(route);
     expect(isStaffUse(coupon)).toBe(staff);
   });
@@ -21,9 +23,9 @@ describe('the lists of the stored coupon record', () => {
     ['no record at all', undefined, 'valid', []],
     ['a list that is missing', { valid: [{ id: 1 }] }, 'used_and_expired', []],
     ['a list that is not one', { valid: 'none' }, 'valid', []],
-    ['entries that are not records', { valid: [{ id: 1 }, null, 'x', { id: 2 }] }, 'valid', [{ id: 1 }, { id: 2 }]],
+    ['both lists, each entry read as a coupon', { valid: [{ id: 1, type: 'cash' }], used_and_expired: [{ id: '2' }] }, 'valid', ['1:cash']],
   ] as const)('%s', (_case, stored, name, expected) => {
-    expect(couponList(stored as never, name)).toEqual(expected);
+    expect(couponList(stored as never, name).map((coupon) => (coupon.type ? `${coupon.id}:${coupon.type}` : coupon.id))).toEqual(expected);
   });
 });
 
@@ -38,18 +40,6 @@ describe('the eCash stepper', () => {
     ['"-" from 2 goes to 1', 5, [-1], 2, 1],
   ] as const)('%s', (_case, count, presses, from, expected) => {
     expect(press(count, [...presses], from)).toBe(expected);
-  });
-
-  it.each([
-    [3, 3],
-    ['4', 4],
-    ['2.7', 2],
-    [-1, 0],
-    ['many', 0],
-    [null, 0],
-    [undefined, 0],
-  ])('a held count of %j reads as %d', (value, expected) => {
-    expect(heldCount(value)).toBe(expected);
   });
 
   it('sends the rows above 0, in row order, and nothing when all are 0', () => {

@@ -2,18 +2,18 @@
  * The coupon stack's rules that need no screen: which screen a coupon opens, how it is used, the
  * lists read from the stored record, the eCash stepper and the selection it sends.
  */
-import { isRecord, wholeNumberOf } from '../../api/fields';
-import type { CouponLists, ServerRecord } from '../../core/store/types';
+import { readCouponLists, type Coupon } from '../../api/records';
+import type { CouponLists as StoredCouponLists } from '../../core/store/types';
 
 /** The screen a tap on a valid coupon opens: eCash coupons are chosen together, item coupons alone. */
 export type CouponOpenRoute = 'CouponSelectCashCoupons' | 'CouponUseItemCoupon';
 
-export function routeOfCoupon(coupon: ServerRecord): CouponOpenRoute {
+export function routeOfCoupon(coupon: Pick<Coupon, 'type'>): CouponOpenRoute {
   return coupon.type === 'cash' ? 'CouponSelectCashCoupons' : 'CouponUseItemCoupon';
 }
 
 /** An item coupon used by the staff button; every other one shows a QR code for the till. */
-export function isStaffUse(coupon: ServerRecord): boolean {
+export function isStaffUse(coupon: Pick<Coupon, 'type_use_coupon'>): boolean {
   return coupon.type_use_coupon === 'direct';
 }
 
@@ -23,15 +23,8 @@ export type CouponListName = 'valid' | 'used_and_expired';
  * One of the two lists of the stored coupon record. Before the first answer the store holds an
  * empty list rather than a record, and a record may lack a list: both read as no coupons.
  */
-export function couponList(coupons: CouponLists | [] | undefined, name: CouponListName): ServerRecord[] {
-  if (coupons === undefined || Array.isArray(coupons)) return [];
-  const list = coupons[name];
-  return Array.isArray(list) ? list.filter(isRecord) : [];
-}
-
-/** How many of an eCash coupon the member holds: a whole number, 0 for anything that is not one. */
-export function heldCount(value: unknown): number {
-  return Math.max(wholeNumberOf(value), 0);
+export function couponList(coupons: StoredCouponLists | [] | undefined, name: CouponListName): Coupon[] {
+  return readCouponLists(coupons)[name];
 }
 
 /** One press of "+" (`step` 1) or "-" (`step` -1): never above the held count, never below 0. */

@@ -1,11 +1,11 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
 
 import { getMemberCouponsList } from '../../api';
 import type { AppDispatch, RootState } from '../../core/store';
 import { useAppDispatch, useAppSelector } from '../../core/store';
-import type { ServerRecord } from '../../core/store/types';
+import type { Coupon } from '../../api/records';
 import { useAppForeground } from '../../shell/hooks/useAppForeground';
 import type { NavigationHandle } from '../../shell/navigation/navigate';
 import { couponCallFailed, leaveForLogin } from './couponFlow';
@@ -52,7 +52,7 @@ function refresherOf(dispatch: AppDispatch): Refresher {
 }
 
 export interface CouponListState {
-  coupons: ServerRecord[];
+  coupons: Coupon[];
   refreshing: boolean;
   /** a pull of the list */
   refresh: () => void;
@@ -95,5 +95,6 @@ export function useCouponList(navigation: NavigationHandle, name: CouponListName
     }, [onForeground, refresh]),
   );
 
-  return { coupons: couponList(stored, name), refreshing, refresh, isLogin };
+  const coupons = useMemo(() => couponList(stored, name), [stored, name]);
+  return { coupons, refreshing, refresh, isLogin };
 }

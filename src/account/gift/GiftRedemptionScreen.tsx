@@ -4,12 +4,12 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ApiClient, fetchFailCallback, getMemberDetail, type ApiResponse } from '../../api';
-import { idOf, isRecord, languageTextOf, textOf } from '../../api/fields';
+import { languageTextOf, listOf, textOf } from '../../api/fields';
+import { readGift, type Gift } from '../../api/records';
 import { FirebaseService } from '../../core/analytics';
 import { AppConfig } from '../../core/config/AppConfig';
 import { ScreenMetrics } from '../../core/metrics';
 import { useAppDispatch, useAppSelector, useLanguage, type AppDispatch, type RootState } from '../../core/store';
-import type { ServerRecord } from '../../core/store/types';
 import { showMessage } from '../../shell/dialogs';
 import { PageFrame } from '../../shell/frame/PageFrame';
 import { PageHeader } from '../../shell/header/PageHeader';
@@ -26,22 +26,27 @@ const PICTURE_WIDTH = ScreenMetrics.Screen_Width - 90;
 /** Height over width of a gift picture until it has loaded. */
 const PICTURE_RATIO = 3 / 7;
 
+/** The My Account stack as its first screen alone. */
+function backToMyAccount(navigation: Navigation): void {
+  navigation.reset({ index: 0, routes: [{ name: 'MyAccountIndex' }] });
+}
+
 /** A failed member call: a lost login signs out, returns the stack to its start and opens Login; then the message. */
 function giftCallFailed(response: ApiResponse, navigation: Navigation, dispatch: AppDispatch): void {
   fetchFailCallback(
     response,
-    { navigate: () => navigateTo(navigation, 'Login'), popToTop: () => navigation.popToTop() },
+    { navigate: () => navigateTo(navigation, 'Login'), popToTop: () => backToMyAccount(navigation) },
     { popToTop: true, dispatch },
   );
 }
 
-function GiftCard({ gift, onRedeem, navigation }: { gift: ServerRecord; onRedeem: (gift: ServerRecord) => void; navigation: Navigation }) {
+function GiftCard({ gift, onRedeem, navigation }: { gift: Gift; onRedeem: (gift: Gift) => void; navigation: Navigation }) {
   const name = languageTextOf(gift, 'name');
   return (
     <View style={styles.card} testID="gift-card">
       <View style={styles.pointsRow}>
         <AppText style={styles.required}>
-          {tx('required_points')}: {textOf(gift.bonus)}
+          {tx('required_points')}: {gift.bonus}
         </AppText>
         <Pressable
           testID="gift-redeem"
@@ -85,7 +90,7 @@ export default function GiftRedemptionScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const bonus = useAppSelector((state) => state.user.user.bonus);
-  const [gifts, setGifts] = useState<ServerRecord[]>([]);
+  const [gifts, setGifts] = useState<Gift[]>([]);
   // true from the start of the list request until it succeeds: a failed list shows neither gifts nor the empty text
   const [refreshing, setRefreshing] = useState(true);
   const sending = useRef(false);
@@ -100,7 +105,7 @@ export default function GiftRedemptionScreen({ navigation }: Props) {
       {},
       {
         success: (response) => {
-          setGifts(Array.isArray(response.data) ? response.data.filter(isRecord) : []);
+          setGifts(listOf(response.data, readGift));
           setRefreshing(false);
           dispatch(getMemberDetail({}, { fail: (answer) => giftCallFailed(answer, navigation, dispatch) }));
         },
@@ -112,18 +117,18 @@ export default function GiftRedemptionScreen({ navigation }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const redeem = (gift: ServerRecord) => {
+  const redeem = (gift: Gift) => {
     if (!AppConfig.APP_MODULE.GIFT_REDEMPTION || sending.current) return;
     sending.current = true;
     ApiClient.memberRedemption(
-      { items: [{ id: idOf(gift.id), qty: 1 }] },
+      { items: [{ id: gift.id, qty: 1 }] },
       {
         success: () =>
           showMessage('', tx('alert_message.successfully_redeemed'), [
             {
               text: tx('close'),
               onPress: () => {
-                navigation.popToTop();
+                backToMyAccount(navigation);
                 // the coupon list itself, not the coupon screen the member left there last time
                 navigateTo(navigation, 'CouponIndex');
               },
@@ -138,7 +143,7 @@ export default function GiftRedemptionScreen({ navigation }: Props) {
     );
   };
 
-  const ask = (gift: ServerRecord) =>
+  const ask = (gift: Gift) =>
     showMessage('', tx('are_you_confirm_to_redeem_this'), [{ text: tx('no') }, { text: tx('yes'), onPress: () => redeem(gift) }]);
 
   return (
@@ -148,7 +153,7 @@ export default function GiftRedemptionScreen({ navigation }: Props) {
         testID="gift-list"
         style={styles.list}
         data={refreshing ? [] : gifts}
-        keyExtractor={(gift, index) => `${idOf(gift.id)}-${index}`}
+        keyExtractor={(gift, index) => `${gift.id}-${index}`}
         contentContainerStyle={styles.content}
         ListHeaderComponent={
           <AppText testID="gift-points" style={styles.points}>

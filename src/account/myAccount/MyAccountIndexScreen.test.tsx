@@ -7,6 +7,11 @@ import { AppGlobal, resetAppGlobal } from '../../core/AppGlobal';
 import { Translator } from '../../core/i18n';
 import { ActionTypes, type AppStoreType, type MemberRecord } from '../../core/store';
 import { analyticsService } from '../../platform/analytics';
+import { screenBrightness } from '../../platform/brightness';
+import type { fakeScreenBrightness } from '../../platform/brightness/fake';
+import { networkState } from '../../platform/network';
+import type { FakeNetworkState } from '../../platform/network/fake';
+import { appStorage } from '../../platform/storage';
 import type { MemoryAnalytics } from '../../platform/analytics/fake';
 import { pushService } from '../../platform/push';
 import type { FakePushService } from '../../platform/push/fake';
@@ -17,6 +22,11 @@ jest.mock('../../platform/push', () => ({ pushService: jest.requireActual('../..
 jest.mock('../../platform/analytics', () => ({
   analyticsService: jest.requireActual('../../platform/analytics/fake').fakeAnalytics(),
 }));
+jest.mock('../../platform/network', () => ({ networkState: jest.requireActual('../../platform/network/fake').fakeNetworkState() }));
+jest.mock('../../platform/brightness', () => ({ screenBrightness: jest.requireActual('../../platform/brightness/fake').fakeScreenBrightness() }));
+
+const network = networkState as FakeNetworkState;
+const brightness = screenBrightness as ReturnType<typeof fakeScreenBrightness>;
 
 type Endpoint = 'get_member_detail' | 'get_member_qr_code';
 
@@ -79,7 +89,11 @@ async function completeFirstRefresh(member: MemberRecord = MEMBER, qrCode = 'QR-
   await answer('get_member_qr_code', { result: 0, qr_code: qrCode, qr_code_time: '1767000000' });
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  await appStorage.local.removeItem('member_card_updated');
+  network.connected = true;
+  brightness.level = 'own';
+  brightness.steps.length = 0;
   api = fakePipeline();
   appStateListeners = [];
   resetAppGlobal();
@@ -300,4 +314,95 @@ describe('MyAccountIndex refresh triggers', () => {
       expect(requests('get_member_qr_code')).toHaveLength(2);
     },
   );
+});
+
+describe('MyAccountIndex without a network', () => {
+  const offlineLine = () => lineText('member-card-offline-line');
+  const JUST_NOW = /^Offline\. Last updated \d{4}-\d\d-\d\d \d\d:\d\d\.$/;
+
+  it('draws the stored member at once, before any answer', async () => {
+    await openCard();
+    expect(lineText('member-number')).toBe('Membership Number: SV0000501');
+    expect(lineText('member-points')).toBe('Accumulated Points: 1280');
+    expect(screen.queryByTestId('member-card-offline', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it.each<[string, Endpoint, TestLanguage, RegExp | string]>([
+    ['the member detail', 'get_member_detail', 'en', JUST_NOW],
+    ['the QR code', 'get_member_qr_code', 'en', JUST_NOW],
+    ['the member detail', 'get_member_detail', 'zh_Hant', /^離線中，最後更新於\d{4}-\d\d-\d\d \d\d:\d\d。$/],
+  ])('%s getting no answer (%s, %s): offline line, large number, staff line, still signed in', async (_what, endpoint, language, line) => {
+    await openCard(language);
+    await completeFirstRefresh();
+    await fireEvent.press(screen.getByTestId('header-button-refresh'));
+    if (endpoint === 'get_member_qr_code') await answer('get_member_detail', { result: 0, ...MEMBER });
+    await dropConnection(endpoint);
+
+    expect(offlineLine()).toMatch(line);
+    expect(lineText('member-number-large')).toBe('SV0000501');
+    expect(screen.getByText(language === 'en' ? 'Please show this membership number to our staff.' : '請向店員出示此會員號碼。')).toBeTruthy();
+    expect(store.getState().user.isLogin).toBe(true);
+    expect(AppGlobal.app_token).toBe('token-501');
+    expect(showErrorAlert).not.toHaveBeenCalled();
+    expect(screen.queryByText('screen Login')).toBeNull();
+    expect(overlayShown()).toBe(false);
+  });
+
+  it.each([
+    ['the time kept for this member', { number: 'SV0000501', at: '2026-12-01 09:30' }, 'Offline. Last updated 2026-12-01 09:30.'],
+    ["another member's time", { number: 'SV0000999', at: '2026-12-01 09:30' }, 'Offline.'],
+    ['nothing kept', null, 'Offline.'],
+  ])('a first refresh without an answer shows %s', async (_case, kept, line) => {
+    if (kept) await appStorage.local.setItem('member_card_updated', JSON.stringify(kept));
+    await openCard();
+    await dropConnection('get_member_detail');
+    expect(offlineLine()).toBe(line);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['a successful refresh', () => completeFirstRefresh()],
+    ['a refresh the server answered with a failure result', () => answer('get_member_detail', { result: 995 })],
+  ])('the offline line goes with %s', async (_case, next) => {
+    await openCard();
+    await dropConnection('get_member_detail');
+    expect(screen.getByTestId('member-card-offline', { includeHiddenElements: true })).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('header-button-refresh'));
+    await next();
+    expect(screen.queryByTestId('member-card-offline', { includeHiddenElements: true })).toBeNull();
+    expect(store.getState().user.isLogin).toBe(true);
+  });
+
+  it('back online while the card is in front, it refreshes once by itself; not from another screen', async () => {
+    await openCard();
+    await dropConnection('get_member_detail');
+    await act(async () => network.setConnected(false));
+    await act(async () => network.setConnected(true));
+    expect(requests('get_member_detail')).toHaveLength(2);
+    await completeFirstRefresh();
+    expect(screen.queryByTestId('member-card-offline', { includeHiddenElements: true })).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Transaction History' }));
+    await act(async () => network.setConnected(false));
+    await act(async () => network.setConnected(true));
+    expect(requests('get_member_detail')).toHaveLength(2);
+  });
+});
+
+describe('MyAccountIndex brightness', () => {
+  const emit = (state: AppStateStatus) => act(() => appStateListeners.forEach((listener) => listener(state)));
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['another screen opens', () => fireEvent.press(screen.getByRole('button', { name: 'Update Personal Details' }))],
+    ['the app goes to the background', () => emit('background')],
+    ['the screen is removed', async () => act(() => screen.unmount())],
+  ])('full while the code is shown, the own brightness back when %s', async (_case, leave) => {
+    await openCard();
+    await answer('get_member_detail', { result: 0, ...MEMBER });
+    expect(brightness.level).toBe('own');
+    await answer('get_member_qr_code', { result: 0, qr_code: 'QR-FIRST', qr_code_time: '1767000000' });
+    expect(brightness.level).toBe('full');
+    await leave();
+    expect(brightness.level).toBe('own');
+    expect(brightness.steps).toEqual(['raise', 'restore']);
+  });
 });

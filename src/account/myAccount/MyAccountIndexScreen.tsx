@@ -1,7 +1,7 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppState, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { languageTextOf, textOf } from '../../api/fields';
@@ -9,15 +9,17 @@ import { FirebaseService } from '../../core/analytics';
 import { AppConfig } from '../../core/config/AppConfig';
 import { t } from '../../core/i18n';
 import { px2dp, ScreenMetrics } from '../../core/metrics';
-import { type RootState, useAppDispatch, useAppSelector } from '../../core/store';
+import { type RootState, useAppDispatch, useAppSelector, useLanguage } from '../../core/store';
+import { networkState } from '../../platform/network';
 import { QRCodeView } from '../../platform/qr';
 import { PageFrame } from '../../shell/frame/PageFrame';
 import { PageHeader } from '../../shell/header/PageHeader';
 import { navigateTo } from '../../shell/navigation/navigate';
 import type { MyAccountStackParamList } from '../../shell/navigation/types';
-import { AppText, Colors, CommonStyles, withPressFeedback } from '../../shell/theme';
+import { AppText, Colors, CommonStyles, MainButton, withPressFeedback } from '../../shell/theme';
 import { useAppForeground } from '../../shell/hooks/useAppForeground';
-import { fetchMemberQRCode, refreshMemberCard, type MemberCardTarget, type MemberQRCode } from './memberCard';
+import { useFullBrightness } from '../../shell/hooks/useFullBrightness';
+import { fetchMemberQRCode, readCardUpdated, refreshMemberCard, type MemberCardTarget, type MemberQRCode } from './memberCard';
 
 type Props = StackScreenProps<MyAccountStackParamList, 'MyAccountIndex'>;
 
@@ -33,6 +35,12 @@ export default function MyAccountIndexScreen({ navigation }: Props) {
   const member = useAppSelector((state) => state.user.user);
   const isLogin = useAppSelector((state) => state.user.isLogin);
   const [qr, setQR] = useState<MemberQRCode>(NO_QR_CODE);
+  useLanguage();
+  const focused = useIsFocused();
+  // the card is drawn from the stored member at once; `offline` when the last refresh got no answer
+  const [offline, setOffline] = useState(false);
+  const [updatedAt, setUpdatedAt] = useState('');
+  const number = textOf(member.number);
 
   const store = useStore<RootState>();
 
@@ -46,10 +54,22 @@ export default function MyAccountIndexScreen({ navigation }: Props) {
   const signedIn = useCallback(() => store.getState().user.isLogin, [store]);
 
   // Answers may arrive after a re-render; they always reach the current screen state.
-  const target = useRef<MemberCardTarget>({ dispatch, navigation, onQRCode: setQR });
+  const onEnded = useCallback((answered: boolean) => setOffline(!answered), []);
+  const target = useRef<MemberCardTarget>({ dispatch, navigation, onQRCode: setQR, onUpdated: setUpdatedAt, onEnded });
   useEffect(() => {
-    target.current = { dispatch, navigation, onQRCode: setQR };
-  }, [dispatch, navigation]);
+    target.current = { dispatch, navigation, onQRCode: setQR, onUpdated: setUpdatedAt, onEnded };
+  }, [dispatch, navigation, onEnded]);
+
+  // the time of the last refresh kept from an earlier visit, until this visit has its own
+  useEffect(() => {
+    let current = true;
+    void readCardUpdated(number).then((kept) => {
+      if (current) setUpdatedAt((own) => own || kept);
+    });
+    return () => {
+      current = false;
+    };
+  }, [number]);
 
   // Without a member there is no record or code to ask for (a visitor back in the foreground, or
   // back on this route through the drawer's history, would otherwise be sent to Login with an error).
@@ -66,6 +86,17 @@ export default function MyAccountIndexScreen({ navigation }: Props) {
   useFocusEffect(refresh);
   useAppForeground(refresh);
 
+  // back online while the card is in front: one refresh of its own
+  useEffect(() => {
+    if (!focused) return undefined;
+    return networkState.onReconnect(() => {
+      if (AppState.currentState !== 'background') refresh();
+    });
+  }, [focused, refresh]);
+
+  // the code at the till reads best on a bright screen
+  useFullBrightness(focused && AppConfig.APP_FUNCTIONS.MEMBER_QR_CODE && qr.qrCode !== '');
+
   const levelName = languageTextOf(member, 'member_level_name');
 
   return (
@@ -78,6 +109,18 @@ export default function MyAccountIndexScreen({ navigation }: Props) {
       />
       <ScrollView contentContainerStyle={styles.content}>
         <AppText style={styles.heading}>{t('_my_account.vip_card')}</AppText>
+
+        {offline ? (
+          <View testID="member-card-offline" style={styles.offline}>
+            <AppText testID="member-card-offline-line" style={styles.offlineLine}>
+              {updatedAt !== '' ? t('_my_account.offline_since', { time: updatedAt }) : t('_my_account.offline')}
+            </AppText>
+            <AppText testID="member-number-large" style={styles.largeNumber} selectable>
+              {number}
+            </AppText>
+            <AppText style={styles.text}>{t('_my_account.show_number_to_staff')}</AppText>
+          </View>
+        ) : null}
 
         {AppConfig.APP_FUNCTIONS.MEMBER_QR_CODE ? (
           <Pressable
@@ -114,22 +157,16 @@ export default function MyAccountIndexScreen({ navigation }: Props) {
         </AppText>
 
         <View style={styles.buttons}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('update_personal_details')}
+          <MainButton
+            label={t('update_personal_details')}
             onPress={() => navigateTo(navigation, 'UpdateProfile')}
-            style={withPressFeedback([CommonStyles.btnContainer, CommonStyles.btn, styles.button])}
-          >
-            <AppText style={CommonStyles.btnText}>{t('update_personal_details')}</AppText>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('transaction_history')}
+            style={[CommonStyles.btnContainer, styles.button]}
+          />
+          <MainButton
+            label={t('transaction_history')}
             onPress={() => navigateTo(navigation, 'TransactionHistory')}
-            style={withPressFeedback([CommonStyles.btnContainer, CommonStyles.btn, styles.button])}
-          >
-            <AppText style={CommonStyles.btnText}>{t('transaction_history')}</AppText>
-          </Pressable>
+            style={[CommonStyles.btnContainer, styles.button]}
+          />
         </View>
       </ScrollView>
     </PageFrame>
@@ -148,6 +185,24 @@ const styles = StyleSheet.create({
     fontSize: px2dp(60),
     color: Colors.textColor,
     marginBottom: px2dp(45),
+  },
+  offline: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    marginBottom: px2dp(30),
+  },
+  offlineLine: {
+    textAlign: 'center',
+    color: Colors.textColor,
+    marginBottom: px2dp(30),
+  },
+  largeNumber: {
+    textAlign: 'center',
+    fontSize: px2dp(96),
+    fontWeight: 'bold',
+    letterSpacing: 2,
+    color: Colors.textColor,
+    marginBottom: px2dp(24),
   },
   qrSquare: {
     width: QR_SQUARE_SIZE,

@@ -240,18 +240,21 @@ export default function MyAccountQRCodeScreen({ navigation, route }: Props) {
         </AppText>
 
         <View style={styles.buttons}>
-          <MainButton
-            testID="view-update-profile"
-            label={t('view_update_my_account')}
-            style={vip ? CommonStyles.btnGold : CommonStyles.btnYellow}
-            onPress={() => navigateTo(navigation, 'UpdateProfile')}
-          />
-          <MainButton
-            testID="open-transaction-history"
-            label={t('transaction_history')}
-            style={styles.lastButton}
-            onPress={() => navigateTo(navigation, 'TransactionHistory')}
-          />
+          <View style={CommonStyles.btnContainer}>
+            <MainButton
+              testID="view-update-profile"
+              label={t('view_update_my_account')}
+              style={vip ? CommonStyles.btnGold : CommonStyles.btnYellow}
+              onPress={() => navigateTo(navigation, 'UpdateProfile')}
+            />
+          </View>
+          <View style={[CommonStyles.btnContainer, styles.lastButton]}>
+            <MainButton
+              testID="open-transaction-history"
+              label={t('transaction_history')}
+              onPress={() => navigateTo(navigation, 'TransactionHistory')}
+            />
+          </View>
         </View>
       </ScrollView>
     </PageFrame>

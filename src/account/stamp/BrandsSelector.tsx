@@ -13,7 +13,6 @@ import {
 
 import { languageTextOf } from '../../api/fields';
 import { ScreenMetrics } from '../../core/metrics';
-import type { ServerRecord } from '../../core/store/types';
 import { tx } from '../../shell/header/text';
 import { ScaledImage } from '../../shell/images/ScaledImage';
 import { Colors, MaterialIcons, withPressFeedback } from '../../shell/theme';
@@ -21,7 +20,7 @@ import { arrowStates, backOffset, nextOffset } from './brandStrip';
 
 export interface BrandsSelectorProps {
   /** the brands, each with `image_path` and `selected_image_path` per language */
-  brands: readonly ServerRecord[];
+  brands: readonly object[];
   /** width of one entry; half the screen less 42 units by default */
   itemWidth?: number;
   /** space between entries */

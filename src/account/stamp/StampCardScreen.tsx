@@ -5,11 +5,11 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ApiClient, getMemberEStampList } from '../../api';
-import { idOf, languageTextOf, textOf, wholeNumberOf } from '../../api/fields';
+import { languageTextOf, listOf } from '../../api/fields';
+import { readStampCard, type SentBackId, type StampCard } from '../../api/records';
 import { AppConfig } from '../../core/config/AppConfig';
 import { px2dp, ScreenMetrics } from '../../core/metrics';
 import { useAppDispatch, useLanguage, type RootState } from '../../core/store';
-import type { ServerRecord } from '../../core/store/types';
 import { showMessage } from '../../shell/dialogs';
 import { CheckBox } from '../../shell/forms/CheckBox';
 import { PageHeader } from '../../shell/header/PageHeader';
@@ -21,7 +21,7 @@ import { AppText, Colors, MainButton, MaterialIcons, withPressFeedback } from '.
 import { HtmlContentView } from '../../shell/web/HtmlContentView';
 import { BrandsSelector } from './BrandsSelector';
 import { StampDialog } from './StampDialog';
-import { itemsOfBrand, redeemBrands, type RedeemBrand } from './stampRedemption';
+import { itemsOfBrand, redeemBrands, type RedeemBrand, type RedeemItem } from './stampRedemption';
 import { PICTURE_FIELD, stampGrid, type GridPosition } from './stampGrid';
 import { leaveForLogin, stampCallFailed } from './stampFlow';
 import { useSingleWait } from './useSingleWait';
@@ -36,9 +36,9 @@ const ITEM_RATIO = 3 / 7;
 
 /** The row of a completed stamp row that the member is redeeming. */
 interface Selection {
-  stampId: string;
-  sequenceNumber: string | number;
-  level: string | number;
+  stampId: SentBackId;
+  sequenceNumber: SentBackId;
+  level: SentBackId;
 }
 
 interface Marked {
@@ -46,8 +46,8 @@ interface Marked {
   type: string;
 }
 
-function Position({ position, stamp, onGift }: { position: GridPosition; stamp: ServerRecord; onGift: () => void }) {
-  const uri = textOf(stamp[PICTURE_FIELD[position.kind]]);
+function Position({ position, stamp, onGift }: { position: GridPosition; stamp: StampCard; onGift: () => void }) {
+  const uri = stamp[PICTURE_FIELD[position.kind]];
   const picture = <Image source={uri ? { uri } : undefined} style={styles.position} accessibilityIgnoresInvertColors />;
   if (position.kind === 'gift_ready') {
     return (
@@ -75,9 +75,9 @@ export default function StampCardScreen({ navigation, route }: Props) {
   useLanguage();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const [data, setData] = useState<ServerRecord>(route.params.stampData);
+  const [data, setData] = useState<StampCard>(route.params.stampData);
   const [brands, setBrands] = useState<RedeemBrand[]>([]);
-  const [items, setItems] = useState<ServerRecord[]>([]);
+  const [items, setItems] = useState<RedeemItem[]>([]);
   const [showCoupon, setShowCoupon] = useState(false);
   const [modalTCContent, setModalTCContent] = useState('');
   const [termsOpen, setTermsOpen] = useState(false);
@@ -103,11 +103,12 @@ export default function StampCardScreen({ navigation, route }: Props) {
     setItems([]);
   };
 
-  const onGift = (sequenceNumber: string | number, level: string | number) => {
+  const onGift = (sequenceNumber: SentBackId, level: SentBackId) => {
     // a new gift starts afresh: the section of another row and its mark are gone
     closeSection();
     setMarked(null);
-    setSelection({ stampId: idOf(data.id), sequenceNumber, level });
+    // the record's own id is the stamp scheme the server redeems
+    setSelection({ stampId: data.id, sequenceNumber, level });
     setModalTCContent(languageTextOf(data, 'tc'));
     setTermsOpen(true);
   };
@@ -151,15 +152,13 @@ export default function StampCardScreen({ navigation, route }: Props) {
 
   /** The card as the server holds it now, so a redeemed gift is no longer offered. */
   const refetchCard = () => {
-    const id = idOf(data.id);
+    const id = data.id;
     dispatch(
       getMemberEStampList(
         {},
         {
           success: (response) => {
-            const fresh = (Array.isArray(response.data) ? response.data : []).find(
-              (stamp: unknown): stamp is ServerRecord => typeof stamp === 'object' && stamp !== null && idOf((stamp as ServerRecord).id) === id,
-            );
+            const fresh = listOf(response.data, readStampCard).find((stamp) => stamp.id === id);
             if (fresh) setData(fresh);
           },
           fail: (response) => stampCallFailed(response, navigation, dispatch),
@@ -229,10 +228,10 @@ export default function StampCardScreen({ navigation, route }: Props) {
             <View style={styles.section} testID="stamp-redemption">
               <BrandsSelector brands={brands} itemWidth={SCREEN_WIDTH / 2 - 62} spacing={8} onSelect={chooseBrand} key={answers} initialIndex={selectedBrandIndex} />
               {items.map((item, index) => {
-                const id = idOf(item.id);
-                const isBonus = textOf(item.type) === 'bonus';
+                const id = item.id;
+                const isBonus = item.type === 'bonus';
                 const name = languageTextOf(item, 'name');
-                const label = isBonus ? `${wholeNumberOf(item.bonus)} ${tx('cj_points')}` : name;
+                const label = isBonus ? `${item.bonus} ${tx('cj_points')}` : name;
                 return (
                   <View key={`${id}-${index}`} style={styles.itemRow} testID="stamp-item">
                     <View style={styles.itemPicture}>
@@ -240,7 +239,7 @@ export default function StampCardScreen({ navigation, route }: Props) {
                       <View style={styles.itemText}>
                         {isBonus ? (
                           <>
-                            <AppText style={styles.bonus}>{wholeNumberOf(item.bonus)}</AppText>
+                            <AppText style={styles.bonus}>{item.bonus}</AppText>
                             <AppText style={styles.itemName}>{tx('cj_points')}</AppText>
                           </>
                         ) : (
@@ -263,7 +262,7 @@ export default function StampCardScreen({ navigation, route }: Props) {
                       accessibilityLabel={label}
                       isChecked={marked !== null && marked.id === id}
                       checkBoxColor={Colors.purple}
-                      onPress={() => setMarked({ id, type: textOf(item.type) })}
+                      onPress={() => setMarked({ id, type: item.type })}
                       style={styles.check}
                     />
                   </View>
@@ -295,7 +294,7 @@ export default function StampCardScreen({ navigation, route }: Props) {
             </Pressable>
           </View>
           <ScrollView style={styles.termsBody}>
-            <HtmlContentView html={modalTCContent} width={SCREEN_WIDTH - 20} />
+            <HtmlContentView html={modalTCContent} width={SCREEN_WIDTH - 20} testID="stamp-terms-html" />
           </ScrollView>
           <MainButton testID="stamp-agree" label={tx('agree_close')} onPress={agree} />
         </StampDialog>

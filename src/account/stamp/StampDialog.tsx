@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { holdFocus, makeSiblingsInert, webElementOf } from '../../shell/dialogs/webFocus';
+import { holdFocus, makeSiblingsInert, pageElementOf } from '../../platform/page';
 import { Colors } from '../../shell/theme';
 
 export interface StampDialogProps {
@@ -29,7 +29,7 @@ export function StampDialog({ onBack, full = false, testID, children }: StampDia
       back.current?.();
       return true;
     });
-    const element = webElementOf(layer.current);
+    const element = pageElementOf(layer.current);
     const releasePage = element ? makeSiblingsInert(element) : undefined;
     const releaseFocus = element ? holdFocus(element, () => back.current?.()) : undefined;
     return () => {

@@ -1,15 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { getMemberEStampList } from '../../api';
-import { idOf, languageTextOf } from '../../api/fields';
+import { idOf, languageTextOf, listOf } from '../../api/fields';
+import { readStampCard, type StampCard } from '../../api/records';
 import { FirebaseService } from '../../core/analytics';
 import { px2dp, ScreenMetrics } from '../../core/metrics';
 import { useAppDispatch, useAppSelector, useLanguage, type RootState } from '../../core/store';
-import type { ServerRecord } from '../../core/store/types';
 import { PageHeader } from '../../shell/header/PageHeader';
 import { tx } from '../../shell/header/text';
 import { ScaledImage } from '../../shell/images/ScaledImage';
@@ -25,7 +25,7 @@ const MIN_HEIGHT = px2dp(150);
 /** Height over width of a card picture until it has loaded. */
 const PICTURE_RATIO = 3 / 7;
 
-const NO_STAMPS: ServerRecord[] = [];
+const NO_STAMPS: StampCard[] = [];
 
 /** The member's stamp cards; a tap opens one with its stamp grid. */
 export default function StampIndexScreen({ navigation }: Props) {
@@ -79,7 +79,8 @@ export default function StampIndexScreen({ navigation }: Props) {
     }, [fetchList, navigation, store]),
   );
 
-  const stamps = fetchedFor !== null && fetchedFor === memberId ? stored : NO_STAMPS;
+  const shown = fetchedFor !== null && fetchedFor === memberId;
+  const stamps = useMemo(() => (shown ? listOf(stored, readStampCard) : NO_STAMPS), [shown, stored]);
 
   return (
     <View style={styles.page}>
@@ -87,7 +88,7 @@ export default function StampIndexScreen({ navigation }: Props) {
       <RefreshableList
         testID="stamp-list"
         data={stamps}
-        keyExtractor={(stamp, index) => `${idOf(stamp.id)}-${index}`}
+        keyExtractor={(stamp, index) => `${stamp.id}-${index}`}
         refreshing={refreshing}
         onRefresh={fetchList}
         contentContainerStyle={styles.content}

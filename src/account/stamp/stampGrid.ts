@@ -1,5 +1,5 @@
-/** The stamp grid of a stamp record: what each position shows and which gifts are ready. */
-import { flagOf, isRecord, listOf, recordOf, textOf } from '../../api/fields';
+/** The stamp grid of a stamp card: what each position shows and which gifts are ready. */
+import type { SentBackId, StampCard, StampRow } from '../../api/records';
 
 export type PositionKind = 'gift_redeemed' | 'gift_ready' | 'gift_empty' | 'stamp_used' | 'stamp' | 'stamp_empty';
 
@@ -11,60 +11,51 @@ export interface GridPosition {
 
 export interface GridRow {
   /** the row's gift level, sent back with a redemption */
-  level: string | number;
+  level: SentBackId;
   positions: GridPosition[];
 }
 
 export interface GridCard {
   /** the card's sequence number, sent back with a redemption */
-  sequenceNumber: string | number;
+  sequenceNumber: SentBackId;
   rows: GridRow[];
 }
 
-/** The stamp-record field of each kind's picture. */
-export const PICTURE_FIELD: Record<PositionKind, string> = {
+/** The stamp card's field of each kind's picture. */
+export const PICTURE_FIELD = {
   gift_redeemed: 'gift_redeemed_image',
   gift_ready: 'gift_image',
   gift_empty: 'gift_empty_image',
   stamp_used: 'stamp_used_image',
   stamp: 'stamp_image',
   stamp_empty: 'stamp_empty_image',
-};
+} as const satisfies Record<PositionKind, keyof StampCard>;
 
-/** An identifier sent back as the server gave it: a text or a number, else an empty text. */
-function sentBack(value: unknown): string | number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : textOf(value);
-}
-
-function rowOf(value: unknown, first: number): GridRow {
-  const row = recordOf(value);
-  const stamps = Array.isArray(row.stamps) ? row.stamps : [];
-  const redeemed = flagOf(row.redeemed);
-  const last = stamps.length - 1;
+function rowOf(row: StampRow, first: number): GridRow {
+  const last = row.stamps.length - 1;
   // a row is ready when it is not redeemed and its last position, the gift, is stamped
-  const ready = textOf(row.redeemed) === 'N' && last >= 0 && stamps[last] === 'Y';
+  const ready = !row.redeemed && last >= 0 && row.stamps[last];
   return {
-    level: sentBack(row.level),
-    positions: stamps.map((value: unknown, index): GridPosition => {
+    level: row.level,
+    positions: row.stamps.map((stamped, index): GridPosition => {
       const number = first + index;
-      if (index === last) return { number, kind: redeemed ? 'gift_redeemed' : ready ? 'gift_ready' : 'gift_empty' };
-      if (value !== 'Y') return { number, kind: 'stamp_empty' };
-      return { number, kind: redeemed ? 'stamp_used' : 'stamp' };
+      if (index === last) return { number, kind: row.redeemed ? 'gift_redeemed' : ready ? 'gift_ready' : 'gift_empty' };
+      if (!stamped) return { number, kind: 'stamp_empty' };
+      return { number, kind: row.redeemed ? 'stamp_used' : 'stamp' };
     }),
   };
 }
 
-/** The cards of a stamp record in order, each with its rows and numbered positions. */
-export function stampGrid(record: unknown): GridCard[] {
-  return listOf(recordOf(record).stamp_cards, (value): GridCard => {
-    const card = recordOf(value);
+/** The sheets of a stamp card in order, each with its rows and numbered positions. */
+export function stampGrid(card: Pick<StampCard, 'stamp_cards'>): GridCard[] {
+  return card.stamp_cards.map((sheet): GridCard => {
     const rows: GridRow[] = [];
     let next = 1;
-    for (const row of Array.isArray(card.gift) ? card.gift.filter(isRecord) : []) {
+    for (const row of sheet.gift) {
       const read = rowOf(row, next);
       next += read.positions.length;
       rows.push(read);
     }
-    return { sequenceNumber: sentBack(card.sequence_number), rows };
+    return { sequenceNumber: sheet.sequence_number, rows };
   });
 }

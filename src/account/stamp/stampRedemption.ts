@@ -1,23 +1,24 @@
 /** The redeemable coupons of a completed stamp row, read from the server's answer. */
-import { isRecord, listOf, recordOf } from '../../api/fields';
-import type { ServerRecord } from '../../core/store/types';
+import { listOf } from '../../api/fields';
+import { readStampGiftBrand, type StampGiftBrand, type StampGiftItem } from '../../api/records';
 
-export interface RedeemBrand extends ServerRecord {
-  items: ServerRecord[];
+export type BrandRecord = Omit<StampGiftBrand, 'items'>;
+
+/** A gift with the brand it belongs to. */
+export interface RedeemItem extends StampGiftItem {
+  brand: BrandRecord;
+}
+
+export interface RedeemBrand extends BrandRecord {
+  items: RedeemItem[];
 }
 
 /** The brands of the answer, each item carrying its brand record (without the items) as `brand`. */
 export function redeemBrands(data: unknown): RedeemBrand[] {
-  return listOf(data, recordOf)
-    .filter((brand) => Object.keys(brand).length > 0)
-    .map((brand) => {
-      const { items, ...plain } = brand;
-      const list = Array.isArray(items) ? items.filter(isRecord) : [];
-      return { ...plain, items: list.map((item) => ({ ...item, brand: plain })) };
-    });
+  return listOf(data, readStampGiftBrand).map(({ items, ...brand }) => ({ ...brand, items: items.map((item) => ({ ...item, brand })) }));
 }
 
 /** The items of the brand at `index`; none when there is no such brand. */
-export function itemsOfBrand(brands: readonly RedeemBrand[], index: number): ServerRecord[] {
+export function itemsOfBrand(brands: readonly RedeemBrand[], index: number): RedeemItem[] {
   return brands[index]?.items ?? [];
 }

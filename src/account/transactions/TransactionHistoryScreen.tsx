@@ -144,6 +144,8 @@ export default function TransactionHistoryScreen({ navigation }: Props) {
         contentContainerStyle={styles.content}
         initialNumToRender={20}
         windowSize={11}
+        // small batches: a batch of rows drawn while the member scrolls stays a short task
+        maxToRenderPerBatch={5}
       />
     </PageFrame>
   );

@@ -8,7 +8,7 @@ export {
   resetPromotionSlides,
   setUnreadMessageCount,
 } from './appData';
-export { resetTicket, saveTicket } from './ticket';
+export { currentTicketOf, resetTicket, saveTicket } from './ticket';
 export {
   getMemberCouponsList,
   getMemberDetail,
@@ -31,6 +31,7 @@ export {
   memberUnlinkGoogle,
   memberUpdate,
   resetMemberCouponsList,
+  setMemberMessageList,
   resetMemberMessageList,
 } from './member';
 export { resetKeepLogin, setAgreementTime, setKeepLogin, setLanguage, setNotification } from './settings';

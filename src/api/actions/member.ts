@@ -1,6 +1,6 @@
 import { AppGlobal } from '../../core/AppGlobal';
 import { ActionTypes, type AppDispatch, type AppThunk } from '../../core/store';
-import type { CouponLists } from '../../core/store/types';
+import type { CouponLists, ServerRecord } from '../../core/store/types';
 import { ApiClient } from '../ApiClient';
 import type { EndpointName, MemberResponse, ResponseOf } from '../endpoints';
 import { idOf } from '../fields';
@@ -103,6 +103,13 @@ export const getMemberMessageDetail = fetchingCreator<'get_member_message_detail
     dispatch({ type: ActionTypes.FETCH_MEMBER_MESSAGE_DETAIL, payload: asRecord(response.data), messageID: parameters.id });
   },
 });
+
+/** Stores the personal messages again, e.g. with a row marked read. */
+export function setMemberMessageList(messages: ServerRecord[]): AppThunk {
+  return (dispatch) => {
+    dispatch({ type: ActionTypes.FETCH_MEMBER_MESSAGE_LIST_SUCCESS, payload: messages });
+  };
+}
 
 export function resetMemberCouponsList(): AppThunk {
   return (dispatch) => {

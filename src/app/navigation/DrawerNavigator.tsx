@@ -4,12 +4,12 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { Translator } from '../../core/i18n';
 import { usePushSetup } from '../push/usePushSetup';
 import type { RootState } from '../../core/store';
 import { GlobalMessage, LoadingOverlay } from '../../shell/dialogs';
 import DrawerContent from './DrawerContent';
 import { Colors } from '../../shell/theme';
+import { applyLocale } from '../../shell/navigation/documentLanguage';
 import { closeLinkGate, openLinkGate, subscribeRunningAppLinks } from '../../shell/navigation/linking';
 import { stackOptionsForDrawerRoute } from './drawerOptions';
 import CouponStack from '../stacks/CouponStack';
@@ -73,7 +73,7 @@ export default function DrawerNavigator({ navigation }: StackScreenProps<RootPar
   // When created: the stored language becomes the locale again (it may have been restored, or
   // chosen on the terms screen, since the root set it).
   useState(() => {
-    Translator.locale = store.getState().settings.language;
+    applyLocale(store.getState().settings.language);
     return true;
   });
 

@@ -7,12 +7,12 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 
 import { PlatformAlertHost } from '../../platform/alert';
-import DrawerNavigator from '../navigation/DrawerNavigator';
+import type DrawerNavigatorScreen from '../navigation/DrawerNavigator';
+import { applyLocale } from '../../shell/navigation/documentLanguage';
 import { linking } from '../../shell/navigation/linking';
 import type { RootParamList } from '../../shell/navigation/types';
-import AppUsageTCScreen from '../startup/AppUsageTCScreen';
+import type AppUsageTCScreenType from '../startup/AppUsageTCScreen';
 import WelcomeScreen from '../startup/WelcomeScreen';
-import { Translator } from '../../core/i18n';
 import { getAppStore } from '../../core/store';
 import { installNavigationHook } from './navigationHook';
 import { onRootFirstShown } from './startup';
@@ -20,6 +20,33 @@ import { onRootFirstShown } from './startup';
 const RootSwitch = createStackNavigator<RootParamList>();
 const navigationRef = createNavigationContainerRef<RootParamList>();
 installNavigationHook(navigationRef);
+
+/**
+ * The drawer with every feature below it, evaluated on first use rather than before the splash:
+ * the splash is drawn sooner, and the root evaluates it while the splash waits (`warmDrawer`).
+ */
+function loadDrawer(): typeof DrawerNavigatorScreen {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('../navigation/DrawerNavigator') as { default: typeof DrawerNavigatorScreen }).default;
+}
+
+/** The terms screen, shown on a first start only: evaluated when it is first shown. */
+function loadAppUsageTC(): typeof AppUsageTCScreenType {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('../startup/AppUsageTCScreen') as { default: typeof AppUsageTCScreenType }).default;
+}
+
+/** Evaluates the drawer once the first frame of the splash is on screen. */
+function warmDrawer(): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(loadDrawer, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
 
 /** How long the root waits at most for the stored copy before it shows the splash anyway. */
 export const RESTORE_WAIT_MS = 1000;
@@ -40,7 +67,7 @@ export default function Root() {
     const show = () => {
       if (done) return;
       done = true;
-      Translator.locale = store.getState().settings.language;
+      applyLocale(store.getState().settings.language);
       // before the switch is shown: the splash's own start-up work comes after the start event
       onRootFirstShown();
       setRestored(true);
@@ -52,6 +79,8 @@ export default function Root() {
       clearTimeout(timer);
     };
   }, [store, persistor]);
+
+  useEffect(() => (restored ? warmDrawer() : undefined), [restored]);
 
   if (!restored) return <View style={[styles.fill, styles.launch]} testID="root-restoring" />;
 
@@ -65,8 +94,8 @@ export default function Root() {
               screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}
             >
               <RootSwitch.Screen name="Welcome" component={WelcomeScreen} />
-              <RootSwitch.Screen name="Drawer" component={DrawerNavigator} />
-              <RootSwitch.Screen name="AppUsageTC" component={AppUsageTCScreen} />
+              <RootSwitch.Screen name="Drawer" getComponent={loadDrawer} />
+              <RootSwitch.Screen name="AppUsageTC" getComponent={loadAppUsageTC} />
             </RootSwitch.Navigator>
           </NavigationContainer>
           <PlatformAlertHost />

@@ -1,4 +1,3 @@
-/* eslint-disable import/no-duplicates -- one import line per screen, so each can be swapped alone */
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { stackScreenOptions } from '../../shell/navigation/stackOptions';
@@ -9,8 +8,8 @@ import type { FirstTimeLoginStackParamList } from '../../shell/navigation/types'
 import FirstTimeLoginIndex from '../../onboarding/firstTimeLogin/FirstTimeLoginIndexScreen';
 import FirstTimeLoginStart from '../../onboarding/registration/RegistrationStartScreen';
 import FirstTimeLoginForm from '../../onboarding/memberForm/MemberApplicationForm';
-import { FirstTimeTC } from '../../shell/placeholder/screens';
-import { FirstTimePrivacyPolicy } from '../../shell/placeholder/screens';
+import FirstTimeTC from '../../settings/FirstTimeTCScreen';
+import FirstTimePrivacyPolicy from '../../settings/FirstTimePrivacyPolicyScreen';
 
 const Stack = createStackNavigator<FirstTimeLoginStackParamList>();
 

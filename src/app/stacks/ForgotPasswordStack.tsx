@@ -1,4 +1,3 @@
-/* eslint-disable import/no-duplicates -- one import line per screen, so each can be swapped alone */
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { stackScreenOptions } from '../../shell/navigation/stackOptions';
@@ -6,9 +5,9 @@ import type { ForgotPasswordStackParamList } from '../../shell/navigation/types'
 
 // The screens of this stack, one line each. A finished screen replaces its placeholder line with
 // its own import, e.g. `import ForgotPasswordIndex from '<feature folder>/ForgotPasswordIndexScreen';`.
-import { ForgotPasswordIndex } from '../../shell/placeholder/screens';
-import { ForgotPasswordVerify } from '../../shell/placeholder/screens';
-import { ForgotPasswordResetPassword } from '../../shell/placeholder/screens';
+import ForgotPasswordIndex from '../../onboarding/forgotPassword/ForgotPasswordIndexScreen';
+import ForgotPasswordVerify from '../../onboarding/forgotPassword/ForgotPasswordVerifyScreen';
+import ForgotPasswordResetPassword from '../../onboarding/forgotPassword/ForgotPasswordResetPasswordScreen';
 
 const Stack = createStackNavigator<ForgotPasswordStackParamList>();
 

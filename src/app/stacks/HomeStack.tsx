@@ -1,4 +1,3 @@
-/* eslint-disable import/no-duplicates -- one import line per screen, so each can be swapped alone */
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { stackScreenOptions } from '../../shell/navigation/stackOptions';
@@ -6,8 +5,8 @@ import type { HomeStackParamList } from '../../shell/navigation/types';
 
 // The screens of this stack, one line each. A finished screen replaces its placeholder line with
 // its own import, e.g. `import HomeIndex from '<feature folder>/HomeIndexScreen';`.
-import { HomeIndex } from '../../shell/placeholder/screens';
-import { HomeNews } from '../../shell/placeholder/screens';
+import HomeIndex from '../../content/home/HomeIndexScreen';
+import HomeNews from '../../content/inbox/NewsScreen';
 
 const Stack = createStackNavigator<HomeStackParamList>();
 

@@ -1,4 +1,3 @@
-/* eslint-disable import/no-duplicates -- one import line per screen, so each can be swapped alone */
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { stackScreenOptions } from '../../shell/navigation/stackOptions';
@@ -6,9 +5,9 @@ import type { InboxStackParamList } from '../../shell/navigation/types';
 
 // The screens of this stack, one line each. A finished screen replaces its placeholder line with
 // its own import, e.g. `import InboxIndex from '<feature folder>/InboxIndexScreen';`.
-import { InboxIndex } from '../../shell/placeholder/screens';
-import { News } from '../../shell/placeholder/screens';
-import { PersonalMessage } from '../../shell/placeholder/screens';
+import InboxIndex from '../../content/inbox/InboxIndexScreen';
+import News from '../../content/inbox/NewsScreen';
+import PersonalMessage from '../../content/inbox/PersonalMessageScreen';
 
 const Stack = createStackNavigator<InboxStackParamList>();
 

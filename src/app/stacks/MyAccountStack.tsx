@@ -7,7 +7,7 @@ import type { MyAccountStackParamList } from '../../shell/navigation/types';
 // its own import, e.g. `import MyAccountIndex from '<feature folder>/MyAccountIndexScreen';`.
 import MyAccountIndex from '../../account/myAccount/MyAccountIndexScreen';
 import MyAccountQRCode from '../../account/qrCode/MyAccountQRCodeScreen';
-import { UpdateProfile } from '../../shell/placeholder/screens';
+import UpdateProfile from '../../account/profile/UpdateProfileScreen';
 import TransactionHistory from '../../account/transactions/TransactionHistoryScreen';
 import TransactionHistoryDetails from '../../account/transactions/TransactionHistoryDetailsScreen';
 import GiftRedemption from '../../account/gift/GiftRedemptionScreen';

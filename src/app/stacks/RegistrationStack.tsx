@@ -1,4 +1,3 @@
-/* eslint-disable import/no-duplicates -- one import line per screen, so each can be swapped alone */
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { stackScreenOptions } from '../../shell/navigation/stackOptions';
@@ -12,8 +11,8 @@ import RegistrationMobile from '../../onboarding/registration/RegistrationMobile
 import RegistrationVerify from '../../onboarding/registration/RegistrationVerifyScreen';
 import RegistrationStart from '../../onboarding/registration/RegistrationStartScreen';
 import RegistrationForm from '../../onboarding/memberForm/MemberApplicationForm';
-import { RegistrationTC } from '../../shell/placeholder/screens';
-import { RegistrationPrivacyPolicy } from '../../shell/placeholder/screens';
+import RegistrationTC from '../../settings/RegistrationTCScreen';
+import RegistrationPrivacyPolicy from '../../settings/RegistrationPrivacyPolicyScreen';
 
 const Stack = createStackNavigator<RegistrationStackParamList>();
 

@@ -1,16 +1,14 @@
-/* eslint-disable import/no-duplicates -- one import line per screen, so each can be swapped alone */
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { stackScreenOptions } from '../../shell/navigation/stackOptions';
 import type { SettingsStackParamList } from '../../shell/navigation/types';
 
-// The screens of this stack, one line each. A finished screen replaces its placeholder line with
-// its own import, e.g. `import SettingsIndex from '<feature folder>/SettingsIndexScreen';`.
-import { SettingsIndex } from '../../shell/placeholder/screens';
-import { TermsConditions } from '../../shell/placeholder/screens';
-import { PrivacyPolicy } from '../../shell/placeholder/screens';
-import { AboutUs } from '../../shell/placeholder/screens';
-import { FAQ } from '../../shell/placeholder/screens';
+// The screens of this stack, one line each.
+import SettingsIndex from '../../settings/SettingsIndexScreen';
+import TermsConditions from '../../settings/TermsConditionsScreen';
+import PrivacyPolicy from '../../settings/PrivacyPolicyScreen';
+import AboutUs from '../../settings/AboutUsScreen';
+import FAQ from '../../settings/FAQScreen';
 
 const Stack = createStackNavigator<SettingsStackParamList>();
 

@@ -3,6 +3,6 @@
  * placeholder line with its own import.
  */
 export { default as Login } from '../../onboarding/login/LoginScreen';
-export { ContactUs } from '../../shell/placeholder/screens';
-export { Tips } from '../../shell/placeholder/screens';
+export { default as ContactUs } from '../../content/contact/ContactUsScreen';
+export { default as Tips } from '../../content/product/TipsScreen';
 export { default as WebView } from '../../shell/web/WebViewScreen';

@@ -1,4 +1,3 @@
-/* eslint-disable import/no-duplicates -- one import line per screen, so each can be swapped alone */
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { stackScreenOptions } from '../../shell/navigation/stackOptions';
@@ -6,10 +5,10 @@ import type { StoreStackParamList } from '../../shell/navigation/types';
 
 // The screens of this stack, one line each. A finished screen replaces its placeholder line with
 // its own import, e.g. `import StoreIndex from '<feature folder>/StoreIndexScreen';`.
-import { StoreIndex } from '../../shell/placeholder/screens';
-import { StoreDetails } from '../../shell/placeholder/screens';
-import { Queuing } from '../../shell/placeholder/screens';
-import { Ticket } from '../../shell/placeholder/screens';
+import StoreIndex from '../../content/store/StoreIndexScreen';
+import StoreDetails from '../../content/store/StoreDetailsScreen';
+import Queuing from '../../content/queuing/QueuingScreen';
+import Ticket from '../../content/queuing/TicketScreen';
 
 const Stack = createStackNavigator<StoreStackParamList>();
 

@@ -7,17 +7,17 @@ import { getAppData, setAgreementTime, setLanguage, setUnreadMessageCount } from
 import { languageTextOf } from '../../api/fields';
 import { FirebaseService } from '../../core/analytics/FirebaseService';
 import { AppGlobal } from '../../core/AppGlobal';
-import { t, Translator } from '../../core/i18n';
+import { t } from '../../core/i18n';
 import { DeviceMetrics, ScreenMetrics } from '../../core/metrics';
 import { unreadCountOf, useAppSelector, type AppStoreType } from '../../core/store';
 import { formatDateTime } from '../../core/time';
 import { localeService } from '../../platform/locale';
 import { PageHeader } from '../../shell/header/PageHeader';
-import { useDocumentLanguage } from '../../shell/navigation/documentLanguage';
+import { applyLocale } from '../../shell/navigation/documentLanguage';
 import type { RootParamList } from '../../shell/navigation/types';
 import { AppText, Colors, CommonStyles, MainButton, withPressFeedback } from '../../shell/theme';
 import { HtmlContentView } from '../../shell/web/HtmlContentView';
-import { applyLocale, firstUseLocale } from './startupGate';
+import { firstUseLocale } from './startupGate';
 
 /**
  * The chooser is shown before any language has been chosen, so it speaks both; each language is
@@ -55,7 +55,6 @@ export default function AppUsageTCScreen({ navigation }: StackScreenProps<RootPa
     if (firstUse) applyLocale(firstUseLocale(localeService.preferredLanguages()));
     return firstUse;
   });
-  useDocumentLanguage(Translator.locale);
 
   useEffect(() => {
     FirebaseService.setCurrentScreen('term_conditions');

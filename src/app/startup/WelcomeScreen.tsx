@@ -3,17 +3,27 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { getAppData, setUnreadMessageCount } from '../../api/actions';
+import type * as Actions from '../../api/actions';
 import { FirebaseService } from '../../core/analytics/FirebaseService';
 import { AppGlobal } from '../../core/AppGlobal';
 import { AppStore, unreadCountOf, type AppStoreType } from '../../core/store';
 import { launchScreen } from '../../platform/launchscreen';
+import { applyLocale } from '../../shell/navigation/documentLanguage';
 import type { RootParamList } from '../../shell/navigation/types';
-import { Images } from '../../shell/theme';
-import { applyLocale, applyUpdateNotice, startRedirectCheck } from './startupGate';
+import { Images } from '../../shell/theme/Images';
+import { applyUpdateNotice, startRedirectCheck } from './startupGate';
 
 /** The splash's colour; the web page's own background (public/index.html) is the same. */
 export const WELCOME_BACKGROUND = '#b6778d';
+
+/**
+ * The request pipeline, evaluated once the splash is up rather than before it is drawn: its
+ * modules (cipher, records, actions) are needed only by the call the splash makes.
+ */
+function actions(): typeof Actions {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('../../api/actions') as typeof Actions;
+}
 
 /** Start-up calls the splash waits for before it moves on. */
 const CALLS_TO_WAIT_FOR = 1;
@@ -53,6 +63,17 @@ export default function WelcomeScreen({ navigation }: StackScreenProps<RootParam
     };
     AppStore.persistor.restored.then(onRestored, onRestored);
 
+    // the wait is counted from here, before the pipeline's modules are evaluated for the call
+    const stopChecks = startRedirectCheck(
+      () => restored.current && finished.current >= CALLS_TO_WAIT_FOR,
+      () => {
+        const next = store.getState().settings.agreementTime ? 'Drawer' : 'AppUsageTC';
+        if (Platform.OS === 'android') launchScreen.hide();
+        navigation.reset({ index: 0, routes: [{ name: next }] });
+      },
+    );
+
+    const { getAppData, setUnreadMessageCount } = actions();
     store.dispatch(
       getAppData(
         {},
@@ -68,14 +89,7 @@ export default function WelcomeScreen({ navigation }: StackScreenProps<RootParam
       ),
     );
 
-    return startRedirectCheck(
-      () => restored.current && finished.current >= CALLS_TO_WAIT_FOR,
-      () => {
-        const next = store.getState().settings.agreementTime ? 'Drawer' : 'AppUsageTC';
-        if (Platform.OS === 'android') launchScreen.hide();
-        navigation.reset({ index: 0, routes: [{ name: next }] });
-      },
-    );
+    return stopChecks;
   }, [navigation, store]);
 
   return (

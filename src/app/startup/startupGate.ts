@@ -1,5 +1,4 @@
 import { AppGlobal } from '../../core/AppGlobal';
-import { Translator } from '../../core/i18n';
 import type { AppDataResponse } from '../../api/endpoints';
 import { linkOf } from '../../api/fields';
 
@@ -53,9 +52,4 @@ export function applyUpdateNotice(response: AppDataResponse, os: string): void {
 export function firstUseLocale(preferred: readonly string[]): 'zh_Hant' | 'en' {
   const first = preferred[0] ?? '';
   return first.toLowerCase().includes('zh') ? 'zh_Hant' : 'en';
-}
-
-/** Makes a language the active one for every text drawn from now on. */
-export function applyLocale(locale: string): void {
-  Translator.locale = locale;
 }

@@ -190,6 +190,8 @@ export const AppConfig = {
   CUSTOMER_SERVICE_EMAIL: settings.customerServiceEmail,
   CUSTOMER_SERVICE_TEL: settings.customerServiceTel,
   HOTLINE: settings.hotline,
+  /** the hotline as dialled: the international number of `HOTLINE` */
+  HOTLINE_DIAL: settings.hotlineDial,
   ContactUsCompanyName: settings.contactUsCompanyName,
   ContactUsTel: settings.contactUsTel,
   ContactUsFax: settings.contactUsFax,
@@ -198,6 +200,8 @@ export const AppConfig = {
   ContactUsAddress: settings.contactUsAddress,
   ContactUsAddressLatitude: settings.contactUsAddressLatitude,
   ContactUsAddressLongitude: settings.contactUsAddressLongitude,
+  MAPS_BASE_URL: settings.mapsBaseUrl,
+  MAP_TILES: { urlTemplate: settings.mapTilesUrl, attribution: settings.mapTilesAttribution },
 } as const;
 
 export default AppConfig;

@@ -56,6 +56,8 @@ export interface BuildSettings {
   customerServiceEmail: string;
   customerServiceTel: string;
   hotline: string;
+  /** the hotline as dialled (international form, e.g. +85223456789) */
+  hotlineDial: string;
   contactUsCompanyName: LanguageText;
   contactUsTel: string;
   contactUsFax: string;
@@ -64,6 +66,12 @@ export interface BuildSettings {
   contactUsAddress: LanguageText;
   contactUsAddressLatitude: number;
   contactUsAddressLongitude: number;
+  /** the maps service a store's address opens when the store has no map link of its own (no trailing slash) */
+  mapsBaseUrl: string;
+  /** tiles of the browser's store map: an address template with {z}/{x}/{y}; empty draws a plain base */
+  mapTilesUrl: string;
+  /** the credit line the tiles' provider asks for */
+  mapTilesAttribution: string;
   /** keys the configuration carries for payment services this build does not offer */
   alipayPid: string;
   alipayAppId: string;

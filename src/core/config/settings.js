@@ -121,6 +121,7 @@ function resolveSettings(env = {}) {
     customerServiceEmail: text(env, 'SORVIA_CS_EMAIL', 'cs@sorvia.com.hk'),
     customerServiceTel: text(env, 'SORVIA_CS_TEL', '2345 6789'),
     hotline: text(env, 'SORVIA_HOTLINE', '2345 6789'),
+    hotlineDial: text(env, 'SORVIA_HOTLINE_DIAL', `+852${text(env, 'SORVIA_HOTLINE', '2345 6789').replace(/\D/g, '')}`),
     contactUsCompanyName: {
       en: text(env, 'SORVIA_CONTACT_COMPANY_EN', 'Sorvia Fashion (Hong Kong) Limited'),
       zh_Hant: text(env, 'SORVIA_CONTACT_COMPANY_ZH', '索維亞時裝（香港）有限公司'),
@@ -135,6 +136,9 @@ function resolveSettings(env = {}) {
     },
     contactUsAddressLatitude: num(env, 'SORVIA_CONTACT_LATITUDE', 22.3103),
     contactUsAddressLongitude: num(env, 'SORVIA_CONTACT_LONGITUDE', 114.2237),
+    mapsBaseUrl: text(env, 'SORVIA_MAPS_BASE_URL', 'https://maps.google.com').replace(/\/+$/, ''),
+    mapTilesUrl: text(env, 'SORVIA_MAP_TILES_URL', ''),
+    mapTilesAttribution: text(env, 'SORVIA_MAP_TILES_ATTRIBUTION', ''),
     alipayPid: text(env, 'SORVIA_ALIPAY_PID', ''),
     alipayAppId: text(env, 'SORVIA_ALIPAY_APP_ID', ''),
     alipayNotifyUrl: text(env, 'SORVIA_ALIPAY_NOTIFY_URL', ''),

@@ -528,6 +528,9 @@ export const enExtra = {
   ],
 
   // Texts of the screens in src/settings.
+  _settings: {
+    turn_on_notifications: 'Please turn on the app notifications in settings.',
+  },
   // Texts of the screens in src/onboarding (registration, first time login, member form).
   _member_form: {
     heading_fans: 'Sorvia FANS',
@@ -570,9 +573,51 @@ export const enExtra = {
     stamp_card: 'Stamp card {{number}}',
   },
   // Texts of the screens in src/content/home and src/content/inbox.
+  _home: {
+    page_of: 'Page {{page}} of {{count}}',
+    popup: 'Messages',
+  },
+  _inbox: {
+    unread: 'Unread',
+    opens_in_browser: 'Opens in the browser',
+    related_link: 'Related link: {{url}}',
+  },
   // Texts of the screens in src/content/store and src/content/queuing.
+  _store: {
+    map: 'Store map',
+    zoom_in: 'Zoom in',
+    zoom_out: 'Zoom out',
+    open_map: 'Open the map of {{name}}',
+    call: 'Call {{number}}',
+    link_unavailable: 'This address cannot be opened on this device:\n{{address}}',
+  },
+  _queuing: {
+    close: 'Close',
+  },
   // Texts of the screens in src/content/product and src/content/contact.
+  _product: {
+    picture: 'Picture {{number}} of {{count}}',
+    selected_picture: 'Selected picture',
+    colour_choice: 'Colour: {{name}}',
+    colour_shown: 'Colour: {{name}}, shown',
+    open_details: '{{name}}, Details',
+    category: 'Category {{number}}',
+    tip: 'Tip {{number}} of {{count}}',
+  },
+  _contact_us: {
+    dial_hotline: 'Call the customer service hotline {{number}}',
+  },
   // Texts of shared screen pieces in src/shell.
+  _share: {
+    copied: 'The text has been copied.',
+    email: 'Email',
+  },
+  // Texts of the member card in src/account/myAccount.
+  _my_account: {
+    offline: 'Offline.',
+    offline_since: 'Offline. Last updated {{time}}.',
+    show_number_to_staff: 'Please show this membership number to our staff.',
+  },
 };
 
 export type ListedTranslations = typeof enListed;

@@ -526,6 +526,9 @@ export const zh_HansExtra: ExtraTranslations = {
   ],
 
   // Texts of the screens in src/settings.
+  _settings: {
+    turn_on_notifications: '请在设定中开启本应用程式的通知。',
+  },
   // Texts of the screens in src/onboarding (registration, first time login, member form).
   _member_form: {
     heading_fans: 'Sorvia FANS',
@@ -568,9 +571,51 @@ export const zh_HansExtra: ExtraTranslations = {
     stamp_card: '印花卡{{number}}',
   },
   // Texts of the screens in src/content/home and src/content/inbox.
+  _home: {
+    page_of: '第{{page}}页，共{{count}}页',
+    popup: '讯息',
+  },
+  _inbox: {
+    unread: '未读',
+    opens_in_browser: '以浏览器开启',
+    related_link: '相关连结：{{url}}',
+  },
   // Texts of the screens in src/content/store and src/content/queuing.
+  _store: {
+    map: '店铺地图',
+    zoom_in: '放大',
+    zoom_out: '缩小',
+    open_map: '开启{{name}}的地图',
+    call: '致电 {{number}}',
+    link_unavailable: '此装置无法开启以下地址：\n{{address}}',
+  },
+  _queuing: {
+    close: '关闭',
+  },
   // Texts of the screens in src/content/product and src/content/contact.
+  _product: {
+    picture: '第 {{number}} 张图片，共 {{count}} 张',
+    selected_picture: '已选图片',
+    colour_choice: '颜色：{{name}}',
+    colour_shown: '颜色：{{name}}，正在显示',
+    open_details: '{{name}}，详情',
+    category: '系列 {{number}}',
+    tip: '第 {{number}} 则小知识，共 {{count}} 则',
+  },
+  _contact_us: {
+    dial_hotline: '致电客户服务热线 {{number}}',
+  },
   // Texts of shared screen pieces in src/shell.
+  _share: {
+    copied: '已复制文字。',
+    email: '电邮',
+  },
+  // Texts of the member card in src/account/myAccount.
+  _my_account: {
+    offline: '离线中。',
+    offline_since: '离线中，最后更新于{{time}}。',
+    show_number_to_staff: '请向店员出示此会员号码。',
+  },
 };
 
 export const zh_Hans = buildTable(zh_HansListed, zh_HansExtra);

@@ -526,6 +526,9 @@ export const zh_HantExtra: ExtraTranslations = {
   ],
 
   // Texts of the screens in src/settings.
+  _settings: {
+    turn_on_notifications: '請在設定中開啟本應用程式的通知。',
+  },
   // Texts of the screens in src/onboarding (registration, first time login, member form).
   _member_form: {
     heading_fans: 'Sorvia FANS',
@@ -568,9 +571,51 @@ export const zh_HantExtra: ExtraTranslations = {
     stamp_card: '印花卡{{number}}',
   },
   // Texts of the screens in src/content/home and src/content/inbox.
+  _home: {
+    page_of: '第{{page}}頁，共{{count}}頁',
+    popup: '訊息',
+  },
+  _inbox: {
+    unread: '未讀',
+    opens_in_browser: '以瀏覽器開啟',
+    related_link: '相關連結：{{url}}',
+  },
   // Texts of the screens in src/content/store and src/content/queuing.
+  _store: {
+    map: '店舖地圖',
+    zoom_in: '放大',
+    zoom_out: '縮小',
+    open_map: '開啟{{name}}的地圖',
+    call: '致電 {{number}}',
+    link_unavailable: '此裝置無法開啟以下地址：\n{{address}}',
+  },
+  _queuing: {
+    close: '關閉',
+  },
   // Texts of the screens in src/content/product and src/content/contact.
+  _product: {
+    picture: '第 {{number}} 張圖片，共 {{count}} 張',
+    selected_picture: '已選圖片',
+    colour_choice: '顏色：{{name}}',
+    colour_shown: '顏色：{{name}}，正在顯示',
+    open_details: '{{name}}，詳情',
+    category: '系列 {{number}}',
+    tip: '第 {{number}} 則小知識，共 {{count}} 則',
+  },
+  _contact_us: {
+    dial_hotline: '致電客戶服務熱線 {{number}}',
+  },
   // Texts of shared screen pieces in src/shell.
+  _share: {
+    copied: '已複製文字。',
+    email: '電郵',
+  },
+  // Texts of the member card in src/account/myAccount.
+  _my_account: {
+    offline: '離線中。',
+    offline_since: '離線中，最後更新於{{time}}。',
+    show_number_to_staff: '請向店員出示此會員號碼。',
+  },
 };
 
 export const zh_Hant = buildTable(zh_HantListed, zh_HantExtra);

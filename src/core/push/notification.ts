@@ -1,7 +1,8 @@
 import { AppConfig } from '../config/AppConfig';
 import { t } from '../i18n';
 import { isRecord, linkOf } from '../records';
-import { isHttpUrl } from '../../platform/files/types';
+import { pictureExtension } from '../../platform/files/picture';
+import { isHttpUrl } from '../../platform/files/names';
 import type { LocalNotification, ReceivedNotification } from '../../platform/push/types';
 
 /** The fields of a notification's `data` that carry meaning, checked. */
@@ -112,21 +113,7 @@ export function checkNotification(received: ReceivedNotification | null | undefi
   };
 }
 
-/**
- * The extension of a picture address: the text after the last dot of the file name at the end
- * of its path, "jpg" read as "jpeg"; empty when the name has no dot. The query and fragment are
- * not part of the name, and an extension that is not letters and digits counts as none, so the
- * file name can never leave the documents folder.
- */
-export function pictureExtension(url: string): string {
-  const path = url.split(/[?#]/)[0] ?? '';
-  const name = path.slice(path.lastIndexOf('/') + 1);
-  const dot = name.lastIndexOf('.');
-  if (dot < 0) return '';
-  const extension = name.slice(dot + 1);
-  if (!/^[A-Za-z0-9]{1,10}$/.test(extension)) return '';
-  return extension.toLowerCase() === 'jpg' ? 'jpeg' : extension;
-}
+export { pictureExtension };
 
 /** The file a notification picture is downloaded to: `image.` and the extension. */
 export function pictureFileName(url: string): string {

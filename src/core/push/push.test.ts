@@ -14,7 +14,9 @@ import {
   getFCMToken,
   newsTopic,
   openNotification,
+  beginNotificationMove,
   subscribeToNewsTopic,
+  topicCallsSettled,
   unsubscribeFromAllNewsTopic,
   unsubscribeFromNewsTopic,
 } from './push';
@@ -103,6 +105,63 @@ describe('news topics', () => {
     unsubscribeFromAllNewsTopic();
     await settle();
     expect(fake.calls).toEqual(['unsubscribe:news_eng_test', 'unsubscribe:news_cht_test', 'unsubscribe:news_chs_test']);
+  });
+});
+
+describe('topic call order', () => {
+  /** Holds the service's answer to each topic call until the test lets it through. */
+  function slowTopics() {
+    const waiting: (() => void)[] = [];
+    const hold = (real: (topic: string) => Promise<void>) => (topic: string) =>
+      new Promise<void>((resolve) => waiting.push(() => void real(topic).then(resolve)));
+    const subscribe = fake.subscribeToTopic.bind(fake);
+    const unsubscribe = fake.unsubscribeFromTopic.bind(fake);
+    jest.spyOn(fake, 'subscribeToTopic').mockImplementation(hold(subscribe));
+    jest.spyOn(fake, 'unsubscribeFromTopic').mockImplementation(hold(unsubscribe));
+    return async function answerAll() {
+      while (waiting.length > 0) {
+        waiting.shift()?.();
+        await settle();
+      }
+    };
+  }
+
+  it('runs a follow made while a leave of every topic is under way after that leave', async () => {
+    jest.replaceProperty(AppConfig.API_CONFIG, 'mode', 1);
+    fake.topics.push('news_eng_test');
+    const answerAll = slowTopics();
+    unsubscribeFromAllNewsTopic();
+    subscribeToNewsTopic('zh_Hant');
+    await settle();
+    // one call at a time: the follow waits for the three leaves
+    expect(fake.subscribeToTopic).not.toHaveBeenCalled();
+    await answerAll();
+    await topicCallsSettled();
+    expect(fake.calls).toEqual([
+      'unsubscribe:news_eng_test',
+      'unsubscribe:news_cht_test',
+      'unsubscribe:news_chs_test',
+      'subscribe:news_cht_test',
+    ]);
+    expect(fake.topics).toEqual(['news_cht_test']);
+  });
+
+  it('names the topic when the call is made, and goes on past a call that fails', async () => {
+    jest.replaceProperty(AppConfig.API_CONFIG, 'mode', 1);
+    Translator.locale = 'en';
+    jest.spyOn(fake, 'unsubscribeFromTopic').mockRejectedValueOnce(new Error('offline'));
+    unsubscribeFromNewsTopic();
+    subscribeToNewsTopic();
+    Translator.locale = 'zh_Hant';
+    await topicCallsSettled();
+    expect(fake.topics).toEqual(['news_eng_test']);
+  });
+
+  it('tells an earlier move of the notification switch from the latest', () => {
+    const first = beginNotificationMove();
+    expect(first()).toBe(true);
+    const second = beginNotificationMove();
+    expect([first(), second()]).toEqual([false, true]);
   });
 });
 

@@ -54,32 +54,57 @@ export function getFCMToken(): void {
   );
 }
 
+/*
+ * Topic calls run one after the other, in the order they were made: the push service answers
+ * them in its own time, and a leave of every topic still under way must not undo a later follow.
+ * Each call names its topics when it is made (a later change of the locale does not move it).
+ */
+let topicQueue: Promise<void> = Promise.resolve();
+
+function queueTopicCall(what: string, call: () => Promise<void>): void {
+  topicQueue = topicQueue.then(call).catch((error: unknown) => log('push', what, error));
+}
+
+/** Resolves once every topic call made so far has been answered. */
+export function topicCallsSettled(): Promise<void> {
+  return topicQueue;
+}
+
 export function subscribeToNewsTopic(language?: string): void {
   const topic = newsTopic(language);
-  if (topic) ignoreFailure('subscribe', (async () => pushService.subscribeToTopic(topic))());
+  if (topic) queueTopicCall('subscribe', () => pushService.subscribeToTopic(topic));
 }
 
 export function unsubscribeFromNewsTopic(language?: string): void {
   const topic = newsTopic(language);
-  if (topic) ignoreFailure('unsubscribe', (async () => pushService.unsubscribeFromTopic(topic))());
+  if (topic) queueTopicCall('unsubscribe', () => pushService.unsubscribeFromTopic(topic));
 }
 
 /** Leaves the topics of every language, English first, then Traditional and Simplified Chinese. */
 export function unsubscribeFromAllNewsTopic(): void {
-  ignoreFailure(
-    'unsubscribe all',
-    (async () => {
-      for (const language of TOPIC_LANGUAGES) {
-        const topic = newsTopic(language);
-        if (!topic) continue;
-        try {
-          await pushService.unsubscribeFromTopic(topic);
-        } catch (error) {
-          log('push unsubscribe', topic, error);
-        }
+  const topics = TOPIC_LANGUAGES.map((language) => newsTopic(language)).filter((topic): topic is string => !!topic);
+  queueTopicCall('unsubscribe all', async () => {
+    for (const topic of topics) {
+      try {
+        await pushService.unsubscribeFromTopic(topic);
+      } catch (error) {
+        log('push unsubscribe', topic, error);
       }
-    })(),
-  );
+    }
+  });
+}
+
+let notificationMoves = 0;
+
+/**
+ * Starts a move of the notification switch and answers the check that it is still the latest:
+ * a permission answer that arrives after the user has moved the switch again belongs to a
+ * choice the user has taken back, and is dropped.
+ */
+export function beginNotificationMove(): () => boolean {
+  notificationMoves += 1;
+  const move = notificationMoves;
+  return () => move === notificationMoves;
 }
 
 /** Shows; when a picture made it fail, shows the same notification once more without pictures. */

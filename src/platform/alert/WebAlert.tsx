@@ -1,7 +1,8 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../core/i18n';
+import { holdFocus, pageElementOf } from '../page';
 import type { PlatformAlertButton } from './types';
 
 interface QueuedAlert {
@@ -44,17 +45,40 @@ function press(alert: QueuedAlert, button: PlatformAlertButton) {
   button.onPress?.();
 }
 
-/** Draws the first waiting alert in a modal above everything. The root mounts it once. */
+/** The buttons an alert shows: its own, or the single confirmation. */
+function buttonsOf(alert: QueuedAlert): PlatformAlertButton[] {
+  return alert.buttons.length > 0 ? alert.buttons : [{ text: t('ok') }];
+}
+
+/**
+ * Draws the first waiting alert in a modal above everything. The root mounts it once.
+ *
+ * The keyboard stays with the alert while it is up: the focus moves to its first button, Tab
+ * goes round its buttons, Escape closes an alert that has a single button (as that button), and
+ * once it has gone the focus goes back where it was.
+ */
 export function PlatformAlertHost() {
   const alerts = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
   const alert = alerts[0];
+  const box = useRef<View>(null);
+
+  useEffect(() => {
+    const element = pageElementOf(box.current);
+    if (!alert || !element) return undefined;
+    const shown = buttonsOf(alert);
+    return holdFocus(element, () => {
+      if (shown.length === 1) press(alert, shown[0]);
+    });
+  }, [alert]);
+
   if (!alert) return null;
-  const buttons: PlatformAlertButton[] = alert.buttons.length > 0 ? alert.buttons : [{ text: t('ok') }];
+  const buttons = buttonsOf(alert);
   const vertical = buttons.length > 2;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
         <View
+          ref={box}
           testID="platform-alert"
           style={styles.box}
           accessibilityRole="alert"

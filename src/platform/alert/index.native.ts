@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import { t } from '../../core/i18n';
 import type { PlatformAlertButton } from './types';
 
-export type { PlatformAlertButton, ShowPlatformAlert } from './types';
+export type * from './types';
 
 export function showPlatformAlert(title: string, message: string, buttons: PlatformAlertButton[]): void {
   // Android draws no button at all for an empty list and its alert cannot be dismissed otherwise,

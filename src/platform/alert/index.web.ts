@@ -1,2 +1,2 @@
 export { PlatformAlertHost, showPlatformAlert } from './WebAlert';
-export type { PlatformAlertButton, ShowPlatformAlert } from './types';
+export type * from './types';

@@ -1,7 +1,8 @@
 import { getAnalytics, logEvent, logScreenView } from '@react-native-firebase/analytics';
 import { getPerformance } from '@react-native-firebase/perf';
 
-import { analyticsService, firebaseEventName, MAX_EVENT_NAME } from './index.native';
+import { firebaseEventName, MAX_EVENT_NAME } from './eventNames';
+import { analyticsService } from './index.native';
 
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(), setLogLevel: jest.fn() }));
 jest.mock('@react-native-firebase/analytics', () => ({

@@ -2,7 +2,7 @@ import { pageTestHooksEnabled } from '../../core/config/AppConfig';
 import { createMemoryAnalytics } from './memoryLog';
 import type { AnalyticsRecord, AnalyticsService } from './types';
 
-export type { AnalyticsParams, AnalyticsParamValue, AnalyticsRecord, AnalyticsService, RecordedEvent } from './types';
+export type * from './types';
 
 const memory = createMemoryAnalytics();
 

@@ -22,3 +22,8 @@ export interface AnalyticsRecord {
   screens: string[];
   performanceCollectionEnabled: boolean;
 }
+
+/** Analytics and performance monitoring. What the module of this folder exports, on phones and in browsers alike. */
+export interface AnalyticsModule {
+  analyticsService: AnalyticsService;
+}

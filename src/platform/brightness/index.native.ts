@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { serialSteps } from './serial';
 import type { ScreenBrightness } from './types';
 
-export * from './types';
+export type * from './types';
 
 const run = serialSteps();
 /** the app's own brightness before `raise`, while raised */

@@ -1,7 +1,7 @@
 import { serialSteps } from './serial';
 import type { ScreenBrightness } from './types';
 
-export * from './types';
+export type * from './types';
 
 interface WakeLockSentinelLike {
   release(): Promise<void>;

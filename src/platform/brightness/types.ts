@@ -8,3 +8,8 @@ export interface ScreenBrightness {
   /** gives the screen back what it had before `raise`; does nothing when it is not raised */
   restore(): Promise<void>;
 }
+
+/** The screen brightness. What the module of this folder exports, on phones and in browsers alike. */
+export interface BrightnessModule {
+  screenBrightness: ScreenBrightness;
+}

@@ -7,7 +7,7 @@ import { appStorage } from '../storage';
 import { cachedDeviceInfo, storedDeviceId } from './storedId';
 import type { DeviceInfo, DeviceInfoService } from './types';
 
-export type { DeviceInfo, DeviceInfoService } from './types';
+export type * from './types';
 
 async function platformId(): Promise<string | null> {
   try {

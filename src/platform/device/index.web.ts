@@ -5,7 +5,7 @@ import { describeBrowser } from './browser';
 import { cachedDeviceInfo, storedDeviceId } from './storedId';
 import type { DeviceInfo, DeviceInfoService } from './types';
 
-export type { DeviceInfo, DeviceInfoService } from './types';
+export type * from './types';
 
 function userAgent(): string {
   return typeof navigator !== 'undefined' && typeof navigator.userAgent === 'string' ? navigator.userAgent : '';

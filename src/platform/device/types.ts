@@ -22,3 +22,8 @@ export interface DeviceInfoService {
   /** Resolves with the fields; never rejects. Repeated calls share one read. */
   load(): Promise<DeviceInfo>;
 }
+
+/** What the app reads of the device. What the module of this folder exports, on phones and in browsers alike. */
+export interface DeviceModule {
+  deviceInfo: DeviceInfoService;
+}

@@ -1,3 +1,9 @@
+/** A downloaded file: its local address and the type it was served with. */
+export interface DownloadedFile {
+  uri: string;
+  type: string;
+}
+
 /** Files the app downloads for a moment (the picture of a notification) and deletes again. */
 export interface FileService {
   /**
@@ -5,15 +11,13 @@ export interface FileService {
    * name (no folders), replacing a file of that name; resolves the local address of the file.
    */
   downloadToDocuments(url: string, fileName: string): Promise<string>;
+  /** The same download, also telling the type the file was served with (empty when unknown). */
+  download(url: string, fileName: string): Promise<DownloadedFile>;
   /** Deletes a file made by `downloadToDocuments`; a file already gone is no failure. */
   deleteFile(localUrl: string): Promise<void>;
 }
 
-/** A file name without folders or parent references: the only kind the documents folder takes. */
-export function isPlainFileName(name: string): boolean {
-  return /^[A-Za-z0-9_-][A-Za-z0-9._-]{0,99}$/.test(name) && !name.includes('..');
-}
-
-export function isHttpUrl(url: string): boolean {
-  return /^https?:\/\/[^\s]+$/i.test(url);
+/** Files downloaded for a moment. What the module of this folder exports, on phones and in browsers alike. */
+export interface FilesModule {
+  fileService: FileService;
 }

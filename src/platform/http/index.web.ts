@@ -1,7 +1,8 @@
 import { fetchTransport } from './transport';
 import type { HttpTransport } from './types';
 
-export { NETWORK_REQUEST_FAILED, type HttpRequest, type HttpTransport } from './types';
+export type * from './types';
+export { NETWORK_REQUEST_FAILED } from './transport';
 
 // A browser writes the multipart Content-Type itself, with the boundary; a Content-Type set by
 // hand would lack the boundary and the server could not read the form.

@@ -1,5 +1,5 @@
 import { httpTransport as webTransport } from './index.web';
-import { NETWORK_REQUEST_FAILED } from './types';
+import { NETWORK_REQUEST_FAILED } from './transport';
 
 const fetchMock = jest.fn<Promise<{ text(): Promise<string> }>, [string, RequestInit]>();
 

@@ -1,4 +1,7 @@
-import { type HttpRequest, type HttpTransport, NETWORK_REQUEST_FAILED } from './types';
+import type { HttpRequest, HttpTransport } from './types';
+
+/** The message of every transport failure, the same on phones and in browsers. */
+export const NETWORK_REQUEST_FAILED = 'Network request failed';
 
 type Prepare = (request: HttpRequest) => RequestInit;
 

@@ -3,7 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { log } from '../../core/log';
 import type { LaunchScreen } from './types';
 
-export * from './types';
+export type * from './types';
 
 export const launchScreen: LaunchScreen = {
   keep() {

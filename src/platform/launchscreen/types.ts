@@ -5,3 +5,8 @@ export interface LaunchScreen {
   /** takes the launch screen away; calling it again does nothing */
   hide(): void;
 }
+
+/** The launch screen. What the module of this folder exports, on phones and in browsers alike. */
+export interface LaunchScreenModule {
+  launchScreen: LaunchScreen;
+}

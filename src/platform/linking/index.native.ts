@@ -1,9 +1,10 @@
 import { Linking } from 'react-native';
 
 import { log } from '../../core/log';
-import { isUnsafeScheme, type AppLinkSource } from './types';
+import { isUnsafeScheme } from './schemes';
+import type { AppLinkSource } from './types';
 
-export * from './types';
+export type * from './types';
 
 export async function canOpenLink(url: string): Promise<boolean> {
   if (!url || isUnsafeScheme(url)) return false;
@@ -40,3 +41,6 @@ export const appLinks: AppLinkSource = {
     return () => subscription.remove();
   },
 };
+
+/** The system delivers every link of the running app to `appLinks`: nothing comes this way. */
+export const runningAppLinks: Pick<AppLinkSource, 'subscribe'> = { subscribe: () => () => undefined };

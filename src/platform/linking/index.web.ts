@@ -1,7 +1,8 @@
 import { AppConfig } from '../../core/config/AppConfig';
-import { isUnsafeScheme, type AppLinkSource } from './types';
+import { isUnsafeScheme } from './schemes';
+import type { AppLinkSource } from './types';
 
-export * from './types';
+export type * from './types';
 
 const APP_PREFIX = AppConfig.DEEP_LINK_URI_PREFIX.ANDROID;
 
@@ -53,3 +54,6 @@ export const appLinks: AppLinkSource = {
     };
   },
 };
+
+/** In the browser the running app's own links come through the same listeners. */
+export const runningAppLinks: Pick<AppLinkSource, 'subscribe'> = { subscribe: appLinks.subscribe };

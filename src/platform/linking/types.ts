@@ -17,7 +17,14 @@ export interface AppLinkSource {
   subscribe(listener: (url: string) => void): () => void;
 }
 
-/** Schemes that run code or carry inline documents: never opened from outside data. */
-export function isUnsafeScheme(url: string): boolean {
-  return /^\s*(javascript|data|vbscript|file|blob):/i.test(url);
+/** Addresses outside the app, and the links that open it. What the module of this folder exports, on phones and in browsers alike. */
+export interface LinkingModule {
+  canOpenLink: LinkService['canOpenLink'];
+  openLink: LinkService['openLink'];
+  appLinks: AppLinkSource;
+  /**
+   * The app's own links that the running app opens itself and that nothing else hands to the
+   * navigator: a tapped notification in the browser. Phones deliver those through `appLinks`.
+   */
+  runningAppLinks: Pick<AppLinkSource, 'subscribe'>;
 }

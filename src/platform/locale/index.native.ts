@@ -3,7 +3,7 @@ import { getLocales } from 'expo-localization';
 import { log } from '../../core/log';
 import type { LocaleService } from './types';
 
-export * from './types';
+export type * from './types';
 
 export const localeService: LocaleService = {
   preferredLanguages() {

@@ -1,6 +1,6 @@
 import type { LocaleService } from './types';
 
-export * from './types';
+export type * from './types';
 
 export const localeService: LocaleService = {
   preferredLanguages() {

@@ -2,3 +2,8 @@
 export interface LocaleService {
   preferredLanguages(): string[];
 }
+
+/** The languages of the device. What the module of this folder exports, on phones and in browsers alike. */
+export interface LocaleModule {
+  localeService: LocaleService;
+}

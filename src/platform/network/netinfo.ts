@@ -9,5 +9,14 @@ export function netInfoService(): NetworkStateService {
       const state = await NetInfo.fetch();
       return state.isConnected !== false;
     },
+    onReconnect(listener) {
+      // NetInfo reports the current state first: only a change from "no connection" counts
+      let connected: boolean | undefined;
+      return NetInfo.addEventListener((state) => {
+        const now = state.isConnected !== false;
+        if (connected === false && now) listener();
+        connected = now;
+      });
+    },
   };
 }

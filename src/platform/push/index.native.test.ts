@@ -1,8 +1,9 @@
 import notifee, { AndroidImportance, AndroidStyle, EventType } from '@notifee/react-native';
 import * as messagingSdk from '@react-native-firebase/messaging';
-import { Platform } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 
-import { pushService, toNotifee } from './index.native';
+import { pushService } from './index.native';
+import { toNotifee } from './nativeMessages';
 
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
 
@@ -32,6 +33,7 @@ jest.mock('@react-native-firebase/messaging', () => ({
 const sdk = messagingSdk as jest.Mocked<typeof messagingSdk>;
 
 beforeEach(() => jest.clearAllMocks());
+afterEach(() => jest.restoreAllMocks());
 
 describe('phone push service', () => {
   it('maps an Android notification with a big picture to notifee, in its channel at high importance', () => {
@@ -104,6 +106,23 @@ describe('phone push service', () => {
     sdk.getInitialNotification.mockResolvedValueOnce(null);
     jest.spyOn(notifee, 'getInitialNotification').mockResolvedValueOnce({ notification: { id: 'local', data: { deeplink: 'sorvia://inbox' } }, pressAction: { id: 'default' } });
     expect(await pushService.getInitialNotification()).toMatchObject({ notificationId: 'local', data: { deeplink: 'sorvia://inbox' } });
+  });
+
+  it.each([
+    [34, 'granted', 0, true],
+    [33, 'denied', 1, false],
+    [33, 'never_ask_again', 1, false],
+    [31, 'granted', 1, true],
+    [31, 'granted', 0, false],
+  ] as const)('on Android %i, with the answer %s and the system setting %i, asking gives %s', async (version, answer, enabled, permitted) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
+    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer);
+    if (version < 33) sdk.hasPermission.mockResolvedValueOnce(enabled as never);
+    expect(await pushService.requestPermission()).toBe(permitted);
+    // the version that asks, asks for POST_NOTIFICATIONS; older ones only read the system setting
+    expect(request.mock.calls).toEqual(version >= 33 ? [[PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS]] : []);
+    expect(sdk.requestPermission).not.toHaveBeenCalled();
   });
 
   it('creates the notification channel on Android only', async () => {

@@ -1,9 +1,9 @@
-import type { Event, Notification } from '@notifee/react-native';
-import type { RemoteMessage } from '@react-native-firebase/messaging';
-import { Platform } from 'react-native';
+import type { Event } from '@notifee/react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import { type Listener, type ListenerSet, listenerSet, receivedFromShown } from './listeners';
-import type { LocalNotification, PushService, ReceivedNotification, Unsubscribe } from './types';
+import { fromRemoteMessage, toNotifee } from './nativeMessages';
+import type { PushService, ReceivedNotification, Unsubscribe } from './types';
 
 type NotifeeModule = typeof import('@notifee/react-native');
 type MessagingModule = typeof import('@react-native-firebase/messaging');
@@ -37,61 +37,26 @@ function messaging() {
   return { sdk, instance: sdk.getMessaging() };
 }
 
-export type { LocalNotification, NotificationChannel, PushService, ReceivedNotification, Unsubscribe } from './types';
-
-/** A message from Firebase Cloud Messaging in the app's shape; pictures of the message go where the platform shows them. */
-export function fromRemoteMessage(message: RemoteMessage): ReceivedNotification {
-  const notification = message.notification ?? {};
-  const picture = notification.image ?? notification.android?.imageUrl;
-  return {
-    notificationId: message.messageId,
-    title: notification.title,
-    subtitle: notification.ios?.subtitle,
-    body: notification.body,
-    data: message.data,
-    ios: picture && Platform.OS === 'ios' ? { attachments: [{ url: picture }] } : null,
-    android: picture && Platform.OS === 'android' ? { bigPicture: { picture } } : null,
-  };
-}
-
-/** What notifee is asked to show. */
-export function toNotifee(notification: LocalNotification): Notification {
-  const { AndroidImportance, AndroidStyle } = sdkNotifee();
-  const shown: Notification = {
-    id: notification.id,
-    title: notification.title,
-    subtitle: notification.subtitle,
-    body: notification.body,
-    data: notification.data,
-  };
-  if (notification.ios) {
-    shown.ios = {
-      sound: 'default',
-      attachments: notification.ios.attachments,
-      foregroundPresentationOptions: { banner: true, list: true, sound: true, badge: true },
-    };
-  }
-  const android = notification.android;
-  if (android) {
-    shown.android = {
-      channelId: android.channelId,
-      smallIcon: android.smallIcon,
-      autoCancel: true,
-      importance: AndroidImportance.HIGH,
-      sound: 'default',
-      pressAction: { id: 'default' },
-      largeIcon: android.largeIcon,
-      style: android.bigPicture
-        ? { type: AndroidStyle.BIGPICTURE, picture: android.bigPicture.picture, largeIcon: android.bigPicture.largeIcon }
-        : undefined,
-    };
-  }
-  return shown;
-}
+export type * from './types';
 
 function isPermitted(status: number): boolean {
   const { AuthorizationStatus } = sdkMessaging();
   return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
+}
+
+/** Android 13 is the first version that asks before an app may show notifications. */
+const ANDROID_NOTIFICATION_PERMISSION_VERSION = 33;
+
+/**
+ * Android: from version 13 the user is asked for POST_NOTIFICATIONS (Firebase Messaging answers
+ * "authorised" there without asking); before it nothing can be asked, and what counts is whether
+ * notifications are switched on for the app in the system settings.
+ */
+async function requestAndroidPermission(enabledInSettings: () => Promise<boolean>): Promise<boolean> {
+  const version = typeof Platform.Version === 'number' ? Platform.Version : Number(Platform.Version);
+  if (!(version >= ANDROID_NOTIFICATION_PERMISSION_VERSION)) return enabledInSettings();
+  const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+  return answer === PermissionsAndroid.RESULTS.GRANTED;
 }
 
 const displayedListeners = listenerSet<ReceivedNotification>();
@@ -144,6 +109,7 @@ export const pushService: PushService = {
     return isPermitted(await sdk.hasPermission(instance));
   },
   async requestPermission() {
+    if (Platform.OS === 'android') return requestAndroidPermission(() => pushService.hasPermission());
     const { sdk, instance } = messaging();
     return isPermitted(await sdk.requestPermission(instance));
   },

@@ -1,12 +1,12 @@
 import { AppConfig, pageTestHooksEnabled } from '../../core/config/AppConfig';
 import { log } from '../../core/log';
 import { isRecord } from '../../core/records';
-import { browserStorage } from '../storage/index.web';
+import { browserStorage } from '../storage/browserStorage';
 import { showBanner } from './banner.web';
 import { listenerSet, receivedFromShown } from './listeners';
 import type { LocalNotification, PushService, ReceivedNotification } from './types';
 
-export type { LocalNotification, NotificationChannel, PushService, ReceivedNotification, Unsubscribe } from './types';
+export type * from './types';
 
 /*
  * In the browser the sandbox server stands in for the push service: a browser registers for a
@@ -20,7 +20,7 @@ const TOKEN_KEY = 'sorvia.push.token';
 const TOPICS_KEY = 'sorvia.push.topics';
 const BADGE_KEY = 'sorvia.push.badge';
 
-export const PUSH_PATHS = {
+const PUSH_PATHS = {
   register: '/dev/push/register',
   stream: '/dev/push/stream',
 } as const;

@@ -76,3 +76,8 @@ export interface PushService {
   getBadgeCount(): Promise<number>;
   setBadgeCount(count: number): Promise<void>;
 }
+
+/** Push notifications, shown notifications and the app badge. What the module of this folder exports, on phones and in browsers alike. */
+export interface PushModule {
+  pushService: PushService;
+}

@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 /** Error-correction level of a drawn code; M survives the smudges and glare of a phone held to a till scanner. */
 export type QRErrorCorrection = 'M' | 'Q' | 'H';
 
@@ -10,4 +12,9 @@ export interface QRCodeViewProps {
   errorCorrection?: QRErrorCorrection;
   testID?: string;
   accessibilityLabel?: string;
+}
+
+/** The QR code drawing, one for phones and browsers. What the module of this folder exports, on phones and in browsers alike. */
+export interface QRModule {
+  QRCodeView: (props: QRCodeViewProps) => ReactElement | null;
 }

@@ -10,7 +10,7 @@ import { Alert, Platform, StyleSheet, Text, View } from 'react-native';
 import { log } from '../../core/log';
 import type { QRReaderProps } from './types';
 
-export * from './types';
+export type * from './types';
 
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
 

@@ -38,3 +38,8 @@ export interface QRReaderProps {
  * view is mounted: removing it stops the camera and the decoding.
  */
 export type QRReaderComponent = (props: QRReaderProps) => React.ReactNode;
+
+/** The QR reader. What the module of this folder exports, on phones and in browsers alike. */
+export interface QRReaderModule {
+  QRReaderView: QRReaderComponent;
+}

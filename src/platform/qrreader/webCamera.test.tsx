@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { makeQRReaderView } from './index.web';
+import { makeQRReaderView } from './webReaderView';
 import type { QRReaderTexts } from './types';
 import { type CameraEnvironment, FRAME_INTERVAL_MS, type FrameDecoder, problemOf, startCameraReader } from './webCamera';
 

@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import type { AppStorage, KeyValueStorage } from './types';
 
-export type { AppStorage, KeyValueStorage } from './types';
+export type * from './types';
 
 const local: KeyValueStorage = {
   getItem: (key) => AsyncStorage.getItem(key),

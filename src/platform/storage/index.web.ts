@@ -1,16 +1,7 @@
+import { browserStorage } from './browserStorage';
 import type { AppStorage, KeyValueStorage } from './types';
 
-export type { AppStorage, KeyValueStorage } from './types';
-
-/** The origin's local storage; none where the browser has it switched off or there is no page. */
-export function browserStorage(): Storage | null {
-  try {
-    return typeof window !== 'undefined' && window.localStorage ? window.localStorage : null;
-  } catch {
-    // storage can be switched off by the browser's privacy settings
-    return null;
-  }
-}
+export type * from './types';
 
 const memory = new Map<string, string>();
 

@@ -11,3 +11,8 @@ export interface AppStorage {
   /** storage for secrets (the member's login token); encrypted at rest where the platform offers it */
   secure: KeyValueStorage;
 }
+
+/** Kept values and the secret ones. What the module of this folder exports, on phones and in browsers alike. */
+export interface StorageModule {
+  appStorage: AppStorage;
+}

@@ -1,5 +1,5 @@
 import { contentHeightScript } from './contentHeight';
-import { withFrameScript } from './index.web';
+import { withFrameScript } from './frameScript';
 
 describe('content scripts', () => {
   it.each([

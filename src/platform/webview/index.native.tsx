@@ -7,7 +7,7 @@ import { openLink } from '../linking';
 import { contentHeightScript } from './contentHeight';
 import type { ContentWebViewProps, PageEvent, PageWebViewHandle, PageWebViewProps, WebViewService } from './types';
 
-export * from './types';
+export type * from './types';
 
 /**
  * Schemes a web view shows itself. Any other allowed address (tel:, mailto:, sms:, another app's

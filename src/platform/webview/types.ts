@@ -61,3 +61,8 @@ export interface WebViewService {
    */
   framesWebPages: boolean;
 }
+
+/** The web views. What the module of this folder exports, on phones and in browsers alike. */
+export interface WebViewModule {
+  webViews: WebViewService;
+}

@@ -4,7 +4,6 @@ import {
   Animated,
   BackHandler,
   Dimensions,
-  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -19,7 +18,7 @@ import { px2dp } from '../../core/metrics';
 import { AppText } from '../theme/AppText';
 import { Colors } from '../theme/Colors';
 import { GlobalMessageManager, type MessageButton, type MessageConfig } from '../../core/dialogs';
-import { focusFirstControl, holdFocus, makeSiblingsInert, webElementOf } from './webFocus';
+import { focusFirstControl, holdFocus, makeSiblingsInert, nativeAnimations, pageElementOf } from '../../platform/page';
 
 /** The component's settings: those a message may have, for every message, and the length of the fades. */
 export interface GlobalMessageProps extends MessageConfig {
@@ -87,7 +86,7 @@ export class GlobalMessage extends Component<GlobalMessageProps, GlobalMessageSt
    * phone's back button; once it has gone the focus goes back where it was.
    */
   override componentDidUpdate(_props: GlobalMessageProps, previous: GlobalMessageState) {
-    const layer = webElementOf(this.layer.current);
+    const layer = pageElementOf(this.layer.current);
     if (this.state.visible && layer) {
       if (!previous.visible) {
         // The focus is taken before the page goes inert, so that it can be given back there.
@@ -180,7 +179,7 @@ export class GlobalMessage extends Component<GlobalMessageProps, GlobalMessageSt
     Animated.timing(this.opacity, {
       toValue,
       duration: this.duration(),
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: nativeAnimations,
     }).start();
   }
 

@@ -1,8 +1,8 @@
 import { Component, createRef } from 'react';
-import { ActivityIndicator, Animated, Platform, StyleSheet, View, type ColorValue } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, View, type ColorValue } from 'react-native';
 
 import { LoadingOverlayManager } from '../../core/dialogs';
-import { swallowKeys, webElementOf } from './webFocus';
+import { nativeAnimations, pageElementOf, swallowKeys } from '../../platform/page';
 
 const FADE_DURATION_MS = 200;
 const DEFAULT_BOX_COLOR = 'rgba(0, 0, 0, 0.3)';
@@ -33,7 +33,7 @@ export class LoadingOverlay extends Component<LoadingOverlayProps, LoadingOverla
 
   /** Web: while shown, the keyboard cannot press what lies below either (Enter on a focused button). */
   override componentDidUpdate(_props: LoadingOverlayProps, previous: LoadingOverlayState) {
-    const cover = webElementOf(this.cover.current);
+    const cover = pageElementOf(this.cover.current);
     if (this.state.visible && !previous.visible && cover) this.releaseKeys = swallowKeys(cover);
     else if (!this.state.visible && previous.visible) this.letKeysThrough();
   }
@@ -64,7 +64,7 @@ export class LoadingOverlay extends Component<LoadingOverlayProps, LoadingOverla
     Animated.timing(this.opacity, {
       toValue,
       duration: FADE_DURATION_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: nativeAnimations,
     }).start();
   }
 

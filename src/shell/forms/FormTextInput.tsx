@@ -47,8 +47,11 @@ export function FormTextInput({ refInput, secureTextEntry = false, style, onFocu
         <Pressable
           testID="form-text-input-toggle"
           onPress={() => setMasked((value) => !value)}
-          accessibilityRole="button"
-          accessibilityLabel={masked ? t('_accessibility.show_password') : t('_accessibility.hide_password')}
+          // a switch named after what it does when on, so a screen reader says whether the
+          // password is shown ("Show password, on"); the web build reads aria-checked
+          accessibilityRole="switch"
+          accessibilityLabel={t('_accessibility.show_password')}
+          aria-checked={!masked}
           style={styles.toggle}
         >
           <MaterialIcons name={masked ? 'visibility' : 'visibility-off'} size={22} color={Colors.iconColor} />

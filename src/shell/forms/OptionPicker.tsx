@@ -90,7 +90,8 @@ export function OptionPicker({
           accessibilityRole="button"
           accessibilityLabel={accessibilityLabel}
           accessibilityValue={{ text: shown }}
-          accessibilityState={{ disabled, expanded: open }}
+          aria-disabled={disabled}
+          aria-expanded={open}
           style={styles.fill}
         >
           {closed}
@@ -102,7 +103,13 @@ export function OptionPicker({
             accessibilityRole="button"
             accessibilityLabel={t('_dropdown_done')}
           />
-          <View style={styles.sheet}>
+          {/* the screen reader stays in the sheet, and its escape gesture closes it like Done */}
+          <View
+            style={styles.sheet}
+            testID={testID ? `${testID}-sheet` : undefined}
+            accessibilityViewIsModal
+            onAccessibilityEscape={() => setOpen(false)}
+          >
             <View style={styles.sheetBar}>
               <Pressable
                 onPress={() => setOpen(false)}

@@ -43,6 +43,8 @@ export interface RangeSliderProps {
 const HANDLE = 28;
 const TRACK = 4;
 const PAGE_STEPS = 6;
+/** How far a finger goes before it tells which of two overlapping handles it moves. */
+const DIRECTION_SLOP = 3;
 
 /** `values` with the moved handle at `to`, kept on the track and apart from the other handle. */
 export function moveHandle(values: RangeValues, handle: 0 | 1, to: number, min: number, max: number, minDistance = 0): RangeValues {
@@ -85,23 +87,33 @@ export function RangeSlider(props: RangeSliderProps) {
   const { min, max, values, minDistance = 0, handleLabels, valueText, style, testID } = props;
   const [width, setWidth] = useState(0);
 
-  // The drag in progress: which handle, where the finger started, and the positions so far.
-  const drag = useRef<{ handle: 0 | 1; pageX: number; from: number; current: RangeValues } | null>(null);
+  // The drag in progress: which handle (none yet while two handles lie on top of each other),
+  // where the finger started, and the positions so far.
+  const drag = useRef<{ handle: 0 | 1 | null; pageX: number; from: number; current: RangeValues } | null>(null);
 
   const span = Math.max(1, max - min);
+  const xOf = (value: number) => ((value - min) / span) * width;
 
   const dragHandlers = (handle: 0 | 1) => ({
     onStartShouldSetResponder: () => true,
     onMoveShouldSetResponder: () => true,
     onResponderTerminationRequest: () => false,
     onResponderGrant: (event: GestureResponderEvent) => {
-      drag.current = { handle, pageX: event.nativeEvent.pageX, from: values[handle], current: values };
+      // Handles that overlap are told apart by the way the finger goes: left takes the start
+      // handle, right the end handle, so the one beneath can always be moved out.
+      const overlapping = Math.abs(xOf(values[1]) - xOf(values[0])) < HANDLE;
+      drag.current = { handle: overlapping ? null : handle, pageX: event.nativeEvent.pageX, from: values[handle], current: values };
     },
     onResponderMove: (event: GestureResponderEvent) => {
       const now = drag.current;
       if (!now || width <= 0) return;
-      const step = width / span;
-      const next = moveHandle(now.current, handle, now.from + (event.nativeEvent.pageX - now.pageX) / step, min, max, minDistance);
+      const dx = event.nativeEvent.pageX - now.pageX;
+      if (now.handle === null) {
+        if (Math.abs(dx) < DIRECTION_SLOP) return;
+        now.handle = dx < 0 ? 0 : 1;
+        now.from = now.current[now.handle];
+      }
+      const next = moveHandle(now.current, now.handle, now.from + dx / (width / span), min, max, minDistance);
       if (next[0] !== now.current[0] || next[1] !== now.current[1]) {
         now.current = next;
         props.onValuesChange?.(next);
@@ -123,8 +135,6 @@ export function RangeSlider(props: RangeSliderProps) {
     if (next[0] !== values[0] || next[1] !== values[1]) props.onValuesChange?.(next);
     props.onSlidingComplete?.(next);
   };
-
-  const xOf = (value: number) => ((value - min) / span) * width;
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width - HANDLE);
 

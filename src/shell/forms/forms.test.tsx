@@ -23,18 +23,24 @@ const glyphOf = (element: ReturnType<typeof screen.getByTestId>) => {
 };
 
 describe('FormTextInput', () => {
-  it('starts masked with the "visibility" glyph and unmasks at a press, saying what the press does', async () => {
+  it.each([
+    ['en', 'Show password'],
+    ['zh_Hant', '顯示密碼'],
+  ] as const)('in %s starts masked with the "visibility" glyph and unmasks at a press, a switch "%s" that says which', async (locale, name) => {
+    Translator.locale = locale;
     await render(<FormTextInput secureTextEntry placeholder="Password" testID="field" />);
     const field = screen.getByTestId('field');
     const toggle = screen.getByTestId('form-text-input-toggle');
     expect(field.props.secureTextEntry).toBe(true);
     expect(glyphOf(toggle)).toBe('visibility');
-    expect(screen.getByRole('button', { name: 'Show password' })).toBe(toggle);
+    expect(screen.getByRole('switch', { name })).toBe(toggle);
+    expect(toggle).not.toBeChecked();
 
     await fireEvent.press(toggle);
     expect(screen.getByTestId('field').props.secureTextEntry).toBe(false);
-    expect(glyphOf(screen.getByTestId('form-text-input-toggle'))).toBe('visibility-off');
-    expect(screen.getByRole('button', { name: 'Hide password' })).toBeTruthy();
+    const shown = screen.getByRole('switch', { name });
+    expect(glyphOf(shown)).toBe('visibility-off');
+    expect(shown).toBeChecked();
   });
 
   it('takes the masking from the property once: a later change does not re-mask', async () => {
@@ -126,6 +132,18 @@ describe('OptionPicker', () => {
     );
     expect(screen.getByText('+852')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Country Code' })).toBeTruthy();
+  });
+
+  it("the sheet keeps the screen reader inside, and the reader's escape gesture closes it", async () => {
+    await render(
+      <OptionPicker testID="codes" items={items} selectedValue="" onValueChange={jest.fn()} placeholder="* Country Code" accessibilityLabel="Country Code" />,
+    );
+    await fireEvent.press(screen.getByTestId('codes-open'));
+    const sheet = screen.getByTestId('codes-sheet');
+    expect(sheet.props.accessibilityViewIsModal).toBe(true);
+    await fireEvent(sheet, 'accessibilityEscape');
+    expect(screen.queryByTestId('codes-sheet')).toBeNull();
+    expect(screen.getByTestId('codes-open').props.accessibilityState).toMatchObject({ expanded: false });
   });
 
   it('offers the placeholder item with the empty value first', async () => {

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { Translator } from '../../core/i18n';
 import { ActionTypes, type AppStoreType } from '../../core/store';
 import { PageHeader, type PageHeaderProps } from './PageHeader';
+import { opacityWhilePressed } from '../../test/pressFeedback';
 import { testStore } from '../../test/testStore';
 
 function mockNavigation() {
@@ -124,6 +125,17 @@ describe('PageHeader layout', () => {
     await fireEvent.press(screen.getByTestId('header-button-menu'));
     expect(onBrandButtonPress.mock.calls).toEqual([['sorvia'], ['quillon']]);
     expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'TOGGLE_DRAWER' }));
+  });
+
+  it('home variant: the menu button and both logos dim while pressed, without pressing', async () => {
+    const onBrandButtonPress = jest.fn();
+    await renderHeader({ home: true, navigation: mockNavigation(), onBrandButtonPress });
+    const shown: Record<string, number> = {};
+    for (const testID of ['header-button-menu', 'header-brand-sorvia', 'header-brand-quillon']) {
+      shown[testID] = await opacityWhilePressed(screen.getByTestId(testID));
+    }
+    expect(shown).toEqual({ 'header-button-menu': 0.6, 'header-brand-sorvia': 0.6, 'header-brand-quillon': 0.6 });
+    expect(onBrandButtonPress).not.toHaveBeenCalled();
   });
 
   it('home variant without onBrandButtonPress: pressing a logo does nothing', async () => {

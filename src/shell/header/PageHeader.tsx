@@ -116,7 +116,9 @@ function glyphFor(kind: HeaderButtonKind, color: string): ReactNode {
     case 'inbox':
       return <FontAwesome name="envelope-o" size={GLYPH_SIZE} color={color} />;
     case 'store':
-      return <FontAwesome5 name="store" size={GLYPH_SIZE} color={color} />;
+      // this glyph is a fifth wider than high: drawn smaller, it keeps the others' width and
+      // clear of the screen's edge
+      return <FontAwesome5 name="store" size={Math.round(GLYPH_SIZE * 0.83)} color={color} />;
     case 'my_ticket':
       return <FontAwesome name="ticket" size={GLYPH_SIZE} color={color} />;
     case 'share':
@@ -262,6 +264,7 @@ function HomeHeader({ onBrandButtonPress, renderButton, headerStyle }: HomeHeade
           accessibilityLabel={tx('_accessibility.brand_sorvia')}
           testID="header-brand-sorvia"
           onPress={brandPress('sorvia')}
+          style={withPressFeedback(null)}
         >
           <Image source={Images.Logo.SorviaWhite2} resizeMode="contain" style={styles.homeLogoFirst} />
         </Pressable>
@@ -272,6 +275,7 @@ function HomeHeader({ onBrandButtonPress, renderButton, headerStyle }: HomeHeade
           accessibilityLabel={tx('_accessibility.brand_quillon')}
           testID="header-brand-quillon"
           onPress={brandPress('quillon')}
+          style={withPressFeedback(null)}
         >
           <Image source={Images.Logo.QuillonTokyo} resizeMode="contain" style={styles.homeLogoSecond} />
         </Pressable>
@@ -289,7 +293,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 3,
     borderBottomColor: Colors.headerBottomBorderColor,
   },
-  side: { flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%' },
+  // above the title area: a second button that reaches past its side stays pressable
+  side: { flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%', zIndex: 1 },
   sideLeft: { justifyContent: 'flex-start' },
   sideRight: { justifyContent: 'flex-end' },
   middle: { flex: 4, alignItems: 'center', justifyContent: 'center', height: '100%' },

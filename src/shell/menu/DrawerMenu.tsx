@@ -19,8 +19,7 @@ import { log } from '../../core/log';
 import { DeviceMetrics, px2dp, ScreenMetrics } from '../../core/metrics';
 import { selectUnreadBadgeCount, useAppSelector, useLanguage, type AppStoreType, type MemberRecord } from '../../core/store';
 import { openLink } from '../../platform/linking';
-import { holdFocus, webElementOf } from '../dialogs/webFocus';
-import { useDocumentLanguage } from '../navigation/documentLanguage';
+import { holdFocus, pageElementOf } from '../../platform/page';
 import { navigateTo } from '../navigation/navigate';
 import { isDrawerRoute, isStackRoute } from '../navigation/routes';
 import type { AppRouteName } from '../navigation/types';
@@ -65,7 +64,7 @@ function isDrawerOpen(state: DrawerContentComponentProps['state'] | undefined): 
 function useInertWhileClosed(open: boolean, close: () => void) {
   const ref = useRef<View>(null);
   useEffect(() => {
-    const node = webElementOf(ref.current);
+    const node = pageElementOf(ref.current);
     if (!node) return undefined;
     node.inert = !open;
     return open ? holdFocus(node, close) : undefined;
@@ -105,7 +104,8 @@ export default function DrawerMenu({ navigation, state }: DrawerContentComponent
   const isLogin = useAppSelector((state) => state.user.isLogin);
   const member = useAppSelector((state) => state.user.user);
   const unread = useAppSelector(selectUnreadBadgeCount);
-  useDocumentLanguage(useLanguage());
+  // Read so that a language change redraws the labels.
+  useLanguage();
   const [weChatOpen, setWeChatOpen] = useState(false);
   const open = isDrawerOpen(state);
   const closeDrawer = useCallback(() => navigation.closeDrawer(), [navigation]);

@@ -1,7 +1,5 @@
-import { useEffect } from 'react';
-import { Platform } from 'react-native';
-
-import type { Locale } from '../../core/i18n';
+import { Translator, type Locale } from '../../core/i18n';
+import { setPageLanguage } from '../../platform/page';
 
 /** The language tag of a locale for the web page, so that screen readers speak it in its language. */
 const PAGE_LANGUAGE: Record<Locale, string> = {
@@ -10,15 +8,16 @@ const PAGE_LANGUAGE: Record<Locale, string> = {
   zh_Hans: 'zh-Hans',
 };
 
-interface PageRoot {
-  document?: { documentElement?: { lang: string } };
+/** The page's language tag for a locale; English for an empty or unknown one. */
+export function pageLanguage(locale: string): string {
+  return locale in PAGE_LANGUAGE ? PAGE_LANGUAGE[locale as Locale] : PAGE_LANGUAGE.en;
 }
 
-/** Web: keeps the page's language tag at the app's locale (the built page says "en" whatever the language). */
-export function useDocumentLanguage(locale: string): void {
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const root = (globalThis as PageRoot).document?.documentElement;
-    if (root) root.lang = locale in PAGE_LANGUAGE ? PAGE_LANGUAGE[locale as Locale] : PAGE_LANGUAGE.en;
-  }, [locale]);
+/**
+ * Makes a language the active one for every text drawn from now on. On the web the page's
+ * language tag follows it (the built page says "en" whatever the language).
+ */
+export function applyLocale(locale: string): void {
+  Translator.locale = locale;
+  setPageLanguage(pageLanguage(locale));
 }

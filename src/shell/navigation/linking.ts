@@ -8,7 +8,7 @@ import {
 import { Platform } from 'react-native';
 
 import { AppConfig } from '../../core/config/AppConfig';
-import { appLinks } from '../../platform/linking';
+import { appLinks, runningAppLinks } from '../../platform/linking';
 import type { RootParamList } from './types';
 
 type LinkState = NonNullable<ReturnType<typeof parsePathWithConfig>>;
@@ -194,8 +194,7 @@ function getPathFromState(state: PathState, options?: Parameters<typeof pathWith
  * navigator's own subscription, so nothing is added there.
  */
 export function subscribeRunningAppLinks(dispatch: (action: NavigationAction) => void): () => void {
-  if (Platform.OS !== 'web') return () => undefined;
-  return appLinks.subscribe((url) => {
+  return runningAppLinks.subscribe((url) => {
     const path = url.toLowerCase().startsWith(LINK_PREFIX) ? url.slice(LINK_PREFIX.length) : undefined;
     const state = path === undefined ? undefined : parseAppLink(path);
     const action = state && actionForLink(state);

@@ -5,6 +5,7 @@
 import type { NavigationProp } from '@react-navigation/native';
 
 import { navigateTo, type NavigationHandle } from './navigate';
+import type { UnlistedDrawerRoutes, UnlistedRoutes } from './routes';
 import type { StoreStackParamList } from './types';
 
 declare const anywhere: NavigationHandle;
@@ -30,3 +31,6 @@ export function checkRouteParams(): void {
   // @ts-expect-error the inbox tab is a number
   navigateTo(anywhere, 'InboxIndex', { tabIndex: 'personal' });
 }
+
+/** Every route of the param lists is listed in its stack's routes, and every drawer route in the drawer's. */
+export const everyRouteListed: [UnlistedRoutes, UnlistedDrawerRoutes] extends [never, never] ? true : never = true;

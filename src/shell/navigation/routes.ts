@@ -26,7 +26,7 @@ export const DRAWER_ROUTES = [
 ] as const satisfies readonly DrawerRouteName[];
 
 /** Each stack's routes in order; the first is the stack's first screen. */
-export const STACK_ROUTES: { readonly [S in StackName]: readonly (keyof StackParamLists[S])[] } = {
+export const STACK_ROUTES = {
   Home: ['HomeIndex', 'HomeNews'],
   MyAccount: [
     'MyAccountIndex',
@@ -72,7 +72,15 @@ export const STACK_ROUTES: { readonly [S in StackName]: readonly (keyof StackPar
   Store: ['StoreIndex', 'StoreDetails', 'Queuing', 'Ticket'],
   Product: ['ProductIndex', 'ProductCategory', 'ProductList', 'ProductDetails'],
   Settings: ['SettingsIndex', 'TermsConditions', 'PrivacyPolicy', 'AboutUs', 'FAQ'],
-};
+} as const satisfies { readonly [S in StackName]: readonly (keyof StackParamLists[S])[] };
+
+/** The routes of a param list that its entry above leaves out (`never` when it lists them all). */
+export type UnlistedRoutes = {
+  [S in StackName]: Exclude<keyof StackParamLists[S], (typeof STACK_ROUTES)[S][number]>;
+}[StackName];
+
+/** The drawer routes the list above leaves out. */
+export type UnlistedDrawerRoutes = Exclude<DrawerRouteName, (typeof DRAWER_ROUTES)[number]>;
 
 const STACK_NAMES = Object.keys(STACK_ROUTES) as StackName[];
 
@@ -103,5 +111,6 @@ export function isStackRoute(name: string): name is StackRouteName {
 }
 
 export function firstScreenOf<S extends StackName>(stack: S): keyof StackParamLists[S] {
-  return STACK_ROUTES[stack][0];
+  const routes: { readonly [T in StackName]: readonly (keyof StackParamLists[T])[] } = STACK_ROUTES;
+  return routes[stack][0];
 }

@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { CombinedCoupon, Coupon, StampCard, Store } from '../../api/records';
 import type { ServerRecord } from '../../core/store';
 
 /** An identifier as the server sends it (lists carry numbers or texts; links always carry text). */
@@ -124,22 +125,23 @@ export type CouponStackParamList = {
   CouponIndex: undefined;
   CouponHistory: undefined;
   CouponTC: TermsParams;
-  CouponUseItemCoupon: { coupon: ServerRecord };
+  CouponUseItemCoupon: { coupon: Coupon };
   CouponItemCouponQRCode: { qrcode?: string } | undefined;
-  CouponItemCouponStaffUse: { coupon: ServerRecord };
+  CouponItemCouponStaffUse: { coupon: Coupon };
   CouponSelectCashCoupons: undefined;
-  CouponCashCouponQRCode: { coupon: ServerRecord; tc?: string };
+  CouponCashCouponQRCode: { coupon: CombinedCoupon; tc?: string };
 };
 
 export type StampStackParamList = {
   StampIndex: undefined;
-  StampCard: { stampData: ServerRecord };
+  StampCard: { stampData: StampCard };
   StampTC: TermsParams;
 };
 
 export type StoreStackParamList = {
   StoreIndex: undefined;
-  StoreDetails: { store: ServerRecord; brand?: string };
+  /** the store as the list read it, or a record as the server sent it */
+  StoreDetails: { store: Store | ServerRecord; brand?: string };
   Queuing: { branchNumber: string; branchName: string };
   Ticket: { from?: 'Queuing' } | undefined;
 };

@@ -29,19 +29,31 @@ const LOOK = {
   },
 } as const;
 
-export interface SocialButtonProps {
+interface SocialButtonLook {
   provider: SocialProvider;
-  /** the label, e.g. '_sign_in_with_facebook' or '_continue_with_google' */
-  label: TxKeyPath;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
+export type SocialButtonProps = SocialButtonLook &
+  (
+    | {
+        /** the label's key, e.g. '_sign_in_with_facebook' or '_continue_with_google' */
+        label: TxKeyPath;
+        text?: never;
+      }
+    | {
+        /** the label, already translated (for a label made of parts) */
+        text: string;
+        label?: never;
+      }
+  );
+
 /** A social sign-in button in its provider's look: icon, then label, in a row. */
-export function SocialButton({ provider, label, onPress, style, testID }: SocialButtonProps) {
+export function SocialButton({ provider, label, text: given, onPress, style, testID }: SocialButtonProps) {
   const look = LOOK[provider];
-  const text = t(label);
+  const text = label === undefined ? (given ?? '') : t(label);
   return (
     <View style={[look.container, style]}>
       <Pressable testID={testID} onPress={onPress} accessibilityRole="button" accessibilityLabel={text} style={withPressFeedback(look.button)}>

@@ -6,6 +6,7 @@ import { fakeWebViews } from '../../platform/webview/fake';
 import { buildHtmlDocument, decideLink, type LinkFlags } from './htmlDocument';
 import { HtmlContentView } from './HtmlContentView';
 import { nextBrowserState } from './PopupBrowser';
+import { opacityWhilePressed } from '../../test/pressFeedback';
 
 jest.mock('../../platform/webview', () => jest.requireActual('../../platform/webview/fake'));
 
@@ -153,5 +154,19 @@ describe('in-app browser', () => {
     expect(fakeWebViews.page?.uri).toBe('https://b.hk');
     expect(screen.getByLabelText('Back')).toBeDisabled();
     expect(screen.queryByText('Two')).toBeNull();
+  });
+
+  it('close, back and forward dim while pressed', async () => {
+    fakeWebViews.reset();
+    await render(<HtmlContentView html="x" linkFlags={BOTH} />);
+    await act(() => {
+      fakeWebViews.content?.onShouldStartLoad('https://a.hk');
+    });
+    await act(() => fakeWebViews.page?.onPageEvent?.({ url: 'https://a.hk/2', title: 'Two', canGoBack: true, canGoForward: true, loading: false }));
+    const shown: Record<string, number> = {};
+    for (const label of ['Close', 'Back', 'Forward']) shown[label] = await opacityWhilePressed(screen.getByLabelText(label));
+    expect(shown).toEqual({ Close: 0.6, Back: 0.6, Forward: 0.6 });
+    expect(fakeWebViews.backs + fakeWebViews.forwards).toBe(0);
+    expect(screen.getByText('Two')).toBeTruthy();
   });
 });

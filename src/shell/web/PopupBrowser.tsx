@@ -14,7 +14,7 @@ import { DeviceMetrics, ScreenMetrics } from '../../core/metrics';
 import { openLink } from '../../platform/linking';
 import { webViews, type PageEvent, type PageWebViewHandle } from '../../platform/webview';
 import { tx } from '../header/text';
-import { AppText, Ionicons } from '../theme';
+import { AppText, Ionicons, withPressFeedback } from '../theme';
 
 export interface PopupBrowserHandle {
   /** Opens the sheet, on `address` when one is given (the progress bar starts again), else on the current page. */
@@ -127,7 +127,7 @@ export const PopupBrowser = forwardRef<PopupBrowserHandle, PopupBrowserProps>(fu
         </View>
         <View style={styles.panel}>
           <View style={styles.bar} {...pan.panHandlers}>
-            <Pressable accessibilityRole="button" accessibilityLabel={tx('close')} onPress={close} style={styles.button}>
+            <Pressable accessibilityRole="button" accessibilityLabel={tx('close')} onPress={close} style={withPressFeedback(styles.button)}>
               <Ionicons name="close" size={24} color={ACTIVE} />
             </Pressable>
             <Pressable
@@ -136,7 +136,7 @@ export const PopupBrowser = forwardRef<PopupBrowserHandle, PopupBrowserProps>(fu
               accessibilityState={{ disabled: !bar.canGoBack }}
               disabled={!bar.canGoBack}
               onPress={() => page.current?.goBack()}
-              style={styles.button}
+              style={withPressFeedback(styles.button)}
             >
               <Ionicons name="chevron-back" size={24} color={bar.canGoBack ? ACTIVE : INACTIVE} />
             </Pressable>
@@ -149,7 +149,7 @@ export const PopupBrowser = forwardRef<PopupBrowserHandle, PopupBrowserProps>(fu
               accessibilityState={{ disabled: !bar.canGoForward }}
               disabled={!bar.canGoForward}
               onPress={() => page.current?.goForward()}
-              style={styles.button}
+              style={withPressFeedback(styles.button)}
             >
               <Ionicons name="chevron-forward" size={24} color={bar.canGoForward ? ACTIVE : INACTIVE} />
             </Pressable>

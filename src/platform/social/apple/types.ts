@@ -18,3 +18,10 @@ export interface AppleCredential {
 }
 
 export type AppleCredentialState = 'authorized' | 'revoked' | 'not_found' | 'transferred';
+
+/** Sign in with Apple. What the module of this folder exports, on phones and in browsers alike. */
+export interface AppleSignInModule {
+  appleSignInSupported: boolean;
+  signInWithApple: () => Promise<AppleCredential>;
+  getAppleCredentialState: (user: string) => Promise<AppleCredentialState>;
+}

@@ -26,3 +26,8 @@ export interface FacebookLogin {
   /** One Graph API request for the signed-in user, e.g. "/me?fields=email". */
   graphRequest(path: string): Promise<FacebookGraphResult>;
 }
+
+/** Facebook Login. What the module of this folder exports, on phones and in browsers alike. */
+export interface FacebookLoginModule {
+  facebookLogin: FacebookLogin;
+}

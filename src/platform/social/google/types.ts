@@ -37,3 +37,11 @@ export interface GoogleStatusCodes {
   IN_PROGRESS: string;
   PLAY_SERVICES_NOT_AVAILABLE: string;
 }
+
+/** Google Sign-In. What the module of this folder exports, on phones and in browsers alike. */
+export interface GoogleSignInModule {
+  configureGoogleSignIn: (config: GoogleSignInConfig) => void;
+  googleStatusCodes: GoogleStatusCodes;
+  hasPlayServices: () => Promise<boolean>;
+  signInWithGoogle: () => Promise<GoogleSignInResult>;
+}

@@ -1,4 +1,5 @@
-import { holdFocus, type WebDocument, type WebElement, type WebKeyEvent } from './webFocus';
+import { holdFocus } from './focus';
+import type { WebDocument, WebElement, WebKeyEvent } from './types';
 
 type Listener = (event: WebKeyEvent) => void;
 

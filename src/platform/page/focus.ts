@@ -1,35 +1,4 @@
-import { Platform } from 'react-native';
-
-/**
- * The little of a browser element that the focus handling of the drawer and the message dialog
- * needs. On the web a view's ref is its element; on phones none of this applies.
- */
-export interface WebElement {
-  inert?: boolean;
-  focus?: (options?: { preventScroll?: boolean }) => void;
-  querySelector?: (selector: string) => WebElement | null;
-  querySelectorAll?: (selector: string) => ArrayLike<WebElement>;
-  contains?: (other: WebElement | null) => boolean;
-  parentElement?: { children: ArrayLike<WebElement> } | null;
-  ownerDocument?: WebDocument;
-  setAttribute?: (name: string, value: string) => void;
-  removeAttribute?: (name: string) => void;
-}
-
-/** The page of a web element, as far as the focus and key handling go. */
-export interface WebDocument {
-  activeElement: WebElement | null;
-  addEventListener?: (type: 'keydown', listener: (event: WebKeyEvent) => void, capture?: boolean) => void;
-  removeEventListener?: (type: 'keydown', listener: (event: WebKeyEvent) => void, capture?: boolean) => void;
-}
-
-/** A key press in the page. */
-export interface WebKeyEvent {
-  key: string;
-  shiftKey?: boolean;
-  preventDefault?: () => void;
-  stopPropagation?: () => void;
-}
+import type { WebElement, WebKeyEvent } from './types';
 
 /**
  * Calls `onEscape` whenever the Escape key is pressed in the element's page (the web's stand-in
@@ -97,12 +66,6 @@ export function holdFocus(element: WebElement, onEscape: () => void): () => void
     stopTab();
     restoreFocus(focusedBefore);
   };
-}
-
-/** The element behind a view's ref in the web build, or none on phones. */
-export function webElementOf(view: unknown): WebElement | null {
-  if (Platform.OS !== 'web' || view == null || typeof view !== 'object') return null;
-  return view as WebElement;
 }
 
 /** The element that has the keyboard focus in the element's page. */

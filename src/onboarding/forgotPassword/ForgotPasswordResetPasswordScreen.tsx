@@ -1,0 +1,111 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
+
+import { ApiClient, fetchFailCallback } from '../../api';
+import { FirebaseService } from '../../core/analytics';
+import { t } from '../../core/i18n';
+import { useAppDispatch, useLanguage } from '../../core/store';
+import { showMessage } from '../../shell/dialogs';
+import { FormTextInput } from '../../shell/forms/FormTextInput';
+import { PageFrame } from '../../shell/frame/PageFrame';
+import { PageHeader } from '../../shell/header/PageHeader';
+import { navigateTo } from '../../shell/navigation/navigate';
+import type { ForgotPasswordStackParamList } from '../../shell/navigation/types';
+import { AppText, Colors, CommonStyles, Images, MainButton } from '../../shell/theme';
+import { checkNewPassword } from './forgotPassword';
+
+type Props = StackScreenProps<ForgotPasswordStackParamList, 'ForgotPasswordResetPassword'>;
+
+const PASSWORD_MAX_LENGTH = 12;
+
+/** Sets the new password of the member signed in by the one-time code. */
+export default function ForgotPasswordResetPasswordScreen({ navigation }: Props) {
+  useLanguage();
+  const dispatch = useAppDispatch();
+  const [password, setPassword] = useState('');
+  const [repeatPassword, setRepeatPassword] = useState('');
+  const repeatInput = useRef<TextInput | null>(null);
+
+  useEffect(() => {
+    FirebaseService.setCurrentScreen('reset_password');
+  }, []);
+
+  const submit = () => {
+    Keyboard.dismiss();
+    const message = checkNewPassword(password, repeatPassword);
+    if (message) {
+      showMessage('', t(message));
+      return;
+    }
+    ApiClient.memberUpdatePassword(
+      { password },
+      {
+        success: () => {
+          navigation.reset({ index: 0, routes: [{ name: 'ForgotPasswordIndex' }] });
+          navigateTo(navigation, 'MyAccountIndex');
+          showMessage('', t('alert_message.password_has_been_reset'));
+        },
+        // a session lost meanwhile (signed in elsewhere) ends here like on every member screen
+        fail: (response) => fetchFailCallback(response, navigation, { popToTop: true, dispatch }),
+      },
+      { memberData: true },
+    );
+  };
+
+  return (
+    <PageFrame source={Images.Background} hideFooter>
+      <PageHeader navigation={navigation} title={t('change_password')} leftButton={{ icon: 'back' }} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <AppText style={styles.label}>{t('input_placeholder.new_password')}</AppText>
+        <View style={CommonStyles.inputContainer}>
+          <FormTextInput
+            testID="reset-password"
+            secureTextEntry
+            value={password}
+            onChangeText={setPassword}
+            accessibilityLabel={t('input_placeholder.new_password')}
+            maxLength={PASSWORD_MAX_LENGTH}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="new-password"
+            textContentType="newPassword"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => repeatInput.current?.focus()}
+          />
+        </View>
+        <AppText style={[styles.label, styles.second]}>{t('input_placeholder.re_enter_new_password')}</AppText>
+        <View style={CommonStyles.inputContainer}>
+          <FormTextInput
+            testID="reset-repeat-password"
+            refInput={(input) => {
+              repeatInput.current = input;
+            }}
+            secureTextEntry
+            value={repeatPassword}
+            onChangeText={setRepeatPassword}
+            accessibilityLabel={t('input_placeholder.re_enter_new_password')}
+            maxLength={PASSWORD_MAX_LENGTH}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="new-password"
+            textContentType="newPassword"
+            returnKeyType="done"
+            onSubmitEditing={submit}
+          />
+        </View>
+        <View style={[CommonStyles.btnContainer, styles.gap]}>
+          <MainButton testID="reset-submit" label={t('submit')} onPress={submit} />
+        </View>
+      </ScrollView>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 30, paddingTop: 20, paddingBottom: 40 },
+  label: { marginBottom: 8, color: Colors.textColor },
+  second: { marginTop: 16 },
+  gap: { marginTop: 24 },
+});

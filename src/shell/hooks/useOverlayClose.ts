@@ -1,0 +1,30 @@
+import { useEffect, useRef, type RefObject } from 'react';
+import { BackHandler } from 'react-native';
+
+import { holdFocus, pageElementOf } from '../../platform/page';
+
+/**
+ * While `active`, the hardware back button (phones) and the Escape key (web, where the keyboard is
+ * also held inside the overlay's view) call `onClose`; the press is consumed. A screen passes
+ * `active` false while it is out of focus, so that a hidden overlay never takes the press.
+ */
+export function useOverlayClose(active: boolean, view: RefObject<unknown>, onClose: () => void): void {
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  }, [onClose]);
+
+  useEffect(() => {
+    if (!active) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      close.current();
+      return true;
+    });
+    const element = pageElementOf(view.current);
+    const release = element ? holdFocus(element, () => close.current()) : undefined;
+    return () => {
+      subscription.remove();
+      release?.();
+    };
+  }, [active, view]);
+}
