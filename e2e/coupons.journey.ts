@@ -8,7 +8,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { answersOf, decodeQRCode, demoMember, returningUser, signIn, until, withApp, type Answer } from './harness';
+import { answersOf, decodeQRCode, demoMember, pullDown, returningUser, signIn, until, withApp, type Answer } from './harness';
 
 const grace = demoMember('grace');
 const TIMEOUT = 20_000;
@@ -112,5 +112,23 @@ test('the eCash stepper stops at the count held, and Confirm shows the selection
     const code = String(selection.qr_code);
     await until('the QR code on screen to decode to the selection code', async () => ((await decodeQRCode(page.locator('[data-testid="ecash-qr-code"]:visible').first())) === code ? true : undefined));
     assert.equal((await page.locator('[data-testid="ecash-code"]:visible').textContent())?.trim(), `Code: ${code}`);
+  });
+});
+
+test('a pull from the top of the list fetches it again, also after scrolling down and back', { timeout: 120_000 }, async () => {
+  await withApp({ stored: returningUser('en') }, async ({ page }) => {
+    const listAnswers = answersOf(page, 'get_member_coupons_list');
+    await signIn(page, grace);
+    await openCoupons(page, 'Menu', 'My Coupons');
+    await nextList(listAnswers, 0);
+    const list = page.locator('[data-testid="coupon-list"]:visible');
+    await list.evaluate((node) => node.scrollTo(0, node.scrollHeight));
+    await page.waitForTimeout(200);
+    await list.evaluate((node) => node.scrollTo(0, 0));
+    await page.waitForTimeout(50);
+    const seen = listAnswers.length;
+    await pullDown(page, 'coupon-list');
+    await nextList(listAnswers, seen);
+    await until('the indicator to go', async () => ((await page.locator('[data-testid="list-refresh-indicator"]:visible').count()) === 0 ? true : undefined));
   });
 });

@@ -221,6 +221,21 @@ export function assertNoPersonalData(addresses: string[], ...personal: string[])
 /** A JSON answer of the sandbox, as the page received it. */
 export type Answer = Record<string, unknown>;
 
+/** Pulls the list `testID` down from its top with a finger (touch events), as a member refreshes it. */
+export async function pullDown(page: Page, testID: string, distance = 150): Promise<void> {
+  const box = await page.locator(`[data-testid="${testID}"]:visible`).first().boundingBox();
+  if (!box) throw new Error(`no ${testID} on show`);
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const from = box.y + 40;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let step = 1; step <= 10; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from + (distance * step) / 10 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** The route name the app shows now (test-server builds carry the navigation hook). */
 export async function currentRoute(page: Page): Promise<string | undefined> {
   return (await page.evaluate(() => globalThis.__sorviaNavigation?.route())) ?? undefined;

@@ -76,19 +76,23 @@ test('a sandbox Facebook identity linked to a member signs in', async () => {
 test('the small controls of the form are finger-sized (password eye, forgot-password link); the field in use is underlined', async () => {
   await onLogin(async (page) => {
     for (const control of [
-      page.getByRole('button', { name: 'Show password', exact: true }),
+      page.getByRole('switch', { name: 'Show password', exact: true }),
       page.getByRole('link', { name: 'Forgot Password?', exact: true }),
     ]) {
       const box = await control.boundingBox();
       assert.ok(box && box.width >= 44 && box.height >= 44, `${await control.getAttribute('aria-label')}: ${JSON.stringify(box)}`);
     }
-    // the eye still shows and hides the password
+    // the eye still shows and hides the password, and says which it does
     const password = page.getByLabel('Password', { exact: true });
+    const eye = page.getByRole('switch', { name: 'Show password', exact: true });
     await password.fill('Sorvia123');
-    await page.getByRole('button', { name: 'Show password', exact: true }).click();
+    assert.equal(await eye.getAttribute('aria-checked'), 'false');
+    await eye.click();
     assert.notEqual(await password.getAttribute('type'), 'password');
-    await page.getByRole('button', { name: 'Hide password', exact: true }).click();
+    assert.equal(await eye.getAttribute('aria-checked'), 'true');
+    await eye.click();
     assert.equal(await password.getAttribute('type'), 'password');
+    assert.equal(await eye.getAttribute('aria-checked'), 'false');
 
     // the field in use is underlined, not boxed by the browser's focus outline
     const mobile = page.getByTestId('login-mobile');

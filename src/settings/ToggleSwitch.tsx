@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppText, Colors } from '../shell/theme';
@@ -77,6 +77,7 @@ export function ToggleSwitch({
     onValueChange?.(next);
   };
 
+  const valueId = useId();
   const segment = { width: width / 2 - borderWidth, height: height - borderWidth * 2 };
   const inner = Math.max(borderRadius - borderWidth, 0);
   const segments = [
@@ -90,7 +91,10 @@ export function ToggleSwitch({
       accessibilityLabel={accessibilityLabel}
       aria-checked={active === 0}
       aria-disabled={disabled}
-      aria-valuetext={segments[active].text}
+      // the lit segment's text is the switch's value on the phone; react-native-web draws no
+      // value (a web switch may carry none) and points at the lit text as the description
+      accessibilityValue={{ text: segments[active].text }}
+      aria-describedby={valueId}
       disabled={disabled}
       onPress={press}
       testID={testID}
@@ -105,6 +109,7 @@ export function ToggleSwitch({
             style={[styles.segment, segment, item.corners, { backgroundColor: lit ? activeColor : inactiveColor }]}
           >
             <AppText
+              nativeID={lit ? valueId : undefined}
               numberOfLines={1}
               style={[
                 styles.text,

@@ -114,6 +114,8 @@ export function Carousel<T>({
           style={[styles.dots, dotsStyle]}
           pointerEvents="none"
           accessible
+          // a picture of the position: a named element needs a role on the web
+          accessibilityRole="image"
           accessibilityLabel={t('_home.page_of', { page: index + 1, count })}
           testID={testID ? `${testID}-dots` : undefined}
         >

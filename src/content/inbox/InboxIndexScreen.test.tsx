@@ -90,7 +90,8 @@ describe('rows', () => {
   it('opens a news item, then marks it read in the stored news', async () => {
     api.reply('get_news_list', NEWS_ANSWER);
     const { store, currentRoute, currentParams } = await renderScreen(InboxIndexScreen, { route: 'InboxIndex', store: visitor() });
-    await fireEvent.press(screen.getByRole('button', { name: 'Autumn Silk, 2026-12-22, Unread' }));
+    // the name holds every text of the row: title, sub-title, date, then the unread state
+    await fireEvent.press(screen.getByRole('button', { name: 'Autumn Silk, Five shades, 2026-12-22, Unread' }));
     expect(currentRoute()).toBe('News');
     expect(currentParams()).toMatchObject({ from: 'News', news: NEWS[0] });
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));

@@ -58,7 +58,8 @@ interface RowProps {
 
 /** One row of a tab: title (and sub-title) at the left, the date and a chevron at the right, the unread dot. */
 function InboxRow({ title, subTitle, date, unread, onPress, testID }: RowProps) {
-  const label = [title, date, unread ? t('_inbox.unread') : ''].filter((part) => part !== '').join(', ');
+  // every text the row shows, in its order, so that the spoken name holds the visible one
+  const label = [title, subTitle ?? '', date, unread ? t('_inbox.unread') : ''].filter((part) => part !== '').join(', ');
   return (
     <Pressable
       accessibilityRole="button"
@@ -329,7 +330,7 @@ const styles = StyleSheet.create({
   rowTitle: { fontSize: px2dp(48), fontWeight: 'bold', color: Colors.textColor },
   rowSubTitle: { fontSize: px2dp(39), color: Colors.textColor, marginTop: 2 },
   rowSide: { width: 95, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  rowDate: { flex: 1, fontSize: px2dp(36), color: Colors.headerTitleColor, textAlign: 'right', marginRight: 4 },
+  rowDate: { flex: 1, fontSize: px2dp(36), color: Colors.textColor2, textAlign: 'right', marginRight: 4 },
   dot: {
     position: 'absolute',
     right: 6,

@@ -89,7 +89,10 @@ export function CheckBox({
       onPress={handlePress}
       disabled={disabled}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: isChecked, disabled }}
+      // the aria props, not accessibilityState: react-native-web draws only these, and React
+      // Native folds them into the accessibility state
+      aria-checked={isChecked}
+      aria-disabled={disabled}
       accessibilityLabel={accessibilityLabel ?? ([leftText, rightText].filter(Boolean).join(' ') || undefined)}
       style={[styles.row, textCenter && styles.centred, style]}
     >

@@ -1,28 +1,34 @@
-import { useState } from 'react';
+import { type Ref, type RefObject, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { t } from '../../core/i18n';
 import { Colors, CommonStyles, MaterialIcons } from '../theme';
 
 export interface FormTextInputProps extends TextInputProps {
-  /** receives the inner text field, so a screen can move the focus to it */
-  refInput?: (input: TextInput | null) => void;
+  /** receives the inner text field (a ref or a callback), so a screen can move the focus to it */
+  refInput?: Ref<TextInput>;
+  /** the field the return key moves the focus on to, keeping the keyboard up */
+  nextField?: RefObject<TextInput | null>;
 }
 
 /**
  * The one text field of the forms. With `secureTextEntry` it starts masked and an eye icon
  * toggles the masking; the masking is taken from the property once, when the field is created.
  */
-export function FormTextInput({ refInput, secureTextEntry = false, style, onFocus, onBlur, ...rest }: FormTextInputProps) {
+export function FormTextInput({ refInput, nextField, secureTextEntry = false, style, onFocus, onBlur, ...rest }: FormTextInputProps) {
   const [hasToggle] = useState(secureTextEntry);
   const [masked, setMasked] = useState(secureTextEntry);
   const [focused, setFocused] = useState(false);
 
+  const moveOn: TextInputProps | null = nextField
+    ? { returnKeyType: 'next', submitBehavior: 'submit', onSubmitEditing: () => nextField.current?.focus() }
+    : null;
   const input = (
     <TextInput
       placeholderTextColor={Colors.textInputPlaceHolderColor}
       underlineColorAndroid="transparent"
       allowFontScaling={false}
+      {...moveOn}
       {...rest}
       onFocus={(event) => {
         setFocused(true);
@@ -47,8 +53,11 @@ export function FormTextInput({ refInput, secureTextEntry = false, style, onFocu
         <Pressable
           testID="form-text-input-toggle"
           onPress={() => setMasked((value) => !value)}
-          accessibilityRole="button"
-          accessibilityLabel={masked ? t('_accessibility.show_password') : t('_accessibility.hide_password')}
+          // a switch named after what it does when on, so a screen reader says whether the
+          // password is shown ("Show password, on"); the web build reads aria-checked
+          accessibilityRole="switch"
+          accessibilityLabel={t('_accessibility.show_password')}
+          aria-checked={!masked}
           style={styles.toggle}
         >
           <MaterialIcons name={masked ? 'visibility' : 'visibility-off'} size={22} color={Colors.iconColor} />

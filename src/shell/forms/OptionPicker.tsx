@@ -90,7 +90,8 @@ export function OptionPicker({
           accessibilityRole="button"
           accessibilityLabel={accessibilityLabel}
           accessibilityValue={{ text: shown }}
-          accessibilityState={{ disabled, expanded: open }}
+          aria-disabled={disabled}
+          aria-expanded={open}
           style={styles.fill}
         >
           {closed}

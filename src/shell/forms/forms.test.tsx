@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Text } from 'react-native';
+import { createRef, useState } from 'react';
+import { Text, type TextInput } from 'react-native';
 
 import { Translator } from '../../core/i18n';
 import { MaterialIcons } from '../theme';
@@ -23,18 +23,24 @@ const glyphOf = (element: ReturnType<typeof screen.getByTestId>) => {
 };
 
 describe('FormTextInput', () => {
-  it('starts masked with the "visibility" glyph and unmasks at a press, saying what the press does', async () => {
+  it.each([
+    ['en', 'Show password'],
+    ['zh_Hant', '顯示密碼'],
+  ] as const)('in %s starts masked with the "visibility" glyph and unmasks at a press, a switch "%s" that says which', async (locale, name) => {
+    Translator.locale = locale;
     await render(<FormTextInput secureTextEntry placeholder="Password" testID="field" />);
     const field = screen.getByTestId('field');
     const toggle = screen.getByTestId('form-text-input-toggle');
     expect(field.props.secureTextEntry).toBe(true);
     expect(glyphOf(toggle)).toBe('visibility');
-    expect(screen.getByRole('button', { name: 'Show password' })).toBe(toggle);
+    expect(screen.getByRole('switch', { name })).toBe(toggle);
+    expect(toggle).not.toBeChecked();
 
     await fireEvent.press(toggle);
     expect(screen.getByTestId('field').props.secureTextEntry).toBe(false);
-    expect(glyphOf(screen.getByTestId('form-text-input-toggle'))).toBe('visibility-off');
-    expect(screen.getByRole('button', { name: 'Hide password' })).toBeTruthy();
+    const shown = screen.getByRole('switch', { name });
+    expect(glyphOf(shown)).toBe('visibility-off');
+    expect(shown).toBeChecked();
   });
 
   it('takes the masking from the property once: a later change does not re-mask', async () => {
@@ -54,6 +60,21 @@ describe('FormTextInput', () => {
     expect(field.props.keyboardType).toBe('phone-pad');
     expect(field.props.allowFontScaling).toBe(false);
     expect(refInput).toHaveBeenCalledWith(expect.objectContaining({ focus: expect.any(Function) }));
+  });
+
+  it('with a next field: the return key says next, keeps the keyboard and moves the focus there', async () => {
+    const next = createRef<TextInput>();
+    await render(
+      <>
+        <FormTextInput testID="first" nextField={next} />
+        <FormTextInput testID="second" refInput={next} />
+      </>,
+    );
+    const first = screen.getByTestId('first');
+    expect(first.props).toMatchObject({ returnKeyType: 'next', submitBehavior: 'submit' });
+    const focus = jest.spyOn(next.current as TextInput, 'focus');
+    fireEvent(first, 'submitEditing');
+    expect(focus).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -116,7 +116,9 @@ function glyphFor(kind: HeaderButtonKind, color: string): ReactNode {
     case 'inbox':
       return <FontAwesome name="envelope-o" size={GLYPH_SIZE} color={color} />;
     case 'store':
-      return <FontAwesome5 name="store" size={GLYPH_SIZE} color={color} />;
+      // this glyph is a fifth wider than high: drawn smaller, it keeps the others' width and
+      // clear of the screen's edge
+      return <FontAwesome5 name="store" size={Math.round(GLYPH_SIZE * 0.83)} color={color} />;
     case 'my_ticket':
       return <FontAwesome name="ticket" size={GLYPH_SIZE} color={color} />;
     case 'share':

@@ -7,6 +7,7 @@ import {
   type GestureResponderEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import { Colors } from '../theme';
@@ -28,7 +29,13 @@ function touchY(event: GestureResponderEvent): number | undefined {
  * down from its top, shows the indicator once the pull is far enough, and fetches on release.
  */
 export function RefreshableList<T>({ refreshing, onRefresh, onScroll, ListHeaderComponent, style, ...list }: RefreshableListProps<T>) {
+  const listRef = useRef<FlatList<T>>(null);
   const offset = useRef(0);
+  // the element's own position: a throttled scroll event may not have reported the last one
+  const scrollTop = (): number => {
+    const node = listRef.current?.getScrollableNode() as { scrollTop?: unknown } | undefined;
+    return typeof node?.scrollTop === 'number' ? node.scrollTop : offset.current;
+  };
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
 
@@ -38,12 +45,12 @@ export function RefreshableList<T>({ refreshing, onRefresh, onScroll, ListHeader
   };
 
   const onTouchStart = (event: GestureResponderEvent) => {
-    start.current = offset.current <= 0 ? (touchY(event) ?? null) : null;
+    start.current = scrollTop() <= 0 ? (touchY(event) ?? null) : null;
   };
   const onTouchMove = (event: GestureResponderEvent) => {
     const y = touchY(event);
     if (start.current === null || y === undefined) return;
-    if (offset.current > 0) {
+    if (scrollTop() > 0) {
       start.current = null;
       setPull(0);
       return;
@@ -70,20 +77,16 @@ export function RefreshableList<T>({ refreshing, onRefresh, onScroll, ListHeader
     </>
   );
 
+  // the touches are followed on a view around the list: the browser's scroll view keeps its own
   return (
-    <FlatList
-      {...list}
-      style={[styles.list, style]}
-      onScroll={handleScroll}
-      scrollEventThrottle={16}
-      ListHeaderComponent={header}
-      onTouchStart={onTouchStart}
-      onTouchMove={onTouchMove}
-      onTouchEnd={onTouchEnd}
-      onTouchCancel={onTouchEnd}
-    />
+    <View style={styles.list} onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd} onTouchCancel={onTouchEnd}>
+      <FlatList {...list} ref={listRef} style={[styles.list, NO_BROWSER_PULL, style]} onScroll={handleScroll} scrollEventThrottle={16} ListHeaderComponent={header} />
+    </View>
   );
 }
+
+/** The browser's own pull (reloading the page) would take the gesture over: the list keeps it. */
+const NO_BROWSER_PULL = { overscrollBehaviorY: 'contain' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

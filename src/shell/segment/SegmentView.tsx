@@ -111,7 +111,9 @@ export function SegmentView({
               testID={testID ? `${testID}-tab-${index}` : undefined}
               accessibilityRole="tab"
               accessibilityLabel={tab.props.segmentTitle}
-              accessibilityState={{ selected }}
+              // the aria props, not accessibilityState: react-native-web draws only these, and
+              // React Native folds them into the accessibility state
+              aria-selected={selected}
               onPress={() => press(index)}
               style={withPressFeedback([
                 styles.button,

@@ -36,8 +36,9 @@ export const Colors = {
 
   // shades for single screens
   borderColor2: '#d9c3cf',
-  textInputPlaceHolderColor: '#b3a6ad',
-  textColor2: '#8a7f85',
+  // the text shades here read at 4.5:1 or more on the page background and on white
+  textInputPlaceHolderColor: '#6c6066',
+  textColor2: '#6c6066',
   headerBottomBorderColor: '#e3cbd9',
   drawerBorderColor: 'rgba(255, 255, 255, 0.6)',
   drawerDividerBorderColor: 'rgba(255, 255, 255, 0.35)',
@@ -60,11 +61,13 @@ export const Colors = {
   yellow: '#e1b84c',
   gray1: '#e6e6e6',
   gray2: '#b3b3b3',
-  gold2: '#c9a96e',
+  // the fill of the gold buttons: their white labels read at 4.5:1
+  gold2: '#957035',
   white: '#ffffff',
   black: '#000000',
   homeFooterButtonColor: '#ffffff',
-  homeFooterButtonTextColor: '#a62b57',
+  // 4.5:1 or more on both brand tints of the home screen
+  homeFooterButtonTextColor: '#4a0d25',
 } as const;
 
 export type ColorToken = keyof typeof Colors;
