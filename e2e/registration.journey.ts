@@ -185,6 +185,9 @@ test('Joyce activates her shop membership in Chinese, with the resend countdown 
       const addresses = watchAddresses(page);
       await page.goto(sandbox.url);
       await openPath(page, 'zh_Hant', 'shopMember');
+      // back leads to the terms it came from, whose Confirm opens the code screen again
+      await screenOf(page, 'FirstTimeLoginIndex').getByRole('button', { name: '返回', exact: true }).click();
+      await screenOf(page, 'RegistrationFirstTC').getByTestId('registration-terms-confirm').click();
 
       const index = screenOf(page, 'FirstTimeLoginIndex');
       await index.getByTestId('first-login-mobile').fill(joyce.mobile);

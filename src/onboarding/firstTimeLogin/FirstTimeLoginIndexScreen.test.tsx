@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { ApiClient } from '../../api';
 import { AppConfig } from '../../core/config/AppConfig';
@@ -234,5 +235,35 @@ describe('FirstTimeLoginIndex', () => {
     jest.replaceProperty(AppConfig, 'SMS_COOL_DONN_TIME', 65 as typeof AppConfig.SMS_COOL_DONN_TIME);
     await sent();
     expect(resend().props.accessibilityLabel).toBe(`${t('resend_verification_code')} (1:05)`);
+  });
+
+  it.each([
+    ['the header’s back button', 'header'],
+    ['the phone’s back button', 'phone'],
+  ])('%s leads to the registration terms it came from, else to the path choice', async (_case, button) => {
+    // the phone's back button as the platform runs it: the newest listener first, until one takes the press
+    const listeners: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      listeners.push(listener);
+      return { remove: () => void listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    const back = async () => {
+      if (button === 'header') await press('header-button-back');
+      else await act(async () => expect([...listeners].reverse().some((listener) => listener() === true)).toBe(true));
+    };
+
+    // opened from the drawer menu: nothing before it in this flow
+    const fromMenu = await open();
+    await back();
+    expect(fromMenu.currentRoute()).toBe('RegistrationIndex');
+
+    // opened by the terms' Confirm of the first time path
+    const fromTerms = await open();
+    await act(async () => fromTerms.navigation.navigate('Registration', { screen: 'RegistrationFirstTC', params: { type: 'first_time_login' } }));
+    await act(async () => fromTerms.navigation.navigate('FirstTimeLogin', { screen: 'FirstTimeLoginIndex' }));
+    expect(fromTerms.currentRoute()).toBe('FirstTimeLoginIndex');
+    await back();
+    expect(fromTerms.currentRoute()).toBe('RegistrationFirstTC');
+    expect(fromTerms.currentParams()).toEqual({ type: 'first_time_login' });
   });
 });

@@ -1,6 +1,6 @@
-import { useFocusEffect, type NavigationState, type PartialState } from '@react-navigation/native';
+import { NavigationContainerRefContext, useFocusEffect, type NavigationState, type PartialState } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { BackHandler, Keyboard, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
 import { ApiClient, getMemberRegistrationFormData, resultCode, type ApiResponse } from '../../api';
@@ -37,7 +37,17 @@ function showRefusal(refusal: Refusal, response: ApiResponse): void {
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-/** The route shown by a stack's state. */
+/** The route of that name anywhere in a navigation tree. */
+function findRoute(state: AnyState | undefined, name: string): { name: string; state?: AnyState } | undefined {
+  for (const route of state?.routes ?? []) {
+    if (route.name === name) return route as { name: string; state?: AnyState };
+    const inner = findRoute(route.state as AnyState | undefined, name);
+    if (inner) return inner;
+  }
+  return undefined;
+}
+
+/** The route a stack's state shows. */
 function topOf(state: AnyState | undefined): string | undefined {
   if (!state) return undefined;
   return state.routes[state.index ?? state.routes.length - 1]?.name;
@@ -45,16 +55,16 @@ function topOf(state: AnyState | undefined): string | undefined {
 
 /**
  * Where back leads from this first screen of its stack: to the registration terms when the member
- * came from them (the drawer's previous route is the Registration stack showing its terms), else
- * to the registration's path choice.
+ * came from them (the drawer's previous route is the Registration stack, which shows its terms),
+ * else to the registration's path choice.
  */
-function backFromFirstScreen(navigation: Props['navigation']): void {
-  const drawer = navigation.getParent();
-  const state = drawer?.getState() as NavigationState | undefined;
-  const history = ((state as { history?: unknown[] } | undefined)?.history ?? []) as { type?: string; key?: string }[];
+function backFromFirstScreen(navigation: Props['navigation'], rootState: AnyState | undefined): void {
+  const drawer = navigation.getParent()?.getState() as (NavigationState & { history?: unknown[] }) | undefined;
+  const history = (drawer?.history ?? []) as { type?: string; key?: string }[];
   const routeKeys = history.filter((entry) => entry.type === 'route').map((entry) => entry.key);
-  const previous = state?.routes.find((route) => route.key === routeKeys[routeKeys.length - 2]);
-  if (previous?.name === 'Registration' && topOf(previous.state) === 'RegistrationFirstTC') {
+  const previous = drawer?.routes.find((route) => route.key === routeKeys[routeKeys.length - 2]);
+  // a navigator's own state leaves out its children's: the stack's screens are read from the whole tree
+  if (previous?.name === 'Registration' && topOf(findRoute(rootState, 'Registration')?.state) === 'RegistrationFirstTC') {
     navigateTo(navigation, 'Registration');
     return;
   }
@@ -98,7 +108,8 @@ export default function FirstTimeLoginIndexScreen({ navigation }: Props) {
   // back from the background (the member read the SMS): show the time left at once
   useAppForeground(() => setNow(Date.now()));
 
-  const goBack = useCallback(() => backFromFirstScreen(navigation), [navigation]);
+  const container = useContext(NavigationContainerRefContext);
+  const goBack = useCallback(() => backFromFirstScreen(navigation, container?.getRootState()), [navigation, container]);
 
   useFocusEffect(
     useCallback(() => {

@@ -153,6 +153,25 @@ describe('MemberApplicationForm', () => {
     expect(api.sent.filter((call) => call.endpoint === 'member_registration')).toHaveLength(0);
   });
 
+  it('without the verified-number build, offers both codes as pickers and the number as a field', async () => {
+    jest.replaceProperty(AppConfig, 'REGISTRATION_MOBILE_VERIFY', false as typeof AppConfig.REGISTRATION_MOBILE_VERIFY);
+    await open({ params: { type: 'register', keepLogin: true } });
+    await fillIn();
+    await pick('member-form-home-code', '853');
+    await type('member-form-home-tel', '28123456');
+    await pick('member-form-country-code', 'other');
+    await type('member-form-country-code-other', '44');
+    expect(screen.getByTestId('member-form-mobile').props.maxLength).toBe(12);
+    await type('member-form-mobile', '7700900123');
+    await press('member-form-submit');
+    expect(api.sentTo('member_registration')[0].parameters).toMatchObject({
+      country_code: '44',
+      mobile: '7700900123',
+      home_telephone_country_code: '853',
+      home_telephone: '28123456',
+    });
+  });
+
   it('clears a day the newly chosen month does not have', async () => {
     await open();
     await fillIn();
