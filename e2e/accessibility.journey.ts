@@ -262,10 +262,14 @@ for (const lang of LANGUAGES) {
       await openSettings();
       await check(page, 'settings');
       await checkLanguage(page, 'settings', lang.language);
-      // each switch is one control that tells whether it is on, and the text of its lit segment
-      const switches = await page
-        .locator('[role="switch"]:visible')
-        .evaluateAll((nodes) => nodes.map((node) => [node.getAttribute('aria-checked'), node.getAttribute('aria-valuetext')]));
+      // each switch is one control that tells whether it is on, and (as its description) the
+      // text of its lit segment
+      const switches = await page.locator('[role="switch"]:visible').evaluateAll((nodes) =>
+        nodes.map((node) => {
+          const described = node.getAttribute('aria-describedby');
+          return [node.getAttribute('aria-checked'), described ? (document.getElementById(described)?.textContent ?? null) : null];
+        }),
+      );
       assert.deepEqual(switches, lang.language === 'en' ? [['true', 'On'], ['true', 'EN']] : [['true', '開'], ['false', '中']]);
 
       for (const row of texts.rows) {

@@ -94,6 +94,11 @@ test('a wide picture in server HTML is scaled to the width of its view', async (
     }));
     assert.ok(sizes.image <= sizes.page, `picture ${sizes.image} wider than the view ${sizes.page}`);
     assert.ok(sizes.scroll <= sizes.page, 'the document scrolls sideways');
+    // The server text is drawn in the app's own text face, not the browser's serif default.
+    const appFont = await page.evaluate(() => getComputedStyle(document.querySelector('[dir="auto"]')!).fontFamily);
+    const frameFont = await frame.evaluate(() => getComputedStyle(document.querySelector('p')!).fontFamily);
+    assert.equal(frameFont, appFont);
+    assert.match(frameFont, /sans-serif$/);
     // A phone link is not intercepted: it goes to the browser's handler, not blocked by the frame.
     const messages: string[] = [];
     page.on('console', (message) => messages.push(message.text()));

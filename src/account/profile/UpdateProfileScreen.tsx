@@ -27,6 +27,7 @@ import { useAppDispatch, useAppSelector, useLanguage } from '../../core/store';
 import { showMessage } from '../../shell/dialogs';
 import { CheckBox } from '../../shell/forms/CheckBox';
 import { DropdownUtil } from '../../shell/forms/DropdownUtil';
+import { EMAIL_FIELD } from '../../shell/forms/fieldKinds';
 import { FormTextInput } from '../../shell/forms/FormTextInput';
 import { OptionPicker } from '../../shell/forms/OptionPicker';
 import type { OptionList } from '../../shell/forms/types';
@@ -207,6 +208,26 @@ export default function UpdateProfileScreen({ navigation }: Props) {
       </View>
     </View>
   );
+  /** A row of a list field: its picker while editing, else the label of the member's value. */
+  const choiceRow = (label: string, items: OptionList, field: 'title' | 'occupation' | 'country', testID: string, valueTestID: string) =>
+    row(
+      label,
+      editing ? (
+        <OptionPicker
+          testID={testID}
+          items={items}
+          selectedValue={edits[field]}
+          onValueChange={(value) => edit({ [field]: value })}
+          placeholder={label}
+          prompt={t('_dropdown_please_select')}
+          accessibilityLabel={label}
+          textStyle={styles.field}
+        />
+      ) : (
+        DropdownUtil.getLabelByValue(items, member[field])
+      ),
+      valueTestID,
+    );
   const accepts = editing ? edits.receivePromotion : member.receive_promotion;
 
   return (
@@ -225,24 +246,7 @@ export default function UpdateProfileScreen({ navigation }: Props) {
 
         <View style={styles.table}>
           {row(t('membership_no'), member.number)}
-          {row(
-            t('salutation'),
-            editing ? (
-              <OptionPicker
-                testID="profile-title"
-                items={titles}
-                selectedValue={edits.title}
-                onValueChange={(title) => edit({ title })}
-                placeholder={t('salutation')}
-                prompt={t('_dropdown_please_select')}
-                accessibilityLabel={t('salutation')}
-                textStyle={styles.field}
-              />
-            ) : (
-              DropdownUtil.getLabelByValue(titles, member.title)
-            ),
-            'profile-salutation',
-          )}
+          {choiceRow(t('salutation'), titles, 'title', 'profile-title', 'profile-salutation')}
           {row(t('input_placeholder.last_name_eng'), member.member_last_name_eng)}
           {row(t('input_placeholder.first_name_eng'), member.member_first_name_eng)}
           {row(t('input_placeholder.last_name_chi'), member.member_last_name_cht)}
@@ -260,11 +264,7 @@ export default function UpdateProfileScreen({ navigation }: Props) {
                 value={edits.email}
                 onChangeText={(email) => edit({ email })}
                 accessibilityLabel={t('input_placeholder.email_address')}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoCorrect={false}
-                autoComplete="email"
-                textContentType="emailAddress"
+                {...EMAIL_FIELD}
                 returnKeyType="next"
                 onSubmitEditing={() => Keyboard.dismiss()}
                 style={styles.field}
@@ -274,42 +274,8 @@ export default function UpdateProfileScreen({ navigation }: Props) {
             ),
             'profile-email-value',
           )}
-          {row(
-            t('input_placeholder.occupation'),
-            editing ? (
-              <OptionPicker
-                testID="profile-occupation"
-                items={occupations}
-                selectedValue={edits.occupation}
-                onValueChange={(occupation) => edit({ occupation })}
-                placeholder={t('input_placeholder.occupation')}
-                prompt={t('_dropdown_please_select')}
-                accessibilityLabel={t('input_placeholder.occupation')}
-                textStyle={styles.field}
-              />
-            ) : (
-              DropdownUtil.getLabelByValue(occupations, member.occupation)
-            ),
-            'profile-occupation-value',
-          )}
-          {row(
-            t('input_placeholder.district_of_residence'),
-            editing ? (
-              <OptionPicker
-                testID="profile-district"
-                items={districts}
-                selectedValue={edits.country}
-                onValueChange={(country) => edit({ country })}
-                placeholder={t('input_placeholder.district_of_residence')}
-                prompt={t('_dropdown_please_select')}
-                accessibilityLabel={t('input_placeholder.district_of_residence')}
-                textStyle={styles.field}
-              />
-            ) : (
-              DropdownUtil.getLabelByValue(districts, member.country)
-            ),
-            'profile-district-value',
-          )}
+          {choiceRow(t('input_placeholder.occupation'), occupations, 'occupation', 'profile-occupation', 'profile-occupation-value')}
+          {choiceRow(t('input_placeholder.district_of_residence'), districts, 'country', 'profile-district', 'profile-district-value')}
           {row(
             t('direct_marketing'),
             editing ? (

@@ -12,6 +12,7 @@ import { useAppSelector, useLanguage, type RootState } from '../../core/store';
 import { openLink } from '../../platform/linking';
 import { showMessage } from '../../shell/dialogs';
 import { DropdownUtil } from '../../shell/forms/DropdownUtil';
+import { EMAIL_FIELD, PHONE_FIELD } from '../../shell/forms/fieldKinds';
 import { FormTextInput } from '../../shell/forms/FormTextInput';
 import { OptionPicker } from '../../shell/forms/OptionPicker';
 import type { OptionList } from '../../shell/forms/types';
@@ -124,47 +125,31 @@ export default function ContactUsScreen({ navigation }: Props) {
             accessibilityLabel={tx('input_placeholder.name')}
             autoComplete="name"
             textContentType="name"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => emailInput.current?.focus()}
+            nextField={emailInput}
           />
         </View>
         <View style={CommonStyles.inputContainer}>
           <FormTextInput
             testID="contact-email"
-            refInput={(input) => {
-              emailInput.current = input;
-            }}
+            refInput={emailInput}
             value={email}
             onChangeText={setEmail}
             placeholder={tx('input_placeholder.email_address')}
             accessibilityLabel={tx('input_placeholder.email_address')}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            textContentType="emailAddress"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => phoneInput.current?.focus()}
+            {...EMAIL_FIELD}
+            nextField={phoneInput}
           />
         </View>
         <View style={CommonStyles.inputContainer}>
           <FormTextInput
             testID="contact-phone"
-            refInput={(input) => {
-              phoneInput.current = input;
-            }}
+            refInput={phoneInput}
             value={phone}
             onChangeText={setPhone}
             placeholder={tx('input_placeholder.phone')}
             accessibilityLabel={tx('input_placeholder.phone')}
-            keyboardType="phone-pad"
-            autoComplete="tel"
-            textContentType="telephoneNumber"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => commentInput.current?.focus()}
+            {...PHONE_FIELD}
+            nextField={commentInput}
           />
         </View>
         <OptionPicker
@@ -180,9 +165,7 @@ export default function ContactUsScreen({ navigation }: Props) {
         <View style={styles.commentBox}>
           <FormTextInput
             testID="contact-comment"
-            refInput={(input) => {
-              commentInput.current = input;
-            }}
+            refInput={commentInput}
             value={comment}
             onChangeText={setComment}
             placeholder={tx('input_placeholder.comment')}

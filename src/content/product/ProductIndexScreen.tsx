@@ -1,24 +1,18 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
-import { FlatList, Image, Pressable, StyleSheet } from 'react-native';
 
 import { getProductData } from '../../api';
-import { languageTextOf, textOf } from '../../api/fields';
+import { textOf } from '../../api/fields';
 import { FirebaseService } from '../../core/analytics';
-import { ScreenMetrics } from '../../core/metrics';
 import { useAppDispatch, useAppSelector, useLanguage } from '../../core/store';
-import type { ServerRecord } from '../../core/store/types';
 import { PageFrame } from '../../shell/frame/PageFrame';
 import { PageHeader } from '../../shell/header/PageHeader';
 import { tx } from '../../shell/header/text';
 import type { ProductStackParamList } from '../../shell/navigation/types';
-import { withPressFeedback } from '../../shell/theme';
+import { PictureList } from './PictureList';
 import { entriesOf, storedId } from './productData';
 
 type Props = StackScreenProps<ProductStackParamList, 'ProductIndex'>;
-
-const PICTURE_WIDTH = ScreenMetrics.Screen_Width - 20;
-const PICTURE_HEIGHT = Math.round((PICTURE_WIDTH * 83) / 118);
 
 /** The spoken name of a brand picture: the brand's own name, the same in every language. */
 function brandName(brand: string): string {
@@ -42,40 +36,18 @@ export default function ProductIndexScreen({ navigation }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const renderBrand = ({ item }: { item: ServerRecord }) => {
-    const value = storedId(item.value);
-    const picture = languageTextOf(item, 'image');
-    return (
-      <Pressable
-        testID="product-brand"
-        accessibilityRole="button"
-        accessibilityLabel={brandName(textOf(value))}
-        onPress={() => navigation.navigate('ProductCategory', { brand: value })}
-        style={withPressFeedback(styles.entry)}
-      >
-        <Image source={picture ? { uri: picture } : undefined} resizeMode="cover" style={styles.picture} accessibilityIgnoresInvertColors />
-      </Pressable>
-    );
-  };
-
   return (
     <PageFrame>
       <PageHeader navigation={navigation} title={tx('_title.collections')} leftButton={{ icon: 'menu' }} />
-      <FlatList
+      <PictureList
         testID="product-brands"
-        style={styles.list}
-        data={brands}
-        keyExtractor={(brand, index) => `${textOf(brand.value)}-${index}`}
-        renderItem={renderBrand}
-        contentContainerStyle={styles.content}
+        entryTestID="product-brand"
+        entries={brands}
+        keyOf={(brand, index) => `${textOf(brand.value)}-${index}`}
+        labelOf={(brand) => brandName(textOf(storedId(brand.value)))}
+        onOpen={(brand) => navigation.navigate('ProductCategory', { brand: storedId(brand.value) })}
+        aspect={83 / 118}
       />
     </PageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-  content: { padding: 10 },
-  entry: { marginBottom: 20 },
-  picture: { width: PICTURE_WIDTH, height: PICTURE_HEIGHT },
-});

@@ -1,21 +1,21 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, type TextInput, View } from 'react-native';
 
 import { ApiClient, getMemberRegistrationFormData, resultCode, type ApiCallbacks, type ApiResponse } from '../../api';
 import { FirebaseService } from '../../core/analytics';
 import { t } from '../../core/i18n';
 import { useAppDispatch, useAppSelector, useLanguage } from '../../core/store';
 import { showMessage } from '../../shell/dialogs';
-import { countryCodeOptions, mobileMaxLength, OTHER_COUNTRY_CODE } from '../../shell/forms/countryCodes';
+import { countryCodeOptions, mobileMaxLength } from '../../shell/forms/countryCodes';
+import { CountryCodeField } from '../../shell/forms/CountryCodeField';
+import { EMAIL_FIELD, PHONE_FIELD } from '../../shell/forms/fieldKinds';
 import { FormTextInput } from '../../shell/forms/FormTextInput';
-import { OptionPicker } from '../../shell/forms/OptionPicker';
-import { PageFrame } from '../../shell/frame/PageFrame';
-import { PageHeader } from '../../shell/header/PageHeader';
 import { navigateTo } from '../../shell/navigation/navigate';
 import type { ForgotPasswordStackParamList } from '../../shell/navigation/types';
-import { AppText, Colors, CommonStyles, Images, MainButton } from '../../shell/theme';
+import { AppText, Colors, CommonStyles } from '../../shell/theme';
 import { checkForgotPassword, refusalOf, type Way } from './forgotPassword';
+import { FlowPage } from './FlowPage';
 import { showRefusal } from './refusal';
 
 type Props = StackScreenProps<ForgotPasswordStackParamList, 'ForgotPasswordIndex'>;
@@ -59,93 +59,65 @@ export default function ForgotPasswordIndexScreen({ navigation }: Props) {
   };
 
   return (
-    <PageFrame source={Images.Background}>
-      <PageHeader navigation={navigation} title={t('forgot_password')} leftButton={{ icon: 'menu' }} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <AppText style={[CommonStyles.textCenter, styles.intro]}>{t('_forgot_password_text')}</AppText>
+    <FlowPage navigation={navigation} title={t('forgot_password')} first submitTestID="forgot-submit" onSubmit={submit}>
+      <AppText style={[CommonStyles.textCenter, styles.intro]}>{t('_forgot_password_text')}</AppText>
 
-        <View style={styles.row}>
-          <AppText style={styles.label}>{t('input_placeholder.country_code')}</AppText>
-          <OptionPicker
-            testID="forgot-country-code-picker"
-            items={codeOptions}
-            selectedValue={countryCode}
-            onValueChange={setCountryCode}
-            placeholder={`* ${t('country_code')}`}
-            prompt={t('country_code')}
-            accessibilityLabel={t('input_placeholder.country_code')}
-            style={styles.flex}
+      <View style={styles.row}>
+        <AppText style={styles.label}>{t('input_placeholder.country_code')}</AppText>
+        <CountryCodeField
+          testID="forgot-country-code"
+          options={codeOptions}
+          code={countryCode}
+          onCodeChange={setCountryCode}
+          otherCode={countryCodeOther}
+          onOtherCodeChange={setCountryCodeOther}
+          placeholder={`* ${t('country_code')}`}
+          prompt={t('country_code')}
+          nextField={mobileInput}
+          style={styles.flex}
+          otherStyle={styles.otherCode}
+        />
+      </View>
+
+      <View style={styles.row}>
+        <AppText style={styles.label}>{t('input_placeholder.mobile')}</AppText>
+        <View style={[CommonStyles.inputContainer, styles.flex, email !== '' && styles.locked]}>
+          <FormTextInput
+            testID="forgot-mobile"
+            refInput={mobileInput}
+            value={mobile}
+            onChangeText={setMobile}
+            editable={email === ''}
+            accessibilityLabel={t('input_placeholder.mobile')}
+            {...PHONE_FIELD}
+            maxLength={mobileMaxLength(countryCode)}
+            returnKeyType="done"
           />
-          {countryCode === OTHER_COUNTRY_CODE && (
-            <View style={[CommonStyles.inputContainer, styles.otherCode]}>
-              <FormTextInput
-                testID="forgot-country-code-other"
-                value={countryCodeOther}
-                onChangeText={setCountryCodeOther}
-                placeholder={t('input_placeholder.country_code')}
-                accessibilityLabel={t('input_placeholder.country_code')}
-                keyboardType="phone-pad"
-                returnKeyType="next"
-                submitBehavior="submit"
-                onSubmitEditing={() => mobileInput.current?.focus()}
-                style={CommonStyles.textInputCenter}
-              />
-            </View>
-          )}
         </View>
+      </View>
 
-        <View style={styles.row}>
-          <AppText style={styles.label}>{t('input_placeholder.mobile')}</AppText>
-          <View style={[CommonStyles.inputContainer, styles.flex, email !== '' && styles.locked]}>
-            <FormTextInput
-              testID="forgot-mobile"
-              refInput={(input) => {
-                mobileInput.current = input;
-              }}
-              value={mobile}
-              onChangeText={setMobile}
-              editable={email === ''}
-              accessibilityLabel={t('input_placeholder.mobile')}
-              keyboardType="phone-pad"
-              maxLength={mobileMaxLength(countryCode)}
-              autoComplete="tel"
-              textContentType="telephoneNumber"
-              returnKeyType="done"
-            />
-          </View>
+      <AppText style={[CommonStyles.textCenter, styles.or]}>{t('or')}</AppText>
+
+      <View style={styles.row}>
+        <AppText style={styles.label}>{t('input_placeholder.email_address')}</AppText>
+        <View style={[CommonStyles.inputContainer, styles.flex, mobile !== '' && styles.locked]}>
+          <FormTextInput
+            testID="forgot-email"
+            value={email}
+            onChangeText={setEmail}
+            editable={mobile === ''}
+            accessibilityLabel={t('input_placeholder.email_address')}
+            {...EMAIL_FIELD}
+            returnKeyType="done"
+          />
         </View>
+      </View>
 
-        <AppText style={[CommonStyles.textCenter, styles.or]}>{t('or')}</AppText>
-
-        <View style={styles.row}>
-          <AppText style={styles.label}>{t('input_placeholder.email_address')}</AppText>
-          <View style={[CommonStyles.inputContainer, styles.flex, mobile !== '' && styles.locked]}>
-            <FormTextInput
-              testID="forgot-email"
-              value={email}
-              onChangeText={setEmail}
-              editable={mobile === ''}
-              accessibilityLabel={t('input_placeholder.email_address')}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="email"
-              textContentType="emailAddress"
-              returnKeyType="done"
-            />
-          </View>
-        </View>
-
-        <View style={[CommonStyles.btnContainer, styles.gap]}>
-          <MainButton testID="forgot-submit" label={t('submit')} onPress={submit} />
-        </View>
-      </ScrollView>
-    </PageFrame>
+    </FlowPage>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 30, paddingTop: 20, paddingBottom: 40 },
   intro: { marginBottom: 24, color: Colors.textColor },
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
@@ -154,5 +126,4 @@ const styles = StyleSheet.create({
   // a field that cannot take text while the other one holds some
   locked: { opacity: 0.5 },
   or: { marginVertical: 12 },
-  gap: { marginTop: 24 },
 });

@@ -1,19 +1,19 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, type TextInput, View } from 'react-native';
 
 import { ApiClient, fetchFailCallback } from '../../api';
 import { FirebaseService } from '../../core/analytics';
 import { t } from '../../core/i18n';
 import { useAppDispatch, useLanguage } from '../../core/store';
 import { showMessage } from '../../shell/dialogs';
+import { PASSWORD_FIELD } from '../../shell/forms/fieldKinds';
 import { FormTextInput } from '../../shell/forms/FormTextInput';
-import { PageFrame } from '../../shell/frame/PageFrame';
-import { PageHeader } from '../../shell/header/PageHeader';
 import { navigateTo } from '../../shell/navigation/navigate';
 import type { ForgotPasswordStackParamList } from '../../shell/navigation/types';
-import { AppText, Colors, CommonStyles, Images, MainButton } from '../../shell/theme';
+import { AppText, Colors, CommonStyles } from '../../shell/theme';
 import { checkNewPassword } from './forgotPassword';
+import { FlowPage } from './FlowPage';
 
 type Props = StackScreenProps<ForgotPasswordStackParamList, 'ForgotPasswordResetPassword'>;
 
@@ -54,58 +54,42 @@ export default function ForgotPasswordResetPasswordScreen({ navigation }: Props)
   };
 
   return (
-    <PageFrame source={Images.Background} hideFooter>
-      <PageHeader navigation={navigation} title={t('change_password')} leftButton={{ icon: 'back' }} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <AppText style={styles.label}>{t('input_placeholder.new_password')}</AppText>
-        <View style={CommonStyles.inputContainer}>
-          <FormTextInput
-            testID="reset-password"
-            secureTextEntry
-            value={password}
-            onChangeText={setPassword}
-            accessibilityLabel={t('input_placeholder.new_password')}
-            maxLength={PASSWORD_MAX_LENGTH}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="new-password"
-            textContentType="newPassword"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => repeatInput.current?.focus()}
-          />
-        </View>
-        <AppText style={[styles.label, styles.second]}>{t('input_placeholder.re_enter_new_password')}</AppText>
-        <View style={CommonStyles.inputContainer}>
-          <FormTextInput
-            testID="reset-repeat-password"
-            refInput={(input) => {
-              repeatInput.current = input;
-            }}
-            secureTextEntry
-            value={repeatPassword}
-            onChangeText={setRepeatPassword}
-            accessibilityLabel={t('input_placeholder.re_enter_new_password')}
-            maxLength={PASSWORD_MAX_LENGTH}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="new-password"
-            textContentType="newPassword"
-            returnKeyType="done"
-            onSubmitEditing={submit}
-          />
-        </View>
-        <View style={[CommonStyles.btnContainer, styles.gap]}>
-          <MainButton testID="reset-submit" label={t('submit')} onPress={submit} />
-        </View>
-      </ScrollView>
-    </PageFrame>
+    <FlowPage navigation={navigation} title={t('change_password')} submitTestID="reset-submit" onSubmit={submit}>
+      <AppText style={styles.label}>{t('input_placeholder.new_password')}</AppText>
+      <View style={CommonStyles.inputContainer}>
+        <FormTextInput
+          testID="reset-password"
+          {...PASSWORD_FIELD}
+          value={password}
+          onChangeText={setPassword}
+          accessibilityLabel={t('input_placeholder.new_password')}
+          maxLength={PASSWORD_MAX_LENGTH}
+          autoComplete="new-password"
+          textContentType="newPassword"
+          nextField={repeatInput}
+        />
+      </View>
+      <AppText style={[styles.label, styles.second]}>{t('input_placeholder.re_enter_new_password')}</AppText>
+      <View style={CommonStyles.inputContainer}>
+        <FormTextInput
+          testID="reset-repeat-password"
+          refInput={repeatInput}
+          {...PASSWORD_FIELD}
+          value={repeatPassword}
+          onChangeText={setRepeatPassword}
+          accessibilityLabel={t('input_placeholder.re_enter_new_password')}
+          maxLength={PASSWORD_MAX_LENGTH}
+          autoComplete="new-password"
+          textContentType="newPassword"
+          returnKeyType="done"
+          onSubmitEditing={submit}
+        />
+      </View>
+    </FlowPage>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 30, paddingTop: 20, paddingBottom: 40 },
   label: { marginBottom: 8, color: Colors.textColor },
   second: { marginTop: 16 },
-  gap: { marginTop: 24 },
 });

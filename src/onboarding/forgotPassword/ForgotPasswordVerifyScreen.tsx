@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { memberLoginPin, resultCode, type MemberResponse } from '../../api';
 import { FirebaseService } from '../../core/analytics';
@@ -9,11 +9,10 @@ import { useAppDispatch, useLanguage } from '../../core/store';
 import { showMessage } from '../../shell/dialogs';
 import { rememberSignIn } from '../../shell/forms/signedIn';
 import { FormTextInput } from '../../shell/forms/FormTextInput';
-import { PageFrame } from '../../shell/frame/PageFrame';
-import { PageHeader } from '../../shell/header/PageHeader';
 import type { ForgotPasswordStackParamList } from '../../shell/navigation/types';
-import { AppText, Colors, CommonStyles, Images, MainButton } from '../../shell/theme';
+import { AppText, Colors, CommonStyles } from '../../shell/theme';
 import { checkVerification, CODE_LENGTH, refusalOf, wayOf } from './forgotPassword';
+import { FlowPage } from './FlowPage';
 import { showRefusal } from './refusal';
 
 type Props = StackScreenProps<ForgotPasswordStackParamList, 'ForgotPasswordVerify'>;
@@ -49,38 +48,30 @@ export default function ForgotPasswordVerifyScreen({ navigation, route }: Props)
   };
 
   return (
-    <PageFrame source={Images.Background} hideFooter>
-      <PageHeader navigation={navigation} title={t('verification')} leftButton={{ icon: 'back' }} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <AppText style={[CommonStyles.textCenter, styles.intro]}>{t('_forgot_password_verify_text')}</AppText>
-        <AppText style={styles.label}>{t('verification_code')}</AppText>
-        <View style={CommonStyles.inputContainer}>
-          <FormTextInput
-            testID="forgot-verification-code"
-            value={vcode}
-            onChangeText={setVcode}
-            accessibilityLabel={t('verification_code')}
-            keyboardType="number-pad"
-            maxLength={CODE_LENGTH}
-            selectTextOnFocus
-            autoComplete="one-time-code"
-            textContentType="oneTimeCode"
-            returnKeyType="done"
-            onSubmitEditing={submit}
-            style={CommonStyles.textInputCenter}
-          />
-        </View>
-        <View style={[CommonStyles.btnContainer, styles.gap]}>
-          <MainButton testID="forgot-verify-submit" label={t('submit')} onPress={submit} />
-        </View>
-      </ScrollView>
-    </PageFrame>
+    <FlowPage navigation={navigation} title={t('verification')} submitTestID="forgot-verify-submit" onSubmit={submit}>
+      <AppText style={[CommonStyles.textCenter, styles.intro]}>{t('_forgot_password_verify_text')}</AppText>
+      <AppText style={styles.label}>{t('verification_code')}</AppText>
+      <View style={CommonStyles.inputContainer}>
+        <FormTextInput
+          testID="forgot-verification-code"
+          value={vcode}
+          onChangeText={setVcode}
+          accessibilityLabel={t('verification_code')}
+          keyboardType="number-pad"
+          maxLength={CODE_LENGTH}
+          selectTextOnFocus
+          autoComplete="one-time-code"
+          textContentType="oneTimeCode"
+          returnKeyType="done"
+          onSubmitEditing={submit}
+          style={CommonStyles.textInputCenter}
+        />
+      </View>
+    </FlowPage>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 30, paddingTop: 20, paddingBottom: 40 },
   intro: { marginBottom: 24, color: Colors.textColor },
   label: { marginBottom: 8, color: Colors.textColor },
-  gap: { marginTop: 24 },
 });

@@ -27,6 +27,8 @@ import { navigateTo } from '../../shell/navigation/navigate';
 import type { DrawerParamList } from '../../shell/navigation/types';
 import { AppText, Colors, CommonStyles, Images, MainButton, withPressFeedback } from '../../shell/theme';
 import { countryCodeOptions, OTHER_COUNTRY_CODE } from '../../shell/forms/countryCodes';
+import { CountryCodeField } from '../../shell/forms/CountryCodeField';
+import { EMAIL_FIELD, PASSWORD_FIELD, PHONE_FIELD } from '../../shell/forms/fieldKinds';
 import { FormTextInput } from '../../shell/forms/FormTextInput';
 import { OptionPicker } from '../../shell/forms/OptionPicker';
 import type { OptionList } from '../../shell/forms/types';
@@ -223,62 +225,37 @@ export default function LoginScreen({ navigation }: Props) {
               onChangeText={setEmail}
               placeholder={t('input_placeholder.login_email')}
               accessibilityLabel={t('input_placeholder.login_email')}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="email"
-              textContentType="emailAddress"
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => passwordInput.current?.focus()}
+              {...EMAIL_FIELD}
+              nextField={passwordInput}
             />
           </View>
         ) : (
           <>
             <View style={styles.row}>
-              <OptionPicker
-                testID="login-country-code-picker"
-                items={codeOptions}
-                selectedValue={countryCode}
-                onValueChange={setCountryCode}
+              <CountryCodeField
+                testID="login-country-code"
+                options={codeOptions}
+                code={countryCode}
+                onCodeChange={setCountryCode}
+                otherCode={countryCodeOther}
+                onOtherCodeChange={setCountryCodeOther}
                 placeholder={`* ${t('input_placeholder.country_code')}`}
                 prompt={t('_dropdown_please_select')}
-                accessibilityLabel={t('input_placeholder.country_code')}
+                nextField={mobileInput}
                 style={styles.flex}
+                otherStyle={styles.otherCode}
               />
-              {countryCode === OTHER_COUNTRY_CODE && (
-                <View style={[CommonStyles.inputContainer, styles.otherCode]}>
-                  <FormTextInput
-                    testID="login-country-code-other"
-                    value={countryCodeOther}
-                    onChangeText={setCountryCodeOther}
-                    placeholder={t('input_placeholder.country_code')}
-                    accessibilityLabel={t('input_placeholder.country_code')}
-                    keyboardType="phone-pad"
-                    returnKeyType="next"
-                    submitBehavior="submit"
-                    onSubmitEditing={() => mobileInput.current?.focus()}
-                    style={CommonStyles.textInputCenter}
-                  />
-                </View>
-              )}
             </View>
             <View style={CommonStyles.inputContainer}>
               <FormTextInput
                 testID="login-mobile"
-                refInput={(input) => {
-                  mobileInput.current = input;
-                }}
+                refInput={mobileInput}
                 value={mobile}
                 onChangeText={setMobile}
                 placeholder={t('input_placeholder.login_mobile')}
                 accessibilityLabel={t('input_placeholder.login_mobile')}
-                keyboardType="phone-pad"
-                autoComplete="tel"
-                textContentType="telephoneNumber"
-                returnKeyType="next"
-                submitBehavior="submit"
-                onSubmitEditing={() => passwordInput.current?.focus()}
+                {...PHONE_FIELD}
+                nextField={passwordInput}
               />
             </View>
           </>
@@ -287,17 +264,13 @@ export default function LoginScreen({ navigation }: Props) {
         <View style={CommonStyles.inputContainer}>
           <FormTextInput
             testID="login-password"
-            refInput={(input) => {
-              passwordInput.current = input;
-            }}
-            secureTextEntry
+            refInput={passwordInput}
+            {...PASSWORD_FIELD}
             value={password}
             onChangeText={setPassword}
             placeholder={t('input_placeholder.password')}
             accessibilityLabel={t('input_placeholder.password')}
             maxLength={12}
-            autoCapitalize="none"
-            autoCorrect={false}
             autoComplete="current-password"
             textContentType="password"
             returnKeyType="done"

@@ -1,28 +1,34 @@
-import { useState } from 'react';
+import { type Ref, type RefObject, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { t } from '../../core/i18n';
 import { Colors, CommonStyles, MaterialIcons } from '../theme';
 
 export interface FormTextInputProps extends TextInputProps {
-  /** receives the inner text field, so a screen can move the focus to it */
-  refInput?: (input: TextInput | null) => void;
+  /** receives the inner text field (a ref or a callback), so a screen can move the focus to it */
+  refInput?: Ref<TextInput>;
+  /** the field the return key moves the focus on to, keeping the keyboard up */
+  nextField?: RefObject<TextInput | null>;
 }
 
 /**
  * The one text field of the forms. With `secureTextEntry` it starts masked and an eye icon
  * toggles the masking; the masking is taken from the property once, when the field is created.
  */
-export function FormTextInput({ refInput, secureTextEntry = false, style, onFocus, onBlur, ...rest }: FormTextInputProps) {
+export function FormTextInput({ refInput, nextField, secureTextEntry = false, style, onFocus, onBlur, ...rest }: FormTextInputProps) {
   const [hasToggle] = useState(secureTextEntry);
   const [masked, setMasked] = useState(secureTextEntry);
   const [focused, setFocused] = useState(false);
 
+  const moveOn: TextInputProps | null = nextField
+    ? { returnKeyType: 'next', submitBehavior: 'submit', onSubmitEditing: () => nextField.current?.focus() }
+    : null;
   const input = (
     <TextInput
       placeholderTextColor={Colors.textInputPlaceHolderColor}
       underlineColorAndroid="transparent"
       allowFontScaling={false}
+      {...moveOn}
       {...rest}
       onFocus={(event) => {
         setFocused(true);

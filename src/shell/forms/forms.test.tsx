@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Text } from 'react-native';
+import { createRef, useState } from 'react';
+import { Text, type TextInput } from 'react-native';
 
 import { Translator } from '../../core/i18n';
 import { MaterialIcons } from '../theme';
@@ -60,6 +60,21 @@ describe('FormTextInput', () => {
     expect(field.props.keyboardType).toBe('phone-pad');
     expect(field.props.allowFontScaling).toBe(false);
     expect(refInput).toHaveBeenCalledWith(expect.objectContaining({ focus: expect.any(Function) }));
+  });
+
+  it('with a next field: the return key says next, keeps the keyboard and moves the focus there', async () => {
+    const next = createRef<TextInput>();
+    await render(
+      <>
+        <FormTextInput testID="first" nextField={next} />
+        <FormTextInput testID="second" refInput={next} />
+      </>,
+    );
+    const first = screen.getByTestId('first');
+    expect(first.props).toMatchObject({ returnKeyType: 'next', submitBehavior: 'submit' });
+    const focus = jest.spyOn(next.current as TextInput, 'focus');
+    fireEvent(first, 'submitEditing');
+    expect(focus).toHaveBeenCalledTimes(1);
   });
 });
 

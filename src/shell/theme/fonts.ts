@@ -11,3 +11,10 @@ export const Fonts: Record<'TITLE' | 'TEXT_LIGHT' | 'TEXT' | 'TEXT_BOLD', Langua
   TEXT: { cht: '', chs: '', eng: '' },
   TEXT_BOLD: { cht: '', chs: '', eng: '' },
 };
+
+/**
+ * The platform's own text font, as the web build draws the app's text when the table names none
+ * (the stack react-native-web gives "System"). A web document that names no font falls back to a
+ * serif face, so a document shown in the app names this one.
+ */
+export const PLATFORM_FONT_STACK = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';

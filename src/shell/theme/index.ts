@@ -1,7 +1,7 @@
 export { AppText, fontFamilyFor, type AppTextProps } from './AppText';
 export { Colors, type ColorToken } from './Colors';
 export { CommonStyles } from './CommonStyles';
-export { Fonts, type LanguageFont } from './fonts';
+export { Fonts, PLATFORM_FONT_STACK, type LanguageFont } from './fonts';
 export * from './icons';
 export { Images, type ImageCatalogue } from './Images';
 export { withPressFeedback } from './pressFeedback';

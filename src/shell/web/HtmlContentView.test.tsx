@@ -6,6 +6,7 @@ import { fakeWebViews } from '../../platform/webview/fake';
 import { buildHtmlDocument, decideLink, type LinkFlags } from './htmlDocument';
 import { HtmlContentView } from './HtmlContentView';
 import { nextBrowserState } from './PopupBrowser';
+import { PLATFORM_FONT_STACK } from '../theme';
 import { opacityWhilePressed } from '../../test/pressFeedback';
 
 jest.mock('../../platform/webview', () => jest.requireActual('../../platform/webview/fake'));
@@ -14,12 +15,13 @@ const HEAD = '<html><head><meta name="viewport" content="initial-scale=1.0, maxi
 const IMAGES = '<style type="text/css">img { max-width: 100% !important; height: auto !important; }</style>';
 
 describe('the document', () => {
-  it('without a font name: no language block, the fragment and the css in the body', () => {
+  it("without a font name: the platform's font and the text colour, the fragment and the css in the body", () => {
+    const face = `<style type="text/css">* { font-family: ${PLATFORM_FONT_STACK} !important; color: #595959; }</style>`;
     expect(buildHtmlDocument({ html: '<p>Hi</p>', css: 'p{color:red}', english: true, android: false, textColor: '#595959' })).toBe(
-      `${HEAD}${IMAGES}</head><body><style>p{color:red}</style><p>Hi</p></body></html>`,
+      `${HEAD}${face}${IMAGES}</head><body><style>p{color:red}</style><p>Hi</p></body></html>`,
     );
     expect(buildHtmlDocument({ english: false, android: true, textColor: '#595959' })).toBe(
-      `${HEAD}${IMAGES}</head><body></body></html>`,
+      `${HEAD}${face}${IMAGES}</head><body></body></html>`,
     );
   });
 
@@ -74,6 +76,13 @@ describe('HtmlContentView', () => {
     await render(<HtmlContentView width={300} />);
     expect(fakeWebViews.content?.width).toBe(300);
     expect(fakeWebViews.content?.document).toContain('<body></body>');
+  });
+
+  // A document naming no font is drawn in the browser's serif face; the app's text is sans-serif.
+  it.each(['en', 'zh_Hant'] as const)('draws the fragment in the sans-serif face of the app in %s', async (locale) => {
+    Translator.locale = locale;
+    await render(<HtmlContentView html="<p>Hi</p>" />);
+    expect(fakeWebViews.content?.document).toMatch(/\* \{ font-family: [^;}]*\bsans-serif !important;/);
   });
 
   it.each([

@@ -1,3 +1,5 @@
+import { PLATFORM_FONT_STACK } from '../theme/fonts';
+
 /** How a content view answers a load request of its document. */
 export type LinkDecision = 'load' | 'in_app_browser' | 'system_browser' | 'ignore';
 
@@ -26,7 +28,7 @@ export interface DocumentOptions {
   html?: string;
   /** style sheet text placed at the start of the body */
   css?: string;
-  /** font family of the current language; empty for the platform's font */
+  /** font family of the current language; empty for the platform's font (`PLATFORM_FONT_STACK`) */
   fontName?: string;
   /** the current language is English (font file "ttc", "truetype"; others "otf", "opentype") */
   english: boolean;
@@ -43,7 +45,8 @@ export interface DocumentOptions {
 const IMAGE_RULE = 'img { max-width: 100% !important; height: auto !important; }';
 
 function languageStyleBlock({ fontName, english, android, textColor }: DocumentOptions): string {
-  if (!fontName) return '';
+  // Without a font of its own the document still takes the app's text face, not the web's serif.
+  if (!fontName) return `<style type="text/css">* { font-family: ${PLATFORM_FONT_STACK} !important; color: ${textColor}; }</style>`;
   const file = `${fontName}.${english ? 'ttc' : 'otf'}`;
   const url = android ? `file:///android_asset/fonts/${file}` : file;
   const format = english ? 'truetype' : 'opentype';
