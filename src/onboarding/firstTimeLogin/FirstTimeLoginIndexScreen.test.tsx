@@ -91,7 +91,7 @@ describe('FirstTimeLoginIndex', () => {
     await open({ formData: {} });
     expect(api.sentTo('get_member_registration_form_data')).toHaveLength(1);
     await api.answer('get_member_registration_form_data', { result: 0, data: FORM_DATA });
-    await pick('first-login-country-code', 'other');
+    await pick('first-login-country-code-picker', 'other');
     expect(screen.getByTestId('first-login-country-code-other')).toBeTruthy();
   });
 
@@ -102,7 +102,7 @@ describe('FirstTimeLoginIndex', () => {
     ['a Hong Kong number of seven digits', '852', '', '9567890', 'alert_message.please_enter_a_valid_mobile_number'],
   ])('refuses %s without a request', async (_case, code, other, mobile, message) => {
     await open();
-    await pick('first-login-country-code', code);
+    await pick('first-login-country-code-picker', code);
     if (other) await type('first-login-country-code-other', other);
     await type('first-login-mobile', mobile);
     await press('first-login-send');
@@ -118,7 +118,7 @@ describe('FirstTimeLoginIndex', () => {
     expect(screen.getByTestId('first-login-mobile').props.editable).toBe(false);
     expect(screen.queryByTestId('first-login-send')).toBeNull();
 
-    await pick('first-login-country-code', '853');
+    await pick('first-login-country-code-picker', '853');
     await type('first-login-verification-code', '12');
     await press('first-login-submit');
     expect(api.sentTo('member_first_login_verify')[0].parameters).toEqual({ country_code: '853', mobile: '95678901', vcode: '12' });

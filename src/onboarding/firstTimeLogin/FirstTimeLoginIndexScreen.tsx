@@ -9,10 +9,11 @@ import { AppConfig } from '../../core/config/AppConfig';
 import { t } from '../../core/i18n';
 import { useAppDispatch, useAppSelector, useLanguage } from '../../core/store';
 import { showMessage } from '../../shell/dialogs';
-import { countryCodeOptions, mobileMaxLength, OTHER_COUNTRY_CODE } from '../../shell/forms/countryCodes';
+import { CountryCodeField } from '../../shell/forms/CountryCodeField';
+import { countryCodeOptions, mobileMaxLength } from '../../shell/forms/countryCodes';
+import { PHONE_FIELD } from '../../shell/forms/fieldKinds';
 import { FormTextInput } from '../../shell/forms/FormTextInput';
 import { countryCodeSent, mobileNumberProblem, trimEnd } from '../../shell/forms/mobileNumber';
-import { OptionPicker } from '../../shell/forms/OptionPicker';
 import { serverMessage } from '../../shell/forms/serverMessage';
 import { PageFrame } from '../../shell/frame/PageFrame';
 import { PageHeader } from '../../shell/header/PageHeader';
@@ -168,48 +169,31 @@ export default function FirstTimeLoginIndexScreen({ navigation }: Props) {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <AppText style={styles.label}>{t('input_placeholder.country_code')}</AppText>
         <View style={styles.row}>
-          <OptionPicker
+          <CountryCodeField
             testID="first-login-country-code"
-            items={countryCodeOptions(formData)}
-            selectedValue={countryCode}
-            onValueChange={setCountryCode}
+            options={countryCodeOptions(formData)}
+            code={countryCode}
+            onCodeChange={setCountryCode}
+            otherCode={countryCodeOther}
+            onOtherCodeChange={setCountryCodeOther}
             placeholder={`* ${t('country_code')}`}
             prompt={t('country_code')}
-            accessibilityLabel={t('input_placeholder.country_code')}
+            nextField={mobileInput}
+            otherStyle={styles.otherCode}
             style={styles.flex}
           />
-          {countryCode === OTHER_COUNTRY_CODE ? (
-            <View style={[CommonStyles.inputContainer, styles.otherCode]}>
-              <FormTextInput
-                testID="first-login-country-code-other"
-                value={countryCodeOther}
-                onChangeText={setCountryCodeOther}
-                placeholder={t('input_placeholder.country_code')}
-                accessibilityLabel={t('input_placeholder.country_code')}
-                keyboardType="phone-pad"
-                returnKeyType="next"
-                submitBehavior="submit"
-                onSubmitEditing={() => mobileInput.current?.focus()}
-                style={CommonStyles.textInputCenter}
-              />
-            </View>
-          ) : null}
         </View>
         <AppText style={styles.label}>{t('input_placeholder.mobile')}</AppText>
         <View style={CommonStyles.inputContainer}>
           <FormTextInput
             testID="first-login-mobile"
-            refInput={(input) => {
-              mobileInput.current = input;
-            }}
+            refInput={mobileInput}
             value={mobile}
             onChangeText={setMobile}
             editable={!startVerify}
             maxLength={mobileMaxLength(countryCode)}
             accessibilityLabel={t('input_placeholder.mobile')}
-            keyboardType="phone-pad"
-            autoComplete="tel"
-            textContentType="telephoneNumber"
+            {...PHONE_FIELD}
             returnKeyType="done"
             style={startVerify ? styles.locked : undefined}
           />

@@ -92,7 +92,7 @@ describe('RegistrationMobile', () => {
     ['other', 12],
   ])('takes %s numbers of at most %i characters', async (code, length) => {
     await open();
-    await pick('registration-country-code', code);
+    await pick('registration-country-code-picker', code);
     expect(screen.getByTestId('registration-mobile').props.maxLength).toBe(length);
   });
 
@@ -103,7 +103,7 @@ describe('RegistrationMobile', () => {
     ['an "other" number that is not all digits', 'other', '44', '7700-900', 'alert_message.please_enter_a_valid_mobile_number'],
   ])('refuses %s without a request, keeping the input', async (_case, code, other, mobile, message) => {
     await open();
-    await pick('registration-country-code', code);
+    await pick('registration-country-code-picker', code);
     if (other) await type('registration-country-code-other', other);
     await type('registration-mobile', mobile);
     await press('registration-mobile-submit');
@@ -114,7 +114,7 @@ describe('RegistrationMobile', () => {
 
   it('sends the code to the typed country code and hands the number on', async () => {
     const shown = await open();
-    await pick('registration-country-code', 'other');
+    await pick('registration-country-code-picker', 'other');
     await type('registration-country-code-other', ' 44 ');
     await type('registration-mobile', '7700900123 ');
     await press('registration-mobile-submit');

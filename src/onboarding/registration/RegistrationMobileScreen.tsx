@@ -7,10 +7,11 @@ import { FirebaseService } from '../../core/analytics';
 import { t } from '../../core/i18n';
 import { useAppDispatch, useAppSelector, useLanguage } from '../../core/store';
 import { showMessage } from '../../shell/dialogs';
+import { CountryCodeField } from '../../shell/forms/CountryCodeField';
 import { countryCodeOptions, mobileMaxLength, OTHER_COUNTRY_CODE } from '../../shell/forms/countryCodes';
+import { PHONE_FIELD } from '../../shell/forms/fieldKinds';
 import { FormTextInput } from '../../shell/forms/FormTextInput';
 import { countryCodeSent, mobileNumberProblem, trimEnd } from '../../shell/forms/mobileNumber';
-import { OptionPicker } from '../../shell/forms/OptionPicker';
 import { PageFrame } from '../../shell/frame/PageFrame';
 import { PageHeader } from '../../shell/header/PageHeader';
 import { navigateTo } from '../../shell/navigation/navigate';
@@ -62,48 +63,31 @@ export default function RegistrationMobileScreen({ navigation }: Props) {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <AppText style={styles.label}>{t('input_placeholder.country_code')}</AppText>
         <View style={styles.row}>
-          <OptionPicker
+          <CountryCodeField
             testID="registration-country-code"
-            items={countryCodeOptions(formData)}
-            selectedValue={countryCode}
-            onValueChange={setCountryCode}
+            options={countryCodeOptions(formData)}
+            code={countryCode}
+            onCodeChange={setCountryCode}
+            otherCode={countryCodeOther}
+            onOtherCodeChange={setCountryCodeOther}
             placeholder={`* ${t('country_code')}`}
             prompt={t('country_code')}
-            accessibilityLabel={t('input_placeholder.country_code')}
+            nextField={mobileInput}
+            otherStyle={styles.otherCode}
             style={styles.flex}
           />
-          {countryCode === OTHER_COUNTRY_CODE ? (
-            <View style={[CommonStyles.inputContainer, styles.otherCode]}>
-              <FormTextInput
-                testID="registration-country-code-other"
-                value={countryCodeOther}
-                onChangeText={setCountryCodeOther}
-                placeholder={t('input_placeholder.country_code')}
-                accessibilityLabel={t('input_placeholder.country_code')}
-                keyboardType="phone-pad"
-                returnKeyType="next"
-                submitBehavior="submit"
-                onSubmitEditing={() => mobileInput.current?.focus()}
-                style={CommonStyles.textInputCenter}
-              />
-            </View>
-          ) : null}
         </View>
         <AppText style={styles.label}>{t('input_placeholder.mobile')}</AppText>
         <View style={CommonStyles.inputContainer}>
           <FormTextInput
             testID="registration-mobile"
-            refInput={(input) => {
-              mobileInput.current = input;
-            }}
+            refInput={mobileInput}
             value={mobile}
             onChangeText={setMobile}
             editable={countryCode !== ''}
             maxLength={mobileMaxLength(countryCode)}
             accessibilityLabel={t('input_placeholder.mobile')}
-            keyboardType="phone-pad"
-            autoComplete="tel"
-            textContentType="telephoneNumber"
+            {...PHONE_FIELD}
             returnKeyType="done"
             onSubmitEditing={submit}
           />
