@@ -247,6 +247,21 @@ describe('the staff screen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(currentRoute()).toBe('CouponIndex');
   });
+
+  it.each([2, 10])('result %d of Staff Only signs out, returns the stack to the coupon list and opens Login', async (result) => {
+    const { store, currentRoute, navigation } = await renderScreen(CouponItemCouponStaffUseScreen, {
+      route: 'CouponItemCouponStaffUse',
+      params: { coupon: readCoupon(STAFF_ITEM) },
+      state: SIGNED_IN,
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Staff Only' }));
+    await api.answer('member_use_coupon', failure(result));
+    expect(store.getState().user.isLogin).toBe(false);
+    expect(currentRoute()).toBe('Login');
+    expect(errorAlert).toHaveBeenCalledWith(expect.objectContaining({ result }), undefined);
+    const coupon = navigation.getRootState()?.routes.find((r) => r.name === 'Coupon');
+    expect(coupon?.state?.routes.map((r) => r.name)).toEqual(['CouponIndex']);
+  });
 });
 
 describe('choosing eCash coupons', () => {
