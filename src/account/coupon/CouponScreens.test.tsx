@@ -139,6 +139,14 @@ describe('the coupon lists', () => {
     expect(api.sentTo('get_member_coupons_list')).toHaveLength(3);
   });
 
+  it('drops the refresh asked for meanwhile when the running one signs the member out', async () => {
+    await renderScreen(CouponIndexScreen, { route: 'CouponIndex', state: SIGNED_IN });
+    await fireEvent(screen.getByTestId('coupon-list'), 'refresh');
+    await api.answer('get_member_coupons_list', failure(2));
+    expect(api.sentTo('get_member_coupons_list')).toHaveLength(1);
+    expect(errorAlert).toHaveBeenCalledTimes(1);
+  });
+
   it.each([2, 10])('signs the member out on result %d and opens Login', async (result) => {
     const { store, currentRoute } = await renderScreen(CouponIndexScreen, { route: 'CouponIndex', state: SIGNED_IN });
     await api.answer('get_member_coupons_list', failure(result));
