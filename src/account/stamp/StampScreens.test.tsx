@@ -169,7 +169,9 @@ describe('a stamp card', () => {
     expect(redeemButton().props.accessibilityState).toEqual({ disabled: true });
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Lace Pouch' }));
     expect(checked()).toEqual([false, true]);
-    await fireEvent.press(screen.getByRole('button', { name: 'Quillon' }));
+    expect(screen.getByRole('tab', { name: 'Quillon' })).not.toBeSelected();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Quillon' }));
+    expect(screen.getByRole('tab', { name: 'Quillon' })).toBeSelected();
     expect(screen.getAllByTestId('stamp-item')).toHaveLength(1);
     expect(checked()).toEqual([false]);
     await fireEvent.press(redeemButton());
