@@ -139,6 +139,14 @@ describe('the coupon lists', () => {
     expect(api.sentTo('get_member_coupons_list')).toHaveLength(3);
   });
 
+  it('drops the refresh asked for meanwhile when the running one signs the member out', async () => {
+    await renderScreen(CouponIndexScreen, { route: 'CouponIndex', state: SIGNED_IN });
+    await fireEvent(screen.getByTestId('coupon-list'), 'refresh');
+    await api.answer('get_member_coupons_list', failure(2));
+    expect(api.sentTo('get_member_coupons_list')).toHaveLength(1);
+    expect(errorAlert).toHaveBeenCalledTimes(1);
+  });
+
   it.each([2, 10])('signs the member out on result %d and opens Login', async (result) => {
     const { store, currentRoute } = await renderScreen(CouponIndexScreen, { route: 'CouponIndex', state: SIGNED_IN });
     await api.answer('get_member_coupons_list', failure(result));
@@ -246,6 +254,21 @@ describe('the staff screen', () => {
     expect(screen.getByText('Successfully used')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(currentRoute()).toBe('CouponIndex');
+  });
+
+  it.each([2, 10])('result %d of Staff Only signs out, returns the stack to the coupon list and opens Login', async (result) => {
+    const { store, currentRoute, navigation } = await renderScreen(CouponItemCouponStaffUseScreen, {
+      route: 'CouponItemCouponStaffUse',
+      params: { coupon: readCoupon(STAFF_ITEM) },
+      state: SIGNED_IN,
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Staff Only' }));
+    await api.answer('member_use_coupon', failure(result));
+    expect(store.getState().user.isLogin).toBe(false);
+    expect(currentRoute()).toBe('Login');
+    expect(errorAlert).toHaveBeenCalledWith(expect.objectContaining({ result }), undefined);
+    const coupon = navigation.getRootState()?.routes.find((r) => r.name === 'Coupon');
+    expect(coupon?.state?.routes.map((r) => r.name)).toEqual(['CouponIndex']);
   });
 });
 

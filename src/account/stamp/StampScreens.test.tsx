@@ -58,8 +58,11 @@ afterEach(() => {
 });
 
 describe('the stamp list', () => {
-  it('sends a visitor to Login without a request', async () => {
-    const { currentRoute } = await renderScreen(StampIndexScreen, { route: 'StampIndex', state: { stamp: { stamps: [STAMP] } } });
+  it.each([
+    ['StampIndex', StampIndexScreen, undefined],
+    ['StampCard', StampCardScreen, { stampData: readStampCard(STAMP) }],
+  ] as const)('%s sends a visitor to Login without a request', async (route, Screen, params) => {
+    const { currentRoute } = await renderScreen(Screen, { route, params, state: { stamp: { stamps: [STAMP] } } });
     expect(currentRoute()).toBe('Login');
     expect(api.sent).toEqual([]);
   });
@@ -224,6 +227,27 @@ describe('a stamp card', () => {
     await afterDialog();
     await api.answer('get_coupon_for_estamp_redemption', { result: 0, data: BRANDS });
     expect(checked()).toEqual([false, false]);
+  });
+
+  it.each([
+    ['result 2 of the coupon fetch', 2, 'get_coupon_for_estamp_redemption'],
+    ['result 10 of the redemption', 10, 'member_estamp_redemption'],
+  ] as const)('%s signs out and opens Login', async (_which, result, endpoint) => {
+    const { store, currentRoute } = await open();
+    if (endpoint === 'member_estamp_redemption') {
+      await toSection();
+      await fireEvent.press(screen.getByRole('checkbox', { name: 'Lace Pouch' }));
+      await fireEvent.press(redeemButton());
+      await fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    } else {
+      await fireEvent.press(screen.getByTestId('stamp-gift-ready'));
+      await fireEvent.press(screen.getByRole('button', { name: 'Agree & Close' }));
+    }
+    await afterDialog();
+    await api.answer(endpoint, failure(result));
+    expect(store.getState().user.isLogin).toBe(false);
+    expect(currentRoute()).toBe('Login');
+    expect(errorAlert).toHaveBeenCalledWith(expect.objectContaining({ result }), undefined);
   });
 
   it('an answer without brands shows the section with its two buttons only', async () => {
