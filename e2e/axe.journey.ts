@@ -175,7 +175,7 @@ async function reach(page: Page, route: string): Promise<void> {
 const VISITOR_SCREENS = ['InboxIndex', 'StoreIndex', 'ProductIndex', 'ContactUs', 'SettingsIndex', 'Login'];
 
 /** The screens of a signed-in member, after the member card. */
-const MEMBER_SCREENS = ['InboxIndex', 'CouponIndex', 'GiftRedemption', 'SettingsIndex'];
+const MEMBER_SCREENS = ['MyAccountQRCode', 'TransactionHistory', 'InboxIndex', 'CouponIndex', 'GiftRedemption', 'SettingsIndex'];
 
 for (const language of ['en', 'zh_Hant'] as const satisfies readonly Language[]) {
   test(`the app-usage terms pass axe in ${language}`, { timeout: 60_000 }, async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { ApiClient } from '../../api';
+import { setLanguage } from '../../api/actions/settings';
 import { readCombinedCoupon, readCoupon } from '../../api/records';
 import type { ServerRecord } from '../../core/store/types';
 import { failure, fakePipeline, renderScreen, transportError, type FakePipeline, type TestState } from '../../test';
@@ -76,6 +77,16 @@ describe('the coupon lists', () => {
     await fireEvent(screen.getByTestId('coupon-list'), 'refresh');
     await api.answer('get_member_coupons_list', transportError());
     expect(shown('HK$50 eCash')).toBe(true);
+  });
+
+  it('redraws the kept cards in the language switched to', async () => {
+    const { store } = await renderScreen(CouponIndexScreen, { route: 'CouponIndex', state: SIGNED_IN });
+    await act(async () => {
+      store.dispatch(setLanguage('zh_Hant'));
+    });
+    expect(screen.getAllByText('條款及細則')).toHaveLength(2);
+    expect(screen.queryByText('Terms & Conditions')).toBeNull();
+    expect(screen.getAllByText(/^到期日/)).toHaveLength(2);
   });
 
   it('reads the list only from a record: before the first answer there are no rows', async () => {

@@ -85,6 +85,7 @@ export function BrandsSelector({
       </Pressable>
       <ScrollView
         ref={strip}
+        accessibilityRole="tablist"
         horizontal
         showsHorizontalScrollIndicator={false}
         bounces={false}
@@ -103,9 +104,11 @@ export function BrandsSelector({
             <Pressable
               key={index}
               testID={`brand-${index}`}
-              accessibilityRole="button"
+              // one tab per brand, the chosen one selected (aria-selected: react-native-web draws
+              // no accessibilityState)
+              accessibilityRole="tab"
               accessibilityLabel={label}
-              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               onPress={() => choose(index)}
               style={[{ width: itemWidth, marginRight: index < brands.length - 1 ? spacing : 0 }, itemStyle]}
             >

@@ -68,6 +68,7 @@ describe('the stamp list', () => {
     // the stored cards were left behind by whoever was signed in before
     const { store, navigation } = await renderScreen(StampIndexScreen, { route: 'StampIndex', state: { ...MEMBER, stamp: { stamps: [STAMP] } } });
     expect(screen.queryAllByTestId('stamp-card')).toHaveLength(0);
+    expect(api.sentTo('get_member_estamp_list')[0].options).toMatchObject({ memberData: true, loadingOverlay: false });
     await api.answer('get_member_estamp_list', { result: 0, data: [STAMP] });
     expect(screen.getAllByTestId('stamp-card')).toHaveLength(1);
 
@@ -165,7 +166,9 @@ describe('a stamp card', () => {
     expect(redeemButton().props.accessibilityState).toEqual({ disabled: true });
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Lace Pouch' }));
     expect(checked()).toEqual([false, true]);
-    await fireEvent.press(screen.getByRole('button', { name: 'Quillon' }));
+    expect(screen.getByRole('tab', { name: 'Quillon' })).not.toBeSelected();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Quillon' }));
+    expect(screen.getByRole('tab', { name: 'Quillon' })).toBeSelected();
     expect(screen.getAllByTestId('stamp-item')).toHaveLength(1);
     expect(checked()).toEqual([false]);
     await fireEvent.press(redeemButton());
@@ -204,6 +207,7 @@ describe('a stamp card', () => {
     await api.answer('member_estamp_redemption', { result: 0 });
     expect(screen.queryByTestId('stamp-redemption', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByText('Redeemed successfully!\nPlease go to My Coupons for details.')).toBeTruthy();
+    expect(api.sentTo('get_member_estamp_list').map((call) => call.options.loadingOverlay)).toEqual([false]);
     await api.answer('get_member_estamp_list', { result: 0, data: [REDEEMED] });
     expect(screen.queryAllByTestId('stamp-gift-ready', { includeHiddenElements: true })).toHaveLength(0);
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));

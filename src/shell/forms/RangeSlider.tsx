@@ -171,6 +171,11 @@ export function RangeSlider(props: RangeSliderProps) {
               accessibilityRole="adjustable"
               accessibilityLabel={handleLabels[handle]}
               accessibilityValue={{ min: low, max: high, now: value, text: valueText?.(value, handle) }}
+              // react-native-web draws the aria props only: a slider without them has no value there
+              aria-valuemin={low}
+              aria-valuemax={high}
+              aria-valuenow={value}
+              aria-valuetext={valueText?.(value, handle)}
               accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
               onAccessibilityAction={(event: AccessibilityActionEvent) => {
                 if (event.nativeEvent.actionName === 'increment') jump(handle, value + 1);

@@ -61,7 +61,8 @@ export const Colors = {
   yellow: '#e1b84c',
   gray1: '#e6e6e6',
   gray2: '#b3b3b3',
-  gold2: '#c9a96e',
+  // the fill of the gold buttons: their white labels read at 4.5:1
+  gold2: '#957035',
   white: '#ffffff',
   black: '#000000',
   homeFooterButtonColor: '#ffffff',
