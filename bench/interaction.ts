@@ -17,6 +17,8 @@ export const LONG_TASK_MS = 50;
 const RUNS = 5;
 /** About this many coupons are listed once the bench's member is filled. */
 const COUPONS_IN_LIST = 50;
+/** News added to the first brand's list. */
+const NEWS_IN_LIST = 100;
 
 /** One interaction: how to get ready for it (not timed), what to press, and what shows it is done. */
 export interface Interaction {
@@ -88,6 +90,7 @@ async function longTasksWhileScrolling(page: Page, scroll: ScrollCase): Promise<
   // the element that scrolls: the list's own, or the scroll view around it
   // (no named functions inside: the page has not the helpers the bench's own transform adds)
   const found = await scroll.list(page).evaluate((element) => {
+    for (const marked of Array.from(document.querySelectorAll('[data-bench-scroller]'))) marked.removeAttribute('data-bench-scroller');
     const candidates: Element[] = [element, ...Array.from(element.querySelectorAll('*'))];
     for (let node: Element | null = element.parentElement; node; node = node.parentElement) candidates.push(node);
     for (const node of candidates) {
@@ -131,12 +134,12 @@ async function longTasksWhileScrolling(page: Page, scroll: ScrollCase): Promise<
 /** The bench's member: Amy, a Basic VIP member of the sandbox's demo data. */
 const MEMBER = { mobile: '92345678', password: 'Sorvia123', number: 'S10288341' };
 
-/** Gives the member long lists: about 50 valid coupons and three years of purchases. */
+/** Gives the member long lists: about 50 valid coupons, three years of purchases and 100 more news. */
 async function fillMember(sandbox: Sandbox): Promise<void> {
   const response = await fetch(new URL('/dev/member/fill', sandbox.url), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ number: MEMBER.number, coupons: 45, transactions: 300, months: 36 }),
+    body: JSON.stringify({ number: MEMBER.number, coupons: 45, transactions: 300, months: 36, news: NEWS_IN_LIST }),
   });
   if (!response.ok) throw new Error(`filling the member's lists: ${response.status} ${await response.text()}`);
 }
@@ -216,6 +219,32 @@ export const INTERACTIONS: Interaction[] = [
     done: (page) => visible(screenOf(page, 'MyAccountIndex')),
   },
   {
+    name: 'the home brand switch',
+    prepare: async (page) => {
+      await toHome(page);
+      // each run switches from the first brand to the second
+      if (await page.getByTestId('home-news-quillon').filter({ visible: true }).count()) {
+        await page.getByTestId('header-brand-sorvia').filter({ visible: true }).click();
+        await visible(page.getByTestId('home-news-sorvia').filter({ visible: true }));
+      }
+    },
+    target: (page) => page.getByTestId('header-brand-quillon').filter({ visible: true }),
+    done: (page) => visible(page.getByTestId('home-news-quillon').filter({ visible: true })),
+  },
+  {
+    name: 'a store on the map',
+    prepare: async (page) => {
+      await fromMenu('Store Location', 'StoreIndex')(page);
+      await page.keyboard.press('Escape');
+      await page.locator('.leaflet-popup').filter({ visible: true }).waitFor({ state: 'detached', timeout: 5_000 }).catch(() => undefined);
+    },
+    target: (page) => screenOf(page, 'StoreIndex').locator('.leaflet-marker-icon').first(),
+    done: async (page) => {
+      await visible(page.locator('.leaflet-popup').filter({ visible: true }).first());
+      await page.keyboard.press('Escape');
+    },
+  },
+  {
     name: 'opening a coupon',
     prepare: fromMenu('My Coupons', 'CouponIndex'),
     target: (page) => page.getByTestId('coupon-open-qrcode').filter({ visible: true }).first(),
@@ -231,6 +260,19 @@ export const INTERACTIONS: Interaction[] = [
 
 /** Lists scrolled while long tasks are counted. */
 export const SCROLLS: ScrollCase[] = [
+  {
+    name: `${NEWS_IN_LIST} more news in the inbox`,
+    prepare: async (page) => {
+      await toEnglishSettings(page);
+      await toHome(page);
+      await page.getByTestId('footer-bar').filter({ visible: true }).getByRole('button', { name: /^Inbox/ }).click();
+      await visible(screenOf(page, 'InboxIndex'));
+      await page.getByTestId('inbox-tabs-tab-0').filter({ visible: true }).click();
+      await visible(page.getByTestId('inbox-sorvia-10').filter({ visible: true }));
+      await page.waitForTimeout(500);
+    },
+    list: (page) => page.getByTestId('inbox-list-sorvia').filter({ visible: true }),
+  },
   {
     name: `${COUPONS_IN_LIST} coupons`,
     prepare: async (page) => {

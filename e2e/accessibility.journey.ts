@@ -490,3 +490,44 @@ for (const lang of LANGUAGES) {
     });
   });
 }
+
+const SIGN_UP_NUMBER = { countryCode: '852', countryCodeOther: '', mobile: '61234567' };
+/** The screens of registration and first time login, each with what it is opened with. */
+const SIGN_UP_SCREENS: [string, object | undefined][] = [
+  ['RegistrationIndex', undefined],
+  ['RegistrationFirstTC', { type: 'register' }],
+  ['RegistrationMobile', { type: 'register' }],
+  ['RegistrationVerify', SIGN_UP_NUMBER],
+  ['RegistrationStart', { ...SIGN_UP_NUMBER, type: 'register' }],
+  ['RegistrationForm', { ...SIGN_UP_NUMBER, type: 'register', keepLogin: true }],
+  ['FirstTimeLoginIndex', undefined],
+  ['FirstTimeLoginStart', { type: 'first_time_login', memberData: { member_id: '1' } }],
+  [
+    'FirstTimeLoginForm',
+    { type: 'first_time_login', keepLogin: true, memberData: { member_id: '1', title: 'ms', member_last_name_eng: 'Cheung', country_code: '852', mobile: '95678901', birthday_month: '07' } },
+  ],
+];
+
+for (const lang of LANGUAGES) {
+  test(`controls have roles and names in ${lang.language}: registration and first time login`, async () => {
+    await withApp({ stored: returningUser(lang.language) }, async ({ page }) => {
+      await page.getByTestId('screen-HomeIndex').waitFor({ state: 'visible', timeout: 15_000 });
+      for (const [route, params] of SIGN_UP_SCREENS) {
+        await goTo(page, route, params);
+        await page.locator(`[data-testid="screen-${route}"]:visible`).waitFor({ timeout: 15_000 });
+        await page.waitForTimeout(400);
+        await check(page, route);
+        await checkLanguage(page, route, lang.language);
+      }
+      // a shop member's code screen once a code is sent: the code field, submit and the countdown
+      await goTo(page, 'FirstTimeLoginIndex');
+      const index = page.locator('[data-testid="screen-FirstTimeLoginIndex"]:visible');
+      await index.getByTestId('first-login-mobile').fill(demoMember('joyce').mobile);
+      await index.getByTestId('first-login-send').click();
+      await page.getByTestId('global-message').getByRole('button').first().click();
+      await index.getByTestId('first-login-resend').waitFor();
+      await check(page, 'FirstTimeLoginIndex with a code sent');
+      await checkLanguage(page, 'FirstTimeLoginIndex with a code sent', lang.language);
+    });
+  });
+}

@@ -11,8 +11,8 @@ import { demoMember, returningUser, signIn, until, withApp } from './harness';
 const mandy = demoMember('mandy');
 
 const TEXTS = {
-  en: { offline: /^Offline\. Last updated \d{4}-\d\d-\d\d \d\d:\d\d\.$/, staff: 'Please show this membership number to our staff.' },
-  zh_Hant: { offline: /^離線中，最後更新於\d{4}-\d\d-\d\d \d\d:\d\d。$/, staff: '請向店員出示此會員號碼。' },
+  en: { offline: /^Offline\. Last updated \d{4}-\d\d-\d\d \d\d:\d\d\.$/, staff: 'Please show this membership number to our staff.', close: 'Close' },
+  zh_Hant: { offline: /^離線中，最後更新於\d{4}-\d\d-\d\d \d\d:\d\d。$/, staff: '請向店員出示此會員號碼。', close: '關閉' },
 } as const;
 
 for (const language of ['en', 'zh_Hant'] as const) {
@@ -25,7 +25,13 @@ for (const language of ['en', 'zh_Hant'] as const) {
       // the server's calls are the page's POST requests: from now on none of them gets through
       await page.route('**/*', (route) => (route.request().method() === 'POST' ? route.abort('failed') : route.continue()));
 
+      // away to the store list, whose own requests fail too: its network message is closed
       await page.locator('[data-testid="footer-button-store"]:visible').last().click();
+      const message = page.locator('[data-testid="global-message"]:visible');
+      if (await message.waitFor({ timeout: 5_000 }).then(() => true, () => false)) {
+        await message.getByRole('button', { name: TEXTS[language].close, exact: true }).click();
+        await message.waitFor({ state: 'hidden' });
+      }
       await page.locator('[data-testid="footer-button-my_account"]:visible').last().click();
 
       const line = page.locator('[data-testid="member-card-offline-line"]:visible');

@@ -99,6 +99,18 @@ const SHOTS: Record<string, Shot> = {
   GiftRedemptionDetails: { reach: ({ page }) => tapFrom(page, 'GiftRedemption', ['gift-details-link']) },
   StampCard: { reach: ({ page }) => tapFrom(page, 'StampIndex', ['stamp-card']) },
   StampTC: { reach: ({ page }) => tapFrom(page, 'StampIndex', ['stamp-card', 'stamp-gift-ready', 'stamp-agree', 'stamp-item-terms']) },
+  RegistrationVerify: { params: () => ({ countryCode: '852', countryCodeOther: '', mobile: '61234567' }) },
+  RegistrationForm: { params: () => ({ type: 'register', countryCode: '852', countryCodeOther: '', mobile: '61234567', keepLogin: true }) },
+  FirstTimeLoginForm: {
+    params: () => ({
+      type: 'first_time_login',
+      keepLogin: true,
+      memberData: {
+        member_id: '1', title: 'ms', member_first_name_eng: 'Joyce', member_last_name_eng: 'Cheung', member_first_name_cht: '慧儀',
+        member_last_name_cht: '張', country_code: '852', mobile: '95678901', birthday_year: '0000', birthday_month: '07', birthday_day: '00',
+      },
+    }),
+  },
   TransactionHistoryDetails: {
     params: ({ row }) => ({
       transaction: row(

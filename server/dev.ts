@@ -259,11 +259,15 @@ export async function handleDev(ctx: Context, req: IncomingMessage, res: ServerR
       const coupons = count(b.coupons, 500);
       const purchases = count(b.transactions, 2000);
       const months = b.months === undefined ? 36 : count(b.months, 120);
-      if (Number.isNaN(coupons) || Number.isNaN(purchases) || Number.isNaN(months) || months < 1) {
-        return sendJson(res, { error: 'coupons (0-500), transactions (0-2000) and months (1-120) must be whole numbers' }, 400);
+      const news = count(b.news, 500);
+      if ([coupons, purchases, months, news].some(Number.isNaN) || months < 1) {
+        return sendJson(res, { error: 'coupons (0-500), transactions (0-2000), news (0-500) and months (1-120) must be whole numbers' }, 400);
       }
-      const member = ctx.db.prepare('SELECT id, member_type FROM members WHERE number = ?').get(text(b.number)) as { id: number; member_type: string } | undefined;
-      if (!member) return sendJson(res, { error: 'no member has this number' }, 404);
+      const member = (ctx.db.prepare('SELECT id, member_type FROM members WHERE number = ?').get(text(b.number)) as { id: number; member_type: string } | undefined) ?? {
+        id: 0,
+        member_type: '',
+      };
+      if (member.id === 0 && coupons + purchases > 0) return sendJson(res, { error: 'no member has this number' }, 404);
       const templates = ctx.db.prepare('SELECT id, valid_days FROM coupon_templates ORDER BY id').all() as { id: number; valid_days: number }[];
       const branches = (ctx.db.prepare('SELECT number FROM branches ORDER BY number').all() as { number: string }[]).map((row) => row.number);
       const now = ctx.now();
@@ -277,7 +281,7 @@ export async function handleDev(ctx: Context, req: IncomingMessage, res: ServerR
         const purchase = ctx.db.prepare(`INSERT INTO transactions (member_id, invoice_number, branch_number, create_time, member_type, amount,
           earn_point_amount, point_earned, point_redeemed, point_balance) VALUES (?, ?, ?, ?, ?, ?, ?, ?, 0, ?)`);
         const line = ctx.db.prepare('INSERT INTO transaction_lines (transaction_id, product_code, size, color, quantity, amount) VALUES (?, ?, ?, ?, 1, ?)');
-        const balance = (ctx.db.prepare('SELECT bonus FROM members WHERE id = ?').get(member.id) as { bonus: number }).bonus;
+        const balance = (ctx.db.prepare('SELECT bonus FROM members WHERE id = ?').get(member.id) as { bonus: number } | undefined)?.bonus ?? 0;
         const stamp = randomBytes(3).toString('hex');
         for (let i = 0; i < purchases && branches.length > 0; i += 1) {
           // spread evenly from now back over the months asked for
@@ -288,8 +292,17 @@ export async function handleDev(ctx: Context, req: IncomingMessage, res: ServerR
           const row = purchase.run(member.id, `${branch}-F${stamp}${i}`, branch, hkDateTime(at), member.member_type, amount, amount, earned, balance);
           line.run(row.lastInsertRowid, 'SVB1021', 'M', 'Blush Rose', amount);
         }
+        // news of the first brand in the inbox (not on the home page), one a day back from today
+        const model = ctx.db.prepare("SELECT * FROM news WHERE brand = 'sorvia' ORDER BY sort LIMIT 1").get() as Row | undefined;
+        const last = (ctx.db.prepare('SELECT MAX(sort) AS sort FROM news').get() as { sort: number | null }).sort ?? 0;
+        const item = ctx.db.prepare(`INSERT INTO news (brand, date, title_eng, title_cht, sub_title_eng, sub_title_cht, content_eng, content_cht, tc_eng, tc_cht,
+          url_eng, url_cht, image_eng, image_cht, show_in_home_banner, show_in_home_news_list, sort) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'N', 'N', ?)`);
+        for (let i = 0; i < news && model; i += 1) {
+          item.run(model.brand, hkDate(now - i * DAY), `${text(model.title_eng)} (${i + 1})`, `${text(model.title_cht)}（${i + 1}）`, model.sub_title_eng, model.sub_title_cht,
+            model.content_eng, model.content_cht, model.tc_eng, model.tc_cht, model.url_eng, model.url_cht, model.image_eng, model.image_cht, last + i + 1);
+        }
       })();
-      return sendJson(res, { coupons, transactions: purchases });
+      return sendJson(res, { coupons, transactions: purchases, news });
     }
     default:
       return sendJson(res, { error: 'no such development endpoint' }, 404);

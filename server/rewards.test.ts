@@ -348,12 +348,20 @@ describe('long lists for measuring', () => {
     };
     const [coupons, purchases] = [await valid(), (await history()).length];
     const { status, json } = await c.dev('POST', '/dev/member/fill', { number: 'F20230518', coupons: 50, transactions: 120, months: 35 });
-    expect([status, json]).toEqual([200, { coupons: 50, transactions: 120 }]);
+    expect([status, json]).toEqual([200, { coupons: 50, transactions: 120, news: 0 }]);
     expect(await valid()).toBe(coupons + 50);
     const rows = await history();
     expect(rows).toHaveLength(purchases + 120);
     const months = new Set(rows.map((row) => row.visit_time.slice(0, 7)));
     expect(months.size).toBeGreaterThanOrEqual(34);
+  });
+
+  it('adds news of the first brand for everyone', async () => {
+    const c = await member('91234567');
+    const listed = async () => ((await c.call('get_news_list', { brand: 'sorvia' })).data as { title_eng?: string }[]).length;
+    const before = await listed();
+    expect((await c.dev('POST', '/dev/member/fill', { news: 100 })).json).toEqual({ coupons: 0, transactions: 0, news: 100 });
+    expect(await listed()).toBe(before + 100);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { languageTextOf } from '../../api/fields';
 import { t } from '../../core/i18n';
 import { ScreenMetrics } from '../../core/metrics';
+import { useLanguage } from '../../core/store';
 import type { Coupon } from '../../api/records';
 import { tx } from '../../shell/header/text';
 import { ScaledImage } from '../../shell/images/ScaledImage';
@@ -40,6 +41,8 @@ export interface CouponCardProps {
 
 /** A coupon in a list: its picture, the terms link and the expiry line. */
 export const CouponCard = memo(function CouponCard({ coupon, onOpen, onTerms }: CouponCardProps) {
+  // a kept list redraws its cards in the new language: the card's own props do not change
+  useLanguage();
   const label = couponLabel(coupon);
   const picture = (
     <ScaledImage

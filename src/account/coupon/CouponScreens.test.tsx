@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { ApiClient } from '../../api';
+import { setLanguage } from '../../api/actions/settings';
 import { readCombinedCoupon, readCoupon } from '../../api/records';
 import type { ServerRecord } from '../../core/store/types';
 import { failure, fakePipeline, renderScreen, transportError, type FakePipeline, type TestState } from '../../test';
@@ -78,6 +79,16 @@ describe('the coupon lists', () => {
     expect(shown('HK$50 eCash')).toBe(true);
   });
 
+  it('redraws the kept cards in the language switched to', async () => {
+    const { store } = await renderScreen(CouponIndexScreen, { route: 'CouponIndex', state: SIGNED_IN });
+    await act(async () => {
+      store.dispatch(setLanguage('zh_Hant'));
+    });
+    expect(screen.getAllByText('條款及細則')).toHaveLength(2);
+    expect(screen.queryByText('Terms & Conditions')).toBeNull();
+    expect(screen.getAllByText(/^到期日/)).toHaveLength(2);
+  });
+
   it('reads the list only from a record: before the first answer there are no rows', async () => {
     await renderScreen(CouponHistoryScreen, { route: 'CouponHistory', state: { user: { isLogin: true, user: { member_id: 'M1' }, coupons: [] } } });
     expect(screen.queryAllByTestId('coupon-terms')).toHaveLength(0);
@@ -126,6 +137,14 @@ describe('the coupon lists', () => {
     });
     await comeBack();
     expect(api.sentTo('get_member_coupons_list')).toHaveLength(3);
+  });
+
+  it('drops the refresh asked for meanwhile when the running one signs the member out', async () => {
+    await renderScreen(CouponIndexScreen, { route: 'CouponIndex', state: SIGNED_IN });
+    await fireEvent(screen.getByTestId('coupon-list'), 'refresh');
+    await api.answer('get_member_coupons_list', failure(2));
+    expect(api.sentTo('get_member_coupons_list')).toHaveLength(1);
+    expect(errorAlert).toHaveBeenCalledTimes(1);
   });
 
   it.each([2, 10])('signs the member out on result %d and opens Login', async (result) => {
@@ -235,6 +254,21 @@ describe('the staff screen', () => {
     expect(screen.getByText('Successfully used')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(currentRoute()).toBe('CouponIndex');
+  });
+
+  it.each([2, 10])('result %d of Staff Only signs out, returns the stack to the coupon list and opens Login', async (result) => {
+    const { store, currentRoute, navigation } = await renderScreen(CouponItemCouponStaffUseScreen, {
+      route: 'CouponItemCouponStaffUse',
+      params: { coupon: readCoupon(STAFF_ITEM) },
+      state: SIGNED_IN,
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Staff Only' }));
+    await api.answer('member_use_coupon', failure(result));
+    expect(store.getState().user.isLogin).toBe(false);
+    expect(currentRoute()).toBe('Login');
+    expect(errorAlert).toHaveBeenCalledWith(expect.objectContaining({ result }), undefined);
+    const coupon = navigation.getRootState()?.routes.find((r) => r.name === 'Coupon');
+    expect(coupon?.state?.routes.map((r) => r.name)).toEqual(['CouponIndex']);
   });
 });
 

@@ -22,12 +22,17 @@ interface Refresher {
 // serialised together.
 const refreshers = new WeakMap<AppDispatch, Refresher>();
 
-function refresherOf(dispatch: AppDispatch): Refresher {
+function refresherOf(dispatch: AppDispatch, isLogin: () => boolean): Refresher {
   const known = refreshers.get(dispatch);
   if (known !== undefined) return known;
   // the screen that asked last handles a failure of the running refresh
   let asking: NavigationHandle | null = null;
   const state = serialRefresh((done) => {
+    // a refresh asked for while the one before signed the member out has no one to ask for
+    if (!isLogin()) {
+      done();
+      return;
+    }
     dispatch(
       getMemberCouponsList(
         {},
@@ -69,7 +74,7 @@ export function useCouponList(navigation: NavigationHandle, name: CouponListName
   const store = useStore<RootState>();
   const isLogin = useAppSelector((state) => state.user.isLogin);
   const stored = useAppSelector((state) => state.user.coupons);
-  const refresher = refresherOf(dispatch);
+  const refresher = refresherOf(dispatch, () => store.getState().user.isLogin);
   const refreshing = useSyncExternalStore(refresher.state.subscribe, refresher.state.busy);
   const focused = useIsFocused();
   const focusedRef = useRef(focused);

@@ -163,6 +163,8 @@ export default function StampCardScreen({ navigation, route }: Props) {
           },
           fail: (response) => stampCallFailed(response, navigation, dispatch),
         },
+        // fetched behind the success message, without a loading cover
+        { loadingOverlay: false },
       ),
     );
   };

@@ -60,6 +60,8 @@ export default function StampIndexScreen({ navigation }: Props) {
             setRefreshing(false);
           },
         },
+        // the list's own refresh indicator shows the request; no loading cover over it
+        { loadingOverlay: false },
       ),
     );
   }, [dispatch, navigation, store]);

@@ -58,8 +58,11 @@ afterEach(() => {
 });
 
 describe('the stamp list', () => {
-  it('sends a visitor to Login without a request', async () => {
-    const { currentRoute } = await renderScreen(StampIndexScreen, { route: 'StampIndex', state: { stamp: { stamps: [STAMP] } } });
+  it.each([
+    ['StampIndex', StampIndexScreen, undefined],
+    ['StampCard', StampCardScreen, { stampData: readStampCard(STAMP) }],
+  ] as const)('%s sends a visitor to Login without a request', async (route, Screen, params) => {
+    const { currentRoute } = await renderScreen(Screen, { route, params, state: { stamp: { stamps: [STAMP] } } });
     expect(currentRoute()).toBe('Login');
     expect(api.sent).toEqual([]);
   });
@@ -68,6 +71,7 @@ describe('the stamp list', () => {
     // the stored cards were left behind by whoever was signed in before
     const { store, navigation } = await renderScreen(StampIndexScreen, { route: 'StampIndex', state: { ...MEMBER, stamp: { stamps: [STAMP] } } });
     expect(screen.queryAllByTestId('stamp-card')).toHaveLength(0);
+    expect(api.sentTo('get_member_estamp_list')[0].options).toMatchObject({ memberData: true, loadingOverlay: false });
     await api.answer('get_member_estamp_list', { result: 0, data: [STAMP] });
     expect(screen.getAllByTestId('stamp-card')).toHaveLength(1);
 
@@ -206,6 +210,7 @@ describe('a stamp card', () => {
     await api.answer('member_estamp_redemption', { result: 0 });
     expect(screen.queryByTestId('stamp-redemption', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByText('Redeemed successfully!\nPlease go to My Coupons for details.')).toBeTruthy();
+    expect(api.sentTo('get_member_estamp_list').map((call) => call.options.loadingOverlay)).toEqual([false]);
     await api.answer('get_member_estamp_list', { result: 0, data: [REDEEMED] });
     expect(screen.queryAllByTestId('stamp-gift-ready', { includeHiddenElements: true })).toHaveLength(0);
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
@@ -222,6 +227,27 @@ describe('a stamp card', () => {
     await afterDialog();
     await api.answer('get_coupon_for_estamp_redemption', { result: 0, data: BRANDS });
     expect(checked()).toEqual([false, false]);
+  });
+
+  it.each([
+    ['result 2 of the coupon fetch', 2, 'get_coupon_for_estamp_redemption'],
+    ['result 10 of the redemption', 10, 'member_estamp_redemption'],
+  ] as const)('%s signs out and opens Login', async (_which, result, endpoint) => {
+    const { store, currentRoute } = await open();
+    if (endpoint === 'member_estamp_redemption') {
+      await toSection();
+      await fireEvent.press(screen.getByRole('checkbox', { name: 'Lace Pouch' }));
+      await fireEvent.press(redeemButton());
+      await fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    } else {
+      await fireEvent.press(screen.getByTestId('stamp-gift-ready'));
+      await fireEvent.press(screen.getByRole('button', { name: 'Agree & Close' }));
+    }
+    await afterDialog();
+    await api.answer(endpoint, failure(result));
+    expect(store.getState().user.isLogin).toBe(false);
+    expect(currentRoute()).toBe('Login');
+    expect(errorAlert).toHaveBeenCalledWith(expect.objectContaining({ result }), undefined);
   });
 
   it('an answer without brands shows the section with its two buttons only', async () => {

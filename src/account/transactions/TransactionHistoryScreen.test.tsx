@@ -1,7 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { setLanguage } from '../../api/actions';
 import type { MemberRecord } from '../../core/store';
+import { applyLocale } from '../../shell/navigation/documentLanguage';
 import { failure, fakePipeline, renderScreen, transportError, type FakePipeline, type Reply } from '../../test';
 import TransactionHistoryScreen from './TransactionHistoryScreen';
 
@@ -180,6 +182,18 @@ describe('TransactionHistory', () => {
   it('writes an absent expiry date as nothing, never as a placeholder', async () => {
     await open({ ...FAN, bonus_expiry_date: undefined });
     expect(title()).toBe('Extra purchase of $400 on or before  to become VIP Member');
+  });
+
+  it('draws the range line, the bars, the rules and the table anew after a switch to Chinese', async () => {
+    const { store } = await open();
+    await act(async () => {
+      applyLocale('zh_Hant');
+      store.dispatch(setLanguage('zh_Hant'));
+    });
+    expect(rangeLine()).toBe('由 2026-01 至 2026-01');
+    expect(title()).toBe('2026-02-14前多消費$400即可成為VIP會員');
+    for (const text of ['粉絲', '我的消費記錄', '產品']) expect(screen.getByText(text, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByLabelText('開始月份', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('names both handles for screen readers, with their months', async () => {

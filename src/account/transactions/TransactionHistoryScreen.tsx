@@ -61,6 +61,8 @@ const renderRow: ListRenderItem<ServerRecord> = ({ item }) => <TransactionRow ro
 const rowKey = (row: ServerRecord, index: number) => `${textOf(row.id)}:${index}`;
 
 interface HeaderProps {
+  /** the current language: its texts are drawn anew when it changes */
+  language: string;
   handles: Handles;
   width: number;
   total: number;
@@ -116,8 +118,8 @@ function EmptyTable() {
 
 /** The member's purchases over a range of months, with the spending and level bars above them. */
 export default function TransactionHistoryScreen({ navigation }: Props) {
-  // redraws in the new language after a switch
-  useLanguage();
+  // redraws in the new language after a switch, the list's header too
+  const language = useLanguage();
   const { width: screenWidth } = useWindowDimensions();
   const barWidth = screenWidth - 2 * (PAGE_MARGIN + BAR_MARGIN);
 
@@ -139,7 +141,7 @@ export default function TransactionHistoryScreen({ navigation }: Props) {
         data={rows}
         keyExtractor={rowKey}
         renderItem={renderRow}
-        ListHeaderComponent={<ListHeader handles={handles} width={barWidth} total={total} onMove={onMove} onRelease={onRelease} />}
+        ListHeaderComponent={<ListHeader language={language} handles={handles} width={barWidth} total={total} onMove={onMove} onRelease={onRelease} />}
         ListEmptyComponent={EmptyTable}
         contentContainerStyle={styles.content}
         initialNumToRender={20}

@@ -1,4 +1,3 @@
-/* eslint-disable import/no-duplicates -- one import line per screen, so each can be swapped alone */
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { stackScreenOptions } from '../../shell/navigation/stackOptions';
@@ -6,9 +5,9 @@ import type { FirstTimeLoginStackParamList } from '../../shell/navigation/types'
 
 // The screens of this stack, one line each. A finished screen replaces its placeholder line with
 // its own import, e.g. `import FirstTimeLoginIndex from '<feature folder>/FirstTimeLoginIndexScreen';`.
-import { FirstTimeLoginIndex } from '../../shell/placeholder/screens';
-import { FirstTimeLoginStart } from '../../shell/placeholder/screens';
-import { FirstTimeLoginForm } from '../../shell/placeholder/screens';
+import FirstTimeLoginIndex from '../../onboarding/firstTimeLogin/FirstTimeLoginIndexScreen';
+import FirstTimeLoginStart from '../../onboarding/registration/RegistrationStartScreen';
+import FirstTimeLoginForm from '../../onboarding/memberForm/MemberApplicationForm';
 import FirstTimeTC from '../../settings/FirstTimeTCScreen';
 import FirstTimePrivacyPolicy from '../../settings/FirstTimePrivacyPolicyScreen';
 

@@ -1,4 +1,3 @@
-/* eslint-disable import/no-duplicates -- one import line per screen, so each can be swapped alone */
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { stackScreenOptions } from '../../shell/navigation/stackOptions';
@@ -6,12 +5,12 @@ import type { RegistrationStackParamList } from '../../shell/navigation/types';
 
 // The screens of this stack, one line each. A finished screen replaces its placeholder line with
 // its own import, e.g. `import RegistrationIndex from '<feature folder>/RegistrationIndexScreen';`.
-import { RegistrationIndex } from '../../shell/placeholder/screens';
-import { RegistrationFirstTC } from '../../shell/placeholder/screens';
-import { RegistrationMobile } from '../../shell/placeholder/screens';
-import { RegistrationVerify } from '../../shell/placeholder/screens';
-import { RegistrationStart } from '../../shell/placeholder/screens';
-import { RegistrationForm } from '../../shell/placeholder/screens';
+import RegistrationIndex from '../../onboarding/registration/RegistrationIndexScreen';
+import RegistrationFirstTC from '../../onboarding/registration/RegistrationFirstTCScreen';
+import RegistrationMobile from '../../onboarding/registration/RegistrationMobileScreen';
+import RegistrationVerify from '../../onboarding/registration/RegistrationVerifyScreen';
+import RegistrationStart from '../../onboarding/registration/RegistrationStartScreen';
+import RegistrationForm from '../../onboarding/memberForm/MemberApplicationForm';
 import RegistrationTC from '../../settings/RegistrationTCScreen';
 import RegistrationPrivacyPolicy from '../../settings/RegistrationPrivacyPolicyScreen';
 

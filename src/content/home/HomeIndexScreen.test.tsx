@@ -106,11 +106,18 @@ describe('popup', () => {
     ['not a list', { type: 'inbox', type_value: '6' }],
     ['empty', []],
     ['items without pictures', [{ type: 'inbox', type_value: '6' }]],
-  ])('shows nothing when the popup is %s', async (_case, popup) => {
+  ])('shows nothing when the popup is %s, and leaves the back button alone', async (_case, popup) => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => undefined };
+    });
     api.hold('get_news_list');
     await open(store(popup));
     expect(screen.queryByTestId('home-popup')).toBeNull();
     expect(screen.getAllByRole('button').length).toBeGreaterThan(0);
+    expect(handlers.some((handler) => handler())).toBe(false);
+    spy.mockRestore();
   });
 
   it('shows once per start and closes with its button', async () => {

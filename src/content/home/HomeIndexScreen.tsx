@@ -30,6 +30,7 @@ import {
   homeNewsOf,
   pictureOf,
   popupItemsOf,
+  popupPicturesOf,
   pressPopupItem,
   updatePromptOf,
   type HomeBrand,
@@ -71,6 +72,9 @@ export default function HomeIndexScreen({ navigation }: Props) {
   );
   const [blocked, setBlocked] = useState<string | null>(null);
   const fetching = useRef(false);
+
+  // An open popup whose items have no picture in this language draws nothing and holds nothing up.
+  const popupShown = popupOpen && popupPicturesOf(popupItems).length > 0;
 
   const shown = useMemo(() => {
     void language;
@@ -181,7 +185,7 @@ export default function HomeIndexScreen({ navigation }: Props) {
               items={shown.banners}
               width={SLIDE_WIDTH}
               keyOf={(item, index) => `${idOf(item.id)}-${index}`}
-              autoplay={focused && !popupOpen}
+              autoplay={focused && !popupShown}
               renderItem={(item, index) => newsPicture(item, index, 'banner')}
               dotsStyle={styles.bannerDots}
               dotColor={Colors.gray1}

@@ -7,7 +7,7 @@ import type { ServerRecord } from '../../core/store';
 import { useOverlayClose } from '../../shell/hooks/useOverlayClose';
 import { Colors, MaterialIcons, withPressFeedback } from '../../shell/theme';
 import { Carousel } from './Carousel';
-import { pictureOf } from './homeLogic';
+import { pictureOf, popupPicturesOf } from './homeLogic';
 import { ScaledImage } from '../../shell/images/ScaledImage';
 
 export interface PopupSheetProps {
@@ -26,8 +26,9 @@ const WIDTH = ScreenMetrics.Screen_Width - 30;
  */
 export function PopupSheet({ items, active, onPress, onClose }: PopupSheetProps) {
   const sheet = useRef<View>(null);
-  useOverlayClose(active, sheet, onClose);
-  const shown = items.filter((item) => pictureOf(item) !== '');
+  const shown = popupPicturesOf(items);
+  // A sheet with nothing to draw takes no back press.
+  useOverlayClose(active && shown.length > 0, sheet, onClose);
   if (shown.length === 0) return null;
 
   return (

@@ -39,6 +39,11 @@ export function popupItemsOf(appData: unknown): ServerRecord[] {
   return Array.isArray(popup) ? popup.filter(isRecord) : [];
 }
 
+/** The popup items the sheet can draw: those with a picture in the current language. */
+export function popupPicturesOf(items: ServerRecord[]): ServerRecord[] {
+  return items.filter((item) => pictureOf(item) !== '');
+}
+
 /** What pressing a popup picture does beyond the run-time values it sets. */
 export type PopupEffect =
   | { kind: 'none' }

@@ -104,6 +104,18 @@ describe('from a link, with only an id', () => {
     expect(api.sentTo('get_news_list')).toHaveLength(1);
   });
 
+  it('draws the item of a second link that arrives while a news page is in front, and marks that one read', async () => {
+    api.hold('set_news_read');
+    const { navigation } = await open({ id: '7' }, storeWithState({ news: { news: [ITEM, { id: '12', title_eng: 'Fresh news' }] } }));
+    await act(async () => navigation.navigate('Inbox', { screen: 'News', params: { id: '12' } }));
+    expect(screen.getByText('Fresh news')).toBeTruthy();
+    expect(screen.queryByText('Winter Knits')).toBeNull();
+    expect(api.sentTo('set_news_read').map((call) => call.parameters)).toEqual([
+      { id: '7', type: 'news' },
+      { id: '12', type: 'news' },
+    ]);
+  });
+
   it('shows the inbox when no news has the id', async () => {
     api.reply('get_news_list', { result: 0, data: [{ ...ITEM, id: '7' }] });
     const { currentRoute } = await open({ id: '99' });

@@ -50,9 +50,17 @@ type Found = { item: ServerRecord } | { looking: true } | { missing: true };
 /**
  * One news item: picture, title, body, terms and the related address, marked read on the server
  * when it opens, with sharing. From a link path only the id is known: the item is taken from the
- * stored news, else the news are fetched once, else the inbox list is shown.
+ * stored news, else the news are fetched once, else the inbox list is shown. A link to another
+ * item while a news page is in front only changes the route's parameters: the page is drawn
+ * afresh for it, so that it shows (and marks read) the item asked for.
  */
-export default function NewsScreen({ navigation, route }: Props) {
+export default function NewsScreen(props: Props) {
+  const params = props.route.params;
+  const asked = idOf(isRecord(params?.news) ? params.news.id : params?.id);
+  return <NewsPage key={asked} {...props} />;
+}
+
+function NewsPage({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const focused = useIsFocused();

@@ -49,6 +49,15 @@ it('shows a plain message with its web address as a link, and takes the unread c
   expect(openLink).toHaveBeenCalledWith('https://www.sorvia.example/feedback');
 });
 
+it('fetches and shows the message of a second link that arrives while a message is in front', async () => {
+  api.reply('get_member_message_detail', { result: 0, data: MESSAGE });
+  const { navigation } = await renderScreen(PersonalMessageScreen, { route: 'PersonalMessage', params: { id: '31' }, store: member() });
+  api.reply('get_member_message_detail', { result: 0, data: { ...MESSAGE, id: '32', title: 'Your gift is ready' } });
+  await act(async () => navigation.navigate('Inbox', { screen: 'PersonalMessage', params: { id: '32' } }));
+  expect(api.sentTo('get_member_message_detail').map((call) => call.parameters)).toEqual([{ id: '31' }, { id: '32' }]);
+  expect(screen.getByText('Your gift is ready')).toBeTruthy();
+});
+
 it.each([[2], [10]])('result %p signs out and opens Login', async (code) => {
   api.reply('get_member_message_detail', failure(code));
   const store = member();

@@ -49,8 +49,16 @@ function LinkedText({ text }: { text: string }) {
   );
 }
 
-/** A personal message of the signed-in member, fetched by its id (which also marks it read). */
-export default function PersonalMessageScreen({ navigation, route }: Props) {
+/**
+ * A personal message of the signed-in member, fetched by its id (which also marks it read). A link
+ * to another message while one is in front only changes the route's parameters: the page is drawn
+ * afresh for the new id.
+ */
+export default function PersonalMessageScreen(props: Props) {
+  return <PersonalMessagePage key={idOf(props.route.params?.id)} {...props} />;
+}
+
+function PersonalMessagePage({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const params = useMemo(() => route.params ?? { id: '' }, [route.params]);

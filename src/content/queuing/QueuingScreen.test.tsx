@@ -1,7 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ApiClient } from '../../api';
 import { resetAppGlobal } from '../../core/AppGlobal';
+import { Translator } from '../../core/i18n';
+import { ActionTypes } from '../../core/store';
+import { Colors } from '../../shell/theme';
 import { failure, fakePipeline, renderScreen, type FakePipeline, type TestLanguage, type TestState } from '../../test';
 import QueuingScreen from './QueuingScreen';
 
@@ -131,6 +135,31 @@ describe('Queuing', () => {
     expect(screen.getByText('2 people')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('queuing-confirm'));
     expect(api.sentTo('request_queuing_ticket')[1].parameters).toMatchObject({ people: 2, option: { private_room: 'Y', wheelchair: 'N' } });
+  });
+
+  it('names the chosen party size in the language switched to', async () => {
+    const { store } = await openSizeSheet();
+    await chooseSize('3');
+    expect(screen.getByText('3 people')).toBeTruthy();
+    await act(async () => {
+      // the language switch of the settings: the table, then the stored choice
+      Translator.locale = 'zh_Hant';
+      store.dispatch({ type: ActionTypes.SET_LANGUAGE, payload: 'zh_Hant' });
+    });
+    expect(screen.getByText('3 人')).toBeTruthy();
+    expect(screen.queryByText('3 people')).toBeNull();
+  });
+
+  it.each([
+    ['a VIP member', { ...MEMBER, member_type: 'vip' }, Colors.yellow, Colors.textBlack],
+    ['another member', { ...MEMBER, member_type: 'normal' }, Colors.gray2, Colors.white],
+  ])('draws the VIP line for %s in its colours, numbers included', async (_case, member, background, text) => {
+    await openForm({ state: { user: { isLogin: true, user: member } } });
+    await api.answer('get_queuing_data', { result: 0, data: QUEUE });
+    const line = screen.getByTestId('queuing-line-2');
+    expect(StyleSheet.flatten(line.props.style).backgroundColor).toBe(background);
+    const colours = ['FastPass', '(VIP member)', 'Current No.', 'V001', 'Next No.', 'V002'].map((shown) => StyleSheet.flatten(within(line).getByText(shown).props.style).color);
+    expect(colours).toEqual(Array(6).fill(text));
   });
 
   it('keeps the chosen options over a refresh that still offers them', async () => {

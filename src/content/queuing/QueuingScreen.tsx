@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -142,7 +142,8 @@ export default function QueuingScreen({ navigation, route }: Props) {
   const toggle = (value: string) =>
     setOptions((before) => before.map((option) => (option.value === value ? { ...option, selected: !option.selected } : option)));
 
-  const sizeItems = useMemo(() => PARTY_SIZES.map((item) => ({ value: item.value, label: `${item.label} ${tx('people')}` })), []);
+  // named on every drawing, so a language switch renames the chosen size
+  const sizeItems = PARTY_SIZES.map((item) => ({ value: item.value, label: `${item.label} ${tx('people')}` }));
   const buttons = ticketButtons(lines.length, normal, vip);
 
   const header = (
@@ -248,20 +249,21 @@ export default function QueuingScreen({ navigation, route }: Props) {
 
 /** One queue line: the VIP line over its whole width, an ordinary one with its party size and icon. */
 function LineRow({ line, vipMember, testID }: { line: QueueLine; vipMember: boolean; testID: string }) {
+  // the VIP line's colours hold for its numbers too
+  const text = line.fastpass ? (vipMember ? styles.darkText : styles.whiteText) : undefined;
   const numbers = (
     <>
       <View style={styles.numberCell}>
-        <AppText style={styles.cellLabel}>{tx('current_no')}</AppText>
-        <AppText style={styles.cellNumber}>{line.current_number}</AppText>
+        <AppText style={[styles.cellLabel, text]}>{tx('current_no')}</AppText>
+        <AppText style={[styles.cellNumber, text]}>{line.current_number}</AppText>
       </View>
       <View style={styles.numberCell}>
-        <AppText style={styles.cellLabel}>{tx('next_no')}</AppText>
-        <AppText style={styles.cellNumber}>{line.next_number}</AppText>
+        <AppText style={[styles.cellLabel, text]}>{tx('next_no')}</AppText>
+        <AppText style={[styles.cellNumber, text]}>{line.next_number}</AppText>
       </View>
     </>
   );
   if (line.fastpass) {
-    const text = vipMember ? styles.darkText : styles.whiteText;
     return (
       <View style={[styles.line, vipMember ? styles.vipLine : styles.grayLine]} testID={testID}>
         <View style={styles.vipCell}>

@@ -532,6 +532,16 @@ export const enExtra = {
     turn_on_notifications: 'Please turn on the app notifications in settings.',
   },
   // Texts of the screens in src/onboarding (registration, first time login, member form).
+  _member_form: {
+    heading_fans: 'Sorvia FANS',
+    heading_vip: 'Sorvia VIP',
+    agreement_start: 'I have read and understand the terms and conditions setting out in the',
+    agreement_start_vip: 'I have read and understand the terms and conditions setting out in the',
+    privacy_policy: ' Privacy Policy ',
+    agreement_middle: 'for this registration form, and',
+    terms: ' Terms and Condition ',
+    agreement_end: 'of Sorvia VIP Programme.',
+  },
   // Texts of the screens in src/onboarding/forgotPassword and src/account/profile.
   // Texts of the screens in src/account/transactions and src/account/qrCode.
   _transaction: {

@@ -530,6 +530,16 @@ export const zh_HansExtra: ExtraTranslations = {
     turn_on_notifications: '请在设定中开启本应用程式的通知。',
   },
   // Texts of the screens in src/onboarding (registration, first time login, member form).
+  _member_form: {
+    heading_fans: 'Sorvia FANS',
+    heading_vip: 'Sorvia VIP',
+    agreement_start: '本人已阅读并明白索维雅App 会员登记表格内有关收集个人资料之',
+    agreement_start_vip: '本人已阅读并明白索维雅VIP会员登记表格内有关收集个人资料之',
+    privacy_policy: '「个人资料(私隐)政策」',
+    agreement_middle: '、及索维雅会员计划之',
+    terms: '条款及细则',
+    agreement_end: '。',
+  },
   // Texts of the screens in src/onboarding/forgotPassword and src/account/profile.
   // Texts of the screens in src/account/transactions and src/account/qrCode.
   _transaction: {

@@ -530,6 +530,16 @@ export const zh_HantExtra: ExtraTranslations = {
     turn_on_notifications: '請在設定中開啟本應用程式的通知。',
   },
   // Texts of the screens in src/onboarding (registration, first time login, member form).
+  _member_form: {
+    heading_fans: 'Sorvia FANS',
+    heading_vip: 'Sorvia VIP',
+    agreement_start: '本人已閱讀並明白索維雅App 會員登記表格內有關收集個人資料之',
+    agreement_start_vip: '本人已閱讀並明白索維雅VIP會員登記表格內有關收集個人資料之',
+    privacy_policy: '「個人資料(私隱)政策」',
+    agreement_middle: '、及索維雅會員計劃之',
+    terms: '條款及細則',
+    agreement_end: '。',
+  },
   // Texts of the screens in src/onboarding/forgotPassword and src/account/profile.
   // Texts of the screens in src/account/transactions and src/account/qrCode.
   _transaction: {

@@ -5,6 +5,7 @@
 import type { MemberLoginPinParams, MobileNumber } from '../../api';
 import type { TxKeyPath } from '../../core/i18n';
 import { OTHER_COUNTRY_CODE as OTHER } from '../../shell/forms/countryCodes';
+import { countryCodeSent, mobileNumberProblem, trimEnd } from '../../shell/forms/mobileNumber';
 import { Validator } from '../../shell/forms/Validator';
 import type { VerifyParams } from '../../shell/navigation/types';
 
@@ -29,28 +30,13 @@ export type Checked<T> = { ok: true; value: T } | { ok: false; message: TxKeyPat
 
 const refuse = (message: TxKeyPath): { ok: false; message: TxKeyPath } => ({ ok: false, message });
 
-/** Blanks at the end of a typed value (a space after an address, a keyboard's suggestion). */
-export function trimEnd(value: string): string {
-  return value.replace(/\s+$/, '');
-}
-
-/** The code sent as `country_code`: the typed one for "other", else the chosen one. */
-export function countryCodeSent(countryCode: string, countryCodeOther: string): string {
-  return countryCode === OTHER ? countryCodeOther.trim() : countryCode;
-}
-
 /** The first screen's submit: a message, or the request to send and what the next screen gets. */
 export function checkForgotPassword(input: ForgotPasswordInput): Checked<IndexRequest> {
   const mobile = trimEnd(input.mobile);
   const email = trimEnd(input.email);
   if (mobile) {
-    if (!input.countryCode) return refuse('alert_message.please_select_country_code');
-    if (input.countryCode === OTHER) {
-      if (!input.countryCodeOther.trim()) return refuse('alert_message.please_enter_country_code');
-      if (!Validator.isNumber(mobile)) return refuse('alert_message.please_enter_a_valid_mobile_number');
-    } else if (!Validator.isValidMobile(mobile, input.countryCode)) {
-      return refuse('alert_message.please_enter_a_valid_mobile_number');
-    }
+    const problem = mobileNumberProblem(input.countryCode, input.countryCodeOther, mobile);
+    if (problem) return refuse(problem);
     const countryCodeOther = input.countryCode === OTHER ? input.countryCodeOther.trim() : input.countryCodeOther;
     return {
       ok: true,

@@ -32,8 +32,11 @@ export interface ShareButtonsProps {
 
 const ICON = 60;
 
-/** A target's name: the services' own names as they are; the e-mail entry in the app's language. */
-function labelOf(entry: ShareTargetEntry): string {
+/**
+ * The name a screen reader speaks for a target: the services' own names as they are, the e-mail
+ * entry in the app's language. The label under each icon is the same in every language.
+ */
+function spokenLabelOf(entry: ShareTargetEntry): string {
   return entry.target === 'email' ? tx('_share.email') : entry.label;
 }
 
@@ -46,11 +49,11 @@ export function ShareButtons({ visible, active = true, onTarget, onMore, onCance
   useOverlayClose(visible && active, sheet, onCancel);
   if (!visible) return null;
 
-  const button = (key: string, label: string, look: { glyph: GlyphName; color: string }, onPress: () => void) => (
+  const button = (key: string, label: string, spoken: string, look: { glyph: GlyphName; color: string }, onPress: () => void) => (
     <Pressable
       key={key}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={spoken}
       testID={`share-${key}`}
       onPress={onPress}
       style={withPressFeedback(styles.entry)}
@@ -78,8 +81,10 @@ export function ShareButtons({ visible, active = true, onTarget, onMore, onCance
           {tx('_accessibility.share')}
         </AppText>
         <View style={styles.row}>
-          {SHARE_TARGETS.map((entry) => button(entry.target, labelOf(entry), TARGET_LOOK[entry.target], () => onTarget(entry.target)))}
-          {button('more', tx('more'), MORE_ICON, onMore)}
+          {SHARE_TARGETS.map((entry) =>
+            button(entry.target, entry.label, spokenLabelOf(entry), TARGET_LOOK[entry.target], () => onTarget(entry.target)),
+          )}
+          {button('more', tx('more'), tx('more'), MORE_ICON, onMore)}
         </View>
         <Pressable
           accessibilityRole="button"

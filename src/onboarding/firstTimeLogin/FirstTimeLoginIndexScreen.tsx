@@ -1,0 +1,255 @@
+import { NavigationContainerRefContext, useFocusEffect, type NavigationState, type PartialState } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { BackHandler, Keyboard, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
+
+import { ApiClient, getMemberRegistrationFormData, resultCode, type ApiResponse } from '../../api';
+import { FirebaseService } from '../../core/analytics';
+import { AppConfig } from '../../core/config/AppConfig';
+import { t } from '../../core/i18n';
+import { useAppDispatch, useAppSelector, useLanguage } from '../../core/store';
+import { showMessage } from '../../shell/dialogs';
+import { CountryCodeField } from '../../shell/forms/CountryCodeField';
+import { countryCodeOptions, mobileMaxLength } from '../../shell/forms/countryCodes';
+import { PHONE_FIELD } from '../../shell/forms/fieldKinds';
+import { FormTextInput } from '../../shell/forms/FormTextInput';
+import { countryCodeSent, mobileNumberProblem, trimEnd } from '../../shell/forms/mobileNumber';
+import { serverMessage } from '../../shell/forms/serverMessage';
+import { PageFrame } from '../../shell/frame/PageFrame';
+import { PageHeader } from '../../shell/header/PageHeader';
+import { useAppForeground } from '../../shell/hooks/useAppForeground';
+import { navigateTo } from '../../shell/navigation/navigate';
+import type { FirstTimeLoginStackParamList } from '../../shell/navigation/types';
+import { AppText, Colors, CommonStyles, Images, MainButton } from '../../shell/theme';
+import { CODE_MAX_LENGTH, countdownText, secondsLeft, sendRefusal, verifyRefusal, type Refusal } from './firstTimeLogin';
+
+type Props = StackScreenProps<FirstTimeLoginStackParamList, 'FirstTimeLoginIndex'>;
+
+function showRefusal(refusal: Refusal, response: ApiResponse): void {
+  if (refusal.kind === 'key') {
+    showMessage('', t(refusal.key));
+    return;
+  }
+  // a result without words in the current language gets the pipeline's alert, never an empty dialog
+  const message = refusal.kind === 'server' ? serverMessage(response) : '';
+  if (message) showMessage('', message);
+  else ApiClient.showErrorAlert(response);
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The route of that name anywhere in a navigation tree. */
+function findRoute(state: AnyState | undefined, name: string): { name: string; state?: AnyState } | undefined {
+  for (const route of state?.routes ?? []) {
+    if (route.name === name) return route as { name: string; state?: AnyState };
+    const inner = findRoute(route.state as AnyState | undefined, name);
+    if (inner) return inner;
+  }
+  return undefined;
+}
+
+/** The route a stack's state shows. */
+function topOf(state: AnyState | undefined): string | undefined {
+  if (!state) return undefined;
+  return state.routes[state.index ?? state.routes.length - 1]?.name;
+}
+
+/**
+ * Where back leads from this first screen of its stack: to the registration terms when the member
+ * came from them (the drawer's previous route is the Registration stack, which shows its terms),
+ * else to the registration's path choice.
+ */
+function backFromFirstScreen(navigation: Props['navigation'], rootState: AnyState | undefined): void {
+  const drawer = navigation.getParent()?.getState() as (NavigationState & { history?: unknown[] }) | undefined;
+  const history = (drawer?.history ?? []) as { type?: string; key?: string }[];
+  const routeKeys = history.filter((entry) => entry.type === 'route').map((entry) => entry.key);
+  const previous = drawer?.routes.find((route) => route.key === routeKeys[routeKeys.length - 2]);
+  // a navigator's own state leaves out its children's: the stack's screens are read from the whole tree
+  if (previous?.name === 'Registration' && topOf(findRoute(rootState, 'Registration')?.state) === 'RegistrationFirstTC') {
+    navigateTo(navigation, 'Registration');
+    return;
+  }
+  navigateTo(navigation, 'RegistrationIndex');
+}
+
+/** A shop member proves the mobile number of the shop's record with an SMS code. */
+export default function FirstTimeLoginIndexScreen({ navigation }: Props) {
+  useLanguage();
+  const dispatch = useAppDispatch();
+  const formData = useAppSelector((state) => state.appData.memberRegistrationFormData);
+  const [countryCode, setCountryCode] = useState('852');
+  const [countryCodeOther, setCountryCodeOther] = useState('');
+  const [mobile, setMobile] = useState('');
+  const [vcode, setVcode] = useState('');
+  const [startVerify, setStartVerify] = useState(false);
+  // the moment a new code may be asked for, and the clock as last read
+  const [deadline, setDeadline] = useState(0);
+  const [now, setNow] = useState(() => Date.now());
+  const mobileInput = useRef<TextInput | null>(null);
+
+  useEffect(() => {
+    FirebaseService.setCurrentScreen('first_time_login');
+    if (!formData || Object.keys(formData).length === 0) dispatch(getMemberRegistrationFormData());
+    // once, when the screen is created
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const left = secondsLeft(deadline, now);
+
+  useEffect(() => {
+    if (deadline === 0) return undefined;
+    const timer = setInterval(() => {
+      const time = Date.now();
+      setNow(time);
+      if (secondsLeft(deadline, time) <= 0) clearInterval(timer);
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [deadline]);
+
+  // back from the background (the member read the SMS): show the time left at once
+  useAppForeground(() => setNow(Date.now()));
+
+  const container = useContext(NavigationContainerRefContext);
+  const goBack = useCallback(() => backFromFirstScreen(navigation, container?.getRootState()), [navigation, container]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        goBack();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [goBack]),
+  );
+
+  const sendCode = () => {
+    Keyboard.dismiss();
+    const number = trimEnd(mobile);
+    const problem = mobileNumberProblem(countryCode, countryCodeOther, number);
+    if (problem) {
+      showMessage('', t(problem));
+      return;
+    }
+    ApiClient.memberFirstLogin(
+      { country_code: countryCodeSent(countryCode, countryCodeOther), mobile: number },
+      {
+        success: () => {
+          const time = Date.now();
+          setMobile(number);
+          setNow(time);
+          setDeadline(time + AppConfig.SMS_COOL_DONN_TIME * 1000);
+          setStartVerify(true);
+          showMessage('', t('alert_message.sms_code_sent'));
+        },
+        fail: (response) => showRefusal(sendRefusal(resultCode(response)), response),
+      },
+    );
+  };
+
+  const verify = () => {
+    Keyboard.dismiss();
+    if (!vcode) {
+      showMessage('', t('alert_message.please_enter_verification_code'));
+      return;
+    }
+    ApiClient.memberFirstLoginVerify(
+      { country_code: countryCodeSent(countryCode, countryCodeOther), mobile: trimEnd(mobile), vcode },
+      {
+        success: (response) => navigateTo(navigation, 'FirstTimeLoginStart', { memberData: response, type: 'first_time_login' }),
+        fail: (response) => showRefusal(verifyRefusal(resultCode(response)), response),
+      },
+    );
+  };
+
+  const resendLabel = t('resend_verification_code');
+
+  return (
+    <PageFrame source={Images.Background}>
+      <PageHeader navigation={navigation} title={t('_title.first_time_login')} leftButton={{ icon: 'back', onPress: goBack }} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <AppText style={styles.label}>{t('input_placeholder.country_code')}</AppText>
+        <View style={styles.row}>
+          <CountryCodeField
+            testID="first-login-country-code"
+            options={countryCodeOptions(formData)}
+            code={countryCode}
+            onCodeChange={setCountryCode}
+            otherCode={countryCodeOther}
+            onOtherCodeChange={setCountryCodeOther}
+            placeholder={`* ${t('country_code')}`}
+            prompt={t('country_code')}
+            nextField={mobileInput}
+            otherStyle={styles.otherCode}
+            style={styles.flex}
+          />
+        </View>
+        <AppText style={styles.label}>{t('input_placeholder.mobile')}</AppText>
+        <View style={CommonStyles.inputContainer}>
+          <FormTextInput
+            testID="first-login-mobile"
+            refInput={mobileInput}
+            value={mobile}
+            onChangeText={setMobile}
+            editable={!startVerify}
+            maxLength={mobileMaxLength(countryCode)}
+            accessibilityLabel={t('input_placeholder.mobile')}
+            {...PHONE_FIELD}
+            returnKeyType="done"
+            style={startVerify ? styles.locked : undefined}
+          />
+        </View>
+
+        {startVerify ? (
+          <>
+            <AppText style={styles.label}>{t('input_placeholder.verification_code')}</AppText>
+            <View style={CommonStyles.inputContainer}>
+              <FormTextInput
+                testID="first-login-verification-code"
+                value={vcode}
+                onChangeText={setVcode}
+                accessibilityLabel={t('input_placeholder.verification_code')}
+                keyboardType="number-pad"
+                maxLength={CODE_MAX_LENGTH}
+                autoComplete="one-time-code"
+                textContentType="oneTimeCode"
+                returnKeyType="done"
+                onSubmitEditing={verify}
+                style={CommonStyles.textInputCenter}
+              />
+            </View>
+            <View style={[CommonStyles.btnContainer, styles.gap]}>
+              <MainButton testID="first-login-submit" label={t('submit')} onPress={verify} />
+            </View>
+            <View style={[CommonStyles.btnContainer, styles.resendGap]}>
+              {left > 0 ? (
+                <MainButton
+                  testID="first-login-resend"
+                  label={`${resendLabel} (${countdownText(left)})`}
+                  onPress={sendCode}
+                  inactive
+                />
+              ) : (
+                <MainButton testID="first-login-resend" label={resendLabel} onPress={sendCode} />
+              )}
+            </View>
+          </>
+        ) : (
+          <View style={[CommonStyles.btnContainer, styles.gap]}>
+            <MainButton testID="first-login-send" label={t('send_verification_code')} onPress={sendCode} />
+          </View>
+        )}
+      </ScrollView>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 30, paddingTop: 20, paddingBottom: 40 },
+  label: { marginTop: 12, marginBottom: 4, color: Colors.textColor },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  flex: { flex: 1 },
+  otherCode: { width: 130, marginLeft: 12 },
+  locked: { color: Colors.textGray },
+  gap: { marginTop: 32 },
+  resendGap: { marginTop: 16 },
+});

@@ -1,0 +1,491 @@
+import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Image, Keyboard, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
+
+import { ApiClient, getMemberRegistrationFormData, memberRegistration, type MemberResponse } from '../../api';
+import { FirebaseService } from '../../core/analytics';
+import { AppConfig } from '../../core/config/AppConfig';
+import { t, type TxKeyPath } from '../../core/i18n';
+import { px2dp } from '../../core/metrics';
+import { useAppDispatch, useAppSelector, useLanguage } from '../../core/store';
+import { showMessage } from '../../shell/dialogs';
+import { CheckBox } from '../../shell/forms/CheckBox';
+import { OTHER_COUNTRY_CODE } from '../../shell/forms/countryCodes';
+import { DropdownData } from '../../shell/forms/DropdownData';
+import { DropdownUtil } from '../../shell/forms/DropdownUtil';
+import { FormTextInput, type FormTextInputProps } from '../../shell/forms/FormTextInput';
+import { OptionPicker } from '../../shell/forms/OptionPicker';
+import type { OptionList } from '../../shell/forms/types';
+import { signedIn } from '../../shell/forms/signedIn';
+import { PageFrame } from '../../shell/frame/PageFrame';
+import { PageHeader } from '../../shell/header/PageHeader';
+import { navigateTo } from '../../shell/navigation/navigate';
+import type { SignUpFlowParams } from '../../shell/navigation/types';
+import { AppText, Colors, CommonStyles, Images, MainButton } from '../../shell/theme';
+import { Translator } from '../../core/i18n';
+import {
+  checkMemberForm,
+  codeText,
+  dayFor,
+  fixedFields,
+  formOptions,
+  initialValues,
+  needsDistrictNote,
+  type FormVariant,
+  type MemberFormValues,
+} from './memberForm';
+
+/** Shown as `RegistrationForm` and as `FirstTimeLoginForm`; the route says which. */
+type Props = StackScreenProps<ParamListBase, string>;
+
+/** The first screen of each stack of the sign-up flows, opened fresh after a registration. */
+const FLOW_STACKS: Record<string, string> = { Registration: 'RegistrationIndex', FirstTimeLogin: 'FirstTimeLoginIndex' };
+
+/**
+ * After a registration both flows start again from a fresh first screen, so no typed value or
+ * verified number waits in them (the drawer then shows each stack anew when it is next opened).
+ */
+function resetFlowStacks(drawer: NavigationProp<ParamListBase> | undefined): void {
+  drawer?.dispatch((state) =>
+    CommonActions.reset({
+      ...state,
+      routes: state.routes.map((route) => {
+        const first = FLOW_STACKS[route.name];
+        // the drawer's own state does not carry its stacks' states: each flow stack gets its first screen
+        return first ? { ...route, state: { routes: [{ name: first }] } } : route;
+      }),
+    } as Parameters<typeof CommonActions.reset>[0]),
+  );
+}
+
+function Label({ text, compulsory = false }: { text: string; compulsory?: boolean }) {
+  return <AppText style={styles.label}>{compulsory ? `* ${text}` : text}</AppText>;
+}
+
+function Field(props: FormTextInputProps) {
+  return (
+    <View style={CommonStyles.inputContainer}>
+      <FormTextInput {...props} style={[props.editable === false ? styles.fixed : null, props.style]} />
+    </View>
+  );
+}
+
+function FixedText({ children, testID }: { children: ReactNode; testID?: string }) {
+  return (
+    <View style={[CommonStyles.inputContainer, styles.fixedBox]}>
+      <AppText testID={testID} style={styles.fixed}>
+        {children}
+      </AppText>
+    </View>
+  );
+}
+
+/**
+ * The member application form: the last step of registration and of first time login. It checks
+ * the particulars, the password and the consents, and registers and signs the member in.
+ */
+export default function MemberApplicationForm({ navigation, route }: Props) {
+  const language = useLanguage();
+  const dispatch = useAppDispatch();
+  const formData = useAppSelector((state) => state.appData.memberRegistrationFormData);
+  const params = (route.params ?? {}) as SignUpFlowParams;
+  const variant: FormVariant = route.name === 'FirstTimeLoginForm' ? 'first_time_login' : 'register';
+  const firstTime = variant === 'first_time_login';
+  const [values, setValues] = useState<MemberFormValues>(() => initialValues(variant, params));
+  const fixed = useMemo(() => fixedFields(variant, params.memberData), [variant, params.memberData]);
+  // the text fields the return key moves to, by name (kept for the screen's life, never drawn)
+  const [inputs] = useState(() => new Map<string, TextInput | null>());
+
+  // built again when form data arrives or the language changes; the choices stay as they are
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const options = useMemo(() => formOptions(formData), [formData, language]);
+  const months = Translator.getLanguageData(DropdownData.birthdayMonth) as OptionList;
+  const days = DropdownData.getCalendarDayOptions(values.birthdayYear, values.birthdayMonth);
+
+  useEffect(() => {
+    FirebaseService.setCurrentScreen('registration_form');
+    if (!formData || Object.keys(formData).length === 0) dispatch(getMemberRegistrationFormData());
+    // once, when the screen is created
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const set = <K extends keyof MemberFormValues>(field: K) => (value: MemberFormValues[K]) => setValues((v) => ({ ...v, [field]: value }));
+  const setYear = (year: string) => setValues((v) => ({ ...v, birthdayYear: year, birthdayDay: dayFor(v.birthdayDay, year, v.birthdayMonth) }));
+  const setMonth = (month: string) => setValues((v) => ({ ...v, birthdayMonth: month, birthdayDay: dayFor(v.birthdayDay, v.birthdayYear, month) }));
+  const setDay = (day: string) => setValues((v) => ({ ...v, birthdayDay: dayFor(day, v.birthdayYear, v.birthdayMonth) }));
+  const refOf = (name: string) => (input: TextInput | null) => {
+    inputs.set(name, input);
+  };
+  const focus = (name: string) => () => inputs.get(name)?.focus();
+
+  const submit = () => {
+    if (!AppConfig.APP_MODULE.REGISTRATION) return;
+    Keyboard.dismiss();
+    const checked = checkMemberForm(variant, values, params);
+    if (checked.kind === 'missing') {
+      const lines = checked.labels.map((label) => `\n- ${t(label)}`).join('');
+      showMessage('', `${t('alert_message.registration_missing_data')}${lines}`, [{ text: t('ok') }], { messageStyle: styles.leftAligned });
+      return;
+    }
+    if (checked.kind === 'refused') {
+      showMessage('', t(checked.message));
+      return;
+    }
+    const drawer = navigation.getParent();
+    dispatch(
+      memberRegistration(checked.parameters, {
+        success: (response: MemberResponse) => {
+          showMessage('', t('alert_message.registration_completed'));
+          signedIn(dispatch, navigation, response);
+          resetFlowStacks(drawer);
+        },
+        fail: (response) => ApiClient.showErrorAlert(response),
+      }),
+    );
+  };
+
+  const mobileVerified = AppConfig.REGISTRATION_MOBILE_VERIFY;
+  const links = firstTime
+    ? { privacy: 'FirstTimePrivacyPolicy' as const, terms: 'FirstTimeTC' as const }
+    : { privacy: 'RegistrationPrivacyPolicy' as const, terms: 'RegistrationTC' as const };
+  const agreementStart = t(firstTime ? '_member_form.agreement_start_vip' : '_member_form.agreement_start');
+  const agreementText = [agreementStart, t('_member_form.privacy_policy'), t('_member_form.agreement_middle'), t('_member_form.terms'), t('_member_form.agreement_end')].join('');
+
+  const picker = (testID: string, label: TxKeyPath, items: OptionList, field: keyof MemberFormValues, placeholder = t(label)) => (
+    <OptionPicker
+      testID={testID}
+      items={items}
+      selectedValue={values[field] as string}
+      onValueChange={set(field) as (value: string) => void}
+      placeholder={placeholder}
+      prompt={placeholder}
+      accessibilityLabel={t(label)}
+    />
+  );
+
+  const nameField = (field: 'engLastName' | 'engFirstName' | 'chiLastName' | 'chiFirstName', label: TxKeyPath, next: string, compulsory: boolean) => (
+    <View style={styles.column}>
+      <Label text={t(label)} compulsory={compulsory} />
+      {field.startsWith('eng') ? <AppText style={styles.note}>{t('input_placeholder.as_shown_on_id')}</AppText> : null}
+      <Field
+        testID={`member-form-${field}`}
+        refInput={refOf(field)}
+        value={values[field]}
+        onChangeText={set(field)}
+        editable={!fixed[field]}
+        accessibilityLabel={t(label)}
+        autoCorrect={false}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={focus(next)}
+      />
+    </View>
+  );
+
+  return (
+    <PageFrame source={Images.Background2} hideFooter>
+      <PageHeader navigation={navigation} title={t(firstTime ? '_title.first_time_login' : 'registration')} leftButton={{ icon: 'back' }} />
+      <ScrollView
+        testID="member-form-scroll"
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        automaticallyAdjustKeyboardInsets
+        contentContainerStyle={styles.content}
+      >
+        <View style={styles.logos}>
+          <Image source={Images.Logo.Sorvia} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+          <Image source={Images.Logo.QuillonTokyo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+          <Image source={Images.Logo.Trekka} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+        </View>
+        <AppText style={styles.heading} accessibilityRole="header">
+          {t(firstTime ? '_member_form.heading_vip' : '_member_form.heading_fans')}
+        </AppText>
+        <AppText style={styles.subheading}>{t(firstTime ? '_registration.data_registration_form' : '_registration.application_form')}</AppText>
+
+        <Label text={t('input_placeholder.salutation')} compulsory />
+        {picker('member-form-title', 'input_placeholder.salutation', options.titles, 'title')}
+
+        <View style={styles.columns}>
+          {nameField('engLastName', 'input_placeholder.last_name_eng', 'engFirstName', true)}
+          {nameField('engFirstName', 'input_placeholder.first_name_eng', 'chiLastName', true)}
+        </View>
+        <View style={styles.columns}>
+          {nameField('chiLastName', 'input_placeholder.last_name_chi', 'chiFirstName', false)}
+          {nameField('chiFirstName', 'input_placeholder.first_name_chi', 'homeTel', false)}
+        </View>
+
+        <Label text={t('input_placeholder.home_tel')} />
+        <View style={styles.row}>
+          <View style={styles.code}>
+            {mobileVerified ? (
+              <FixedText testID="member-form-home-code">{codeText(values.homeTelCountryCode)}</FixedText>
+            ) : (
+              picker('member-form-home-code', 'input_placeholder.country_code', options.homeCountryCodes, 'homeTelCountryCode')
+            )}
+          </View>
+          {values.homeTelCountryCode === OTHER_COUNTRY_CODE ? (
+            <View style={styles.code}>
+              <Field
+                testID="member-form-home-code-other"
+                value={values.homeTelCountryCodeOther}
+                onChangeText={set('homeTelCountryCodeOther')}
+                placeholder={t('input_placeholder.country_code')}
+                accessibilityLabel={t('input_placeholder.country_code')}
+                keyboardType="phone-pad"
+              />
+            </View>
+          ) : null}
+          <View style={styles.flex}>
+            <Field
+              testID="member-form-home-tel"
+              refInput={refOf('homeTel')}
+              value={values.homeTel}
+              onChangeText={set('homeTel')}
+              accessibilityLabel={t('input_placeholder.home_tel')}
+              keyboardType="phone-pad"
+              maxLength={12}
+            />
+          </View>
+        </View>
+
+        <Label text={t('input_placeholder.mobile')} compulsory />
+        {mobileVerified ? (
+          <View style={styles.row}>
+            <View style={styles.code}>
+              <FixedText testID="member-form-country-code">{codeText(values.countryCode)}</FixedText>
+            </View>
+            {values.countryCode === OTHER_COUNTRY_CODE ? (
+              <View style={styles.code}>
+                <FixedText>{values.countryCodeOther}</FixedText>
+              </View>
+            ) : null}
+            <View style={styles.flex}>
+              <FixedText testID="member-form-mobile">{values.mobile}</FixedText>
+            </View>
+          </View>
+        ) : (
+          <View style={styles.row}>
+            <View style={styles.code}>
+              {picker('member-form-country-code', 'input_placeholder.country_code', options.mobileCountryCodes, 'countryCode', `* ${t('input_placeholder.country_code')}`)}
+            </View>
+            {values.countryCode === OTHER_COUNTRY_CODE ? (
+              <View style={styles.code}>
+                <Field
+                  testID="member-form-country-code-other"
+                  value={values.countryCodeOther}
+                  onChangeText={set('countryCodeOther')}
+                  placeholder={t('input_placeholder.country_code')}
+                  accessibilityLabel={t('input_placeholder.country_code')}
+                  keyboardType="phone-pad"
+                />
+              </View>
+            ) : null}
+            <View style={styles.flex}>
+              <Field
+                testID="member-form-mobile"
+                value={values.mobile}
+                onChangeText={set('mobile')}
+                accessibilityLabel={t('input_placeholder.mobile')}
+                keyboardType="phone-pad"
+                maxLength={12}
+              />
+            </View>
+          </View>
+        )}
+
+        <Label text={t('input_placeholder.date_of_birth')} />
+        <View style={styles.row}>
+          <View style={styles.flex}>
+            <OptionPicker
+              testID="member-form-birthday-year"
+              items={DropdownData.birthday.year}
+              selectedValue={values.birthdayYear}
+              onValueChange={setYear}
+              placeholder={t('input_placeholder.year')}
+              prompt={t('input_placeholder.year')}
+              accessibilityLabel={t('input_placeholder.year')}
+            />
+          </View>
+          <View style={[styles.flex, styles.gapLeft]}>
+            {fixed.birthdayMonth ? (
+              <FixedText testID="member-form-birthday-month">{DropdownUtil.getLabelByValue(months, values.birthdayMonth) || values.birthdayMonth}</FixedText>
+            ) : (
+              <OptionPicker
+                testID="member-form-birthday-month"
+                items={months}
+                selectedValue={values.birthdayMonth}
+                onValueChange={setMonth}
+                placeholder={`*${t('input_placeholder.month')}`}
+                prompt={`* ${t('input_placeholder.month')}`}
+                accessibilityLabel={t('birthday_month')}
+              />
+            )}
+          </View>
+          <View style={[styles.flex, styles.gapLeft]}>
+            <OptionPicker
+              testID="member-form-birthday-day"
+              items={days}
+              selectedValue={values.birthdayDay}
+              onValueChange={setDay}
+              placeholder={t('input_placeholder.day')}
+              prompt={t('input_placeholder.day')}
+              accessibilityLabel={t('input_placeholder.day')}
+            />
+          </View>
+        </View>
+
+        <Label text={t('input_placeholder.email_address')} />
+        <Field
+          testID="member-form-email"
+          value={values.email}
+          onChangeText={set('email')}
+          accessibilityLabel={t('input_placeholder.email_address')}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={focus('password')}
+        />
+
+        <Label text={t('input_placeholder.occupation')} />
+        {picker('member-form-occupation', 'input_placeholder.occupation', options.occupations, 'occupation')}
+
+        <Label text={t('input_placeholder.district_of_residence')} />
+        {picker('member-form-district', 'input_placeholder.district_of_residence', options.districts, 'country')}
+        {needsDistrictNote(values.country) ? (
+          <Field
+            testID="member-form-district-note"
+            secureTextEntry
+            value={values.countryOther}
+            onChangeText={set('countryOther')}
+            placeholder={t('input_placeholder.please_specify')}
+            accessibilityLabel={t('input_placeholder.please_specify')}
+          />
+        ) : null}
+
+        <Label text={t('input_placeholder.password')} compulsory />
+        <Field
+          testID="member-form-password"
+          refInput={refOf('password')}
+          secureTextEntry
+          value={values.password}
+          onChangeText={set('password')}
+          accessibilityLabel={t('input_placeholder.password')}
+          maxLength={12}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="new-password"
+          textContentType="newPassword"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={focus('repeatPassword')}
+        />
+        <Label text={t('input_placeholder.confirm_password')} compulsory />
+        <Field
+          testID="member-form-repeat-password"
+          refInput={refOf('repeatPassword')}
+          secureTextEntry
+          value={values.repeatPassword}
+          onChangeText={set('repeatPassword')}
+          accessibilityLabel={t('input_placeholder.confirm_password')}
+          maxLength={12}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="new-password"
+          textContentType="newPassword"
+          returnKeyType="done"
+        />
+
+        <Label text={t('input_placeholder.join_shop')} compulsory />
+        {picker('member-form-shop', 'input_placeholder.join_shop', options.shops, 'branch')}
+
+        <Label text={t('input_placeholder.others')} />
+        {picker('member-form-others', 'input_placeholder.others', options.others, 'others')}
+
+        <AppText style={styles.required}>{`* ${t('required_field')}`}</AppText>
+        {firstTime ? <AppText style={styles.notice}>{t('_registration.contact_is_to_update_information')}</AppText> : null}
+
+        <CheckBox
+          testID="member-form-promotion"
+          isChecked={values.receivePromotion}
+          onValueChange={set('receivePromotion')}
+          rightText={t('_registration._receive_promotion_text')}
+          textColor={Colors.textColor}
+          checkBoxColor="#595959"
+          style={styles.check}
+        />
+        <AppText style={styles.remark}>{t('_registration._receive_promotion_text_remark')}</AppText>
+
+        <CheckBox
+          testID="member-form-agreement"
+          isChecked={values.agreement}
+          onValueChange={set('agreement')}
+          accessibilityLabel={agreementText}
+          checkBoxColor="#595959"
+          textColor={Colors.textColor}
+          style={styles.check}
+          rightTextView={
+            <Text style={styles.sentence}>
+              {agreementStart}
+              <Text
+                testID="member-form-privacy-link"
+                accessibilityRole="link"
+                style={styles.link}
+                onPress={() => navigateTo(navigation, links.privacy)}
+              >
+                {t('_member_form.privacy_policy')}
+              </Text>
+              {t('_member_form.agreement_middle')}
+              <Text testID="member-form-terms-link" accessibilityRole="link" style={styles.link} onPress={() => navigateTo(navigation, links.terms)}>
+                {t('_member_form.terms')}
+              </Text>
+              {t('_member_form.agreement_end')}
+            </Text>
+          }
+        />
+        <CheckBox
+          testID="member-form-agreement2"
+          isChecked={values.agreement2}
+          onValueChange={set('agreement2')}
+          rightText={t(firstTime ? '_registration._agreement_text_2_vip' : '_registration._agreement_text_2')}
+          textColor={Colors.textColor}
+          checkBoxColor="#595959"
+          style={styles.check}
+        />
+
+        <View style={[CommonStyles.btnContainer, styles.submit]}>
+          <MainButton testID="member-form-submit" label={t('submit')} onPress={submit} />
+        </View>
+      </ScrollView>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 24, paddingTop: 12, paddingBottom: 48 },
+  logos: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', marginBottom: 8 },
+  logo: { height: px2dp(150), width: px2dp(300) },
+  heading: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: Colors.textColor },
+  subheading: { fontSize: 16, textAlign: 'center', color: Colors.textColor, marginBottom: 8 },
+  label: { marginTop: 14, marginBottom: 2, color: Colors.textColor },
+  note: { fontSize: 12, color: Colors.textGray },
+  columns: { flexDirection: 'row', alignItems: 'flex-end', gap: 16 },
+  column: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  code: { width: 90 },
+  flex: { flex: 1 },
+  gapLeft: { marginLeft: 0 },
+  fixedBox: { justifyContent: 'center' },
+  fixed: { color: Colors.textGray },
+  required: { marginTop: 18, fontSize: 12, color: Colors.textGray },
+  notice: { marginTop: 8, fontSize: 13, color: Colors.textColor },
+  check: { marginTop: 14 },
+  remark: { marginTop: 4, marginLeft: 26, fontSize: 12, color: Colors.textGray },
+  sentence: { marginLeft: 5, fontSize: 13, color: Colors.textColor },
+  link: { textDecorationLine: 'underline', color: Colors.mainColor2 },
+  leftAligned: { textAlign: 'left' },
+  submit: { marginTop: 28 },
+});
