@@ -172,7 +172,7 @@ async function reach(page: Page, route: string): Promise<void> {
 }
 
 /** The screens of a visitor, by route. */
-const VISITOR_SCREENS = ['InboxIndex', 'StoreIndex', 'ProductIndex', 'ContactUs', 'SettingsIndex', 'Login'];
+const VISITOR_SCREENS = ['InboxIndex', 'StoreIndex', 'ProductIndex', 'ContactUs', 'SettingsIndex', 'RegistrationIndex', 'RegistrationFirstTC', 'RegistrationMobile', 'Login'];
 
 /** The screens of a signed-in member, after the member card. */
 const MEMBER_SCREENS = ['MyAccountQRCode', 'TransactionHistory', 'InboxIndex', 'CouponIndex', 'GiftRedemption', 'SettingsIndex'];
