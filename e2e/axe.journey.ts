@@ -39,13 +39,10 @@ const PALETTE_PAIRS: readonly (readonly [string, string])[] = [
 ];
 
 /**
- * Findings known and not yet mended, by rule, with the elements they are allowed on: the rows of
- * the store list are named by the store's name alone, without the address, telephone, hours and
- * brands they show. Anything else of the same rule still fails.
+ * Findings known and not yet mended, by rule, with the elements (a CSS selector) they are allowed
+ * on; anything else of the same rule still fails. None at present.
  */
-const NOT_YET_MENDED: Readonly<Record<string, string>> = {
-  'label-content-name-mismatch': '[data-testid^="store-open-"]',
-};
+const NOT_YET_MENDED: Readonly<Record<string, string>> = {};
 
 const AMY = demoMember('amy');
 

@@ -30,7 +30,7 @@ function withPosition(group: string, index: 0 | 1): string[] {
 
 /** The rows the list shows, by name. */
 async function rowNames(page: Page): Promise<string[]> {
-  return page.locator('[data-testid="screen-StoreIndex"]:visible [data-testid^="store-open-"]').evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+  return page.locator('[data-testid="screen-StoreIndex"]:visible [data-testid="store-name"]').allTextContents();
 }
 
 /** The names of the markers on the list's map. */

@@ -27,7 +27,7 @@ const LISTS = {
     { code: 'mc', name_eng: 'Macau', name_cht: '澳門' },
   ],
   branch: [
-    { number: 'HK001', branch_group: 'hk', name_eng: 'Times Square', name_cht: '時代廣場店', address_eng: '1 Matheson Street', address_cht: '勿地臣街1號', telephone: '2506 3318', latitude: '22.2783', longitude: '114.1822', queuing: 'Y' },
+    { number: 'HK001', branch_group: 'hk', name_eng: 'Times Square', name_cht: '時代廣場店', address_eng: '1 Matheson Street', address_cht: '勿地臣街1號', telephone: '2506 3318', openings_hours_eng: '10:00 - 22:00 daily', openings_hours_cht: '每日 10:00 - 22:00', brands: 'Sorvia, Quillon', latitude: '22.2783', longitude: '114.1822', queuing: 'Y' },
     { number: 'HK002', branch_group: 'hk', name_eng: 'IFC', name_cht: '國際金融中心店', address_eng: '8 Finance Street', address_cht: '金融街8號', telephone: '', latitude: 22.2851, longitude: 114.159, queuing: 'Y', queuing_provider: 'mall' },
     { number: 'KL001', branch_group: 'kl', name_eng: 'Harbour City', name_cht: '海港城店', address_eng: '3 Canton Road', address_cht: '廣東道3號', latitude: '', longitude: '114.1686' },
   ],
@@ -52,7 +52,8 @@ afterEach(() => {
   jest.clearAllMocks();
 });
 
-const rowNames = () => screen.queryAllByTestId(/^store-open-/).map((row) => row.props.accessibilityLabel as string);
+const rowNames = () => screen.queryAllByTestId('store-name').map((name) => name.props.children as string);
+const rowLabels = () => screen.queryAllByTestId(/^store-open-/).map((row) => row.props.accessibilityLabel as string);
 const markerTitles = () => (fakeMap.last?.markers ?? []).map((marker) => marker.title);
 
 async function openList(options: { state?: TestState; language?: TestLanguage } = {}) {
@@ -90,6 +91,15 @@ describe('StoreIndex', () => {
     expect(analytics.snapshot().screens).toEqual(['store_index', 'stores']);
   });
 
+  it.each([
+    ['en', ['Times Square, 1 Matheson Street, 2506 3318, 10:00 - 22:00 daily, Sorvia, Quillon', 'IFC, 8 Finance Street']],
+    ['zh_Hant', ['時代廣場店, 勿地臣街1號, 2506 3318, 每日 10:00 - 22:00, Sorvia, Quillon', '國際金融中心店, 金融街8號']],
+  ] as const)('names each row by what it shows, in order, in %s', async (language, labels) => {
+    await openList({ language });
+    await api.answer('get_shop_list', { result: 0, data: LISTS });
+    expect(rowLabels()).toEqual(labels);
+  });
+
   it('selects the group the strip comes to rest on after a swipe', async () => {
     await openList();
     await api.answer('get_shop_list', { result: 0, data: LISTS });
@@ -111,7 +121,7 @@ describe('StoreIndex', () => {
     expect(rowNames()).toEqual(['Times Square', 'IFC']);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Harbour City' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Harbour City, / }));
     expect(navigation.getCurrentRoute()).toMatchObject({ name: 'StoreDetails', params: { store: { number: 'KL001', name_eng: 'Harbour City', latitude: null }, brand: 'kl' } });
     await act(async () => navigation.goBack());
     // the list is asked for again, and the group stays

@@ -22,7 +22,7 @@ import { navigateTo } from '../../shell/navigation/navigate';
 import type { StoreStackParamList } from '../../shell/navigation/types';
 import { AppText, Colors, Images, withPressFeedback } from '../../shell/theme';
 import { GroupStrip } from './GroupStrip';
-import { StoreFacts, storeStyles } from './StoreLines';
+import { StoreFacts, storeRowLabel, storeStyles } from './StoreLines';
 import {
   isStoreList,
   listRegion,
@@ -155,12 +155,14 @@ export default function StoreIndexScreen({ navigation }: Props) {
       <View style={styles.row} testID={`store-row-${index}`}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={name}
+          accessibilityLabel={storeRowLabel(name, item)}
           testID={`store-open-${index}`}
           onPress={() => navigation.navigate('StoreDetails', { store: item, brand: code })}
           style={withPressFeedback(styles.rowBody)}
         >
-          <AppText style={storeStyles.name}>{name}</AppText>
+          <AppText style={storeStyles.name} testID="store-name">
+            {name}
+          </AppText>
           <StoreFacts store={item} />
         </Pressable>
         {button ? (

@@ -8,8 +8,10 @@ import type { Store } from './storeRules';
 
 const GLYPH = 16;
 
+type FactGlyph = 'map-marker' | 'phone' | 'clock-o' | 'tag';
+
 /** One line of a store's facts: a glyph (or the tag picture) before its text. */
-export function StoreLine({ glyph, text, testID }: { glyph: 'map-marker' | 'phone' | 'clock-o' | 'tag'; text: string; testID?: string }) {
+export function StoreLine({ glyph, text, testID }: { glyph: FactGlyph; text: string; testID?: string }) {
   return (
     <View style={styles.line} testID={testID}>
       <View style={styles.glyph}>
@@ -24,18 +26,29 @@ export function StoreLine({ glyph, text, testID }: { glyph: 'map-marker' | 'phon
   );
 }
 
+/** The facts of a store that are not empty, in the order they are shown: address, telephone, opening hours, brands. */
+function factsOf(store: Store): { glyph: FactGlyph; text: string }[] {
+  const facts: { glyph: FactGlyph; text: string }[] = [
+    { glyph: 'map-marker', text: languageTextOf(store, 'address') },
+    { glyph: 'phone', text: store.telephone.trim() },
+    { glyph: 'clock-o', text: languageTextOf(store, 'openings_hours') },
+    { glyph: 'tag', text: store.brands.trim() },
+  ];
+  return facts.filter((fact) => fact.text !== '');
+}
+
+/** What a store row says, for screen readers: its name and then its facts, as shown. */
+export function storeRowLabel(name: string, store: Store): string {
+  return [name, ...factsOf(store).map((fact) => fact.text)].filter((text) => text !== '').join(', ');
+}
+
 /** The facts of a store that are not empty: address, telephone, opening hours, brands. */
 export function StoreFacts({ store }: { store: Store }) {
-  const address = languageTextOf(store, 'address');
-  const telephone = store.telephone.trim();
-  const hours = languageTextOf(store, 'openings_hours');
-  const brands = store.brands.trim();
   return (
     <>
-      {address ? <StoreLine glyph="map-marker" text={address} /> : null}
-      {telephone ? <StoreLine glyph="phone" text={telephone} testID="store-telephone" /> : null}
-      {hours ? <StoreLine glyph="clock-o" text={hours} /> : null}
-      {brands ? <StoreLine glyph="tag" text={brands} /> : null}
+      {factsOf(store).map((fact) => (
+        <StoreLine key={fact.glyph} glyph={fact.glyph} text={fact.text} testID={fact.glyph === 'phone' ? 'store-telephone' : undefined} />
+      ))}
     </>
   );
 }
