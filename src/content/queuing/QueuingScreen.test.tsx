@@ -137,6 +137,22 @@ describe('Queuing', () => {
     expect(api.sentTo('request_queuing_ticket')[1].parameters).toMatchObject({ people: 2, option: { private_room: 'Y', wheelchair: 'N' } });
   });
 
+  it('names the store from its record in the language on show, and again after a switch', async () => {
+    const stores = { stores: { branch_group: [], branch: [{ number: 'HK001', name_eng: 'Times Square', name_cht: '時代廣場店' }] } };
+    const { store } = await openForm({ state: { ...SIGNED_IN, stores }, language: 'zh_Hant' });
+    expect(screen.getByTestId('queuing-branch')).toHaveTextContent('時代廣場店');
+    await act(async () => {
+      Translator.locale = 'en';
+      store.dispatch({ type: ActionTypes.SET_LANGUAGE, payload: 'en' });
+    });
+    expect(screen.getByTestId('queuing-branch')).toHaveTextContent('Times Square');
+  });
+
+  it('keeps the name it was opened with for a store missing from the stored list', async () => {
+    await openForm({ state: { ...SIGNED_IN, stores: { stores: { branch_group: [], branch: [{ number: 'HK002', name_cht: '國際金融中心店' }] } } }, language: 'zh_Hant' });
+    expect(screen.getByTestId('queuing-branch')).toHaveTextContent('Times Square');
+  });
+
   it('names the chosen party size in the language switched to', async () => {
     const { store } = await openSizeSheet();
     await chooseSize('3');

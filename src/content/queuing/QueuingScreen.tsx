@@ -1,12 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ApiClient, currentTicketOf, fetchFailCallback, saveTicket, type ApiResponse } from '../../api';
-import { recordOf } from '../../api/fields';
-import { readQueuingData, type QueueLine } from '../../api/records';
+import { languageTextOf, recordOf } from '../../api/fields';
+import { readQueuingData, readStoreLists, type QueueLine } from '../../api/records';
 import { FirebaseService } from '../../core/analytics';
 import { showMessage } from '../../core/dialogs';
 import { px2dp } from '../../core/metrics';
@@ -43,6 +43,8 @@ export default function QueuingScreen({ navigation, route }: Props) {
   const store = useStore<RootState>();
   const { branchNumber, branchName } = route.params;
   const isVip = useAppSelector((state) => state.user.user.is_vip === true);
+  const storeLists = useAppSelector((state) => state.stores.stores);
+  const branch = useMemo(() => readStoreLists(storeLists).branch.find((row) => row.number === branchNumber), [storeLists, branchNumber]);
   const [refreshing, setRefreshing] = useState(false);
   const [phone, setPhone] = useState('');
   const [options, setOptions] = useState<QueueOption[]>([]);
@@ -145,13 +147,15 @@ export default function QueuingScreen({ navigation, route }: Props) {
   // named on every drawing, so a language switch renames the chosen size
   const sizeItems = PARTY_SIZES.map((item) => ({ value: item.value, label: `${item.label} ${tx('people')}` }));
   const buttons = ticketButtons(lines.length, normal, vip);
+  // the store's own record names it in the language on show; the name it was opened with is the fallback
+  const shownName = (branch && languageTextOf(branch, 'name')) || branchName;
 
   const header = (
     <View style={styles.form}>
       <View style={styles.field}>
         <Image source={Images.Queuing.Location} style={styles.fieldIcon} resizeMode="contain" />
         <AppText style={styles.branch} testID="queuing-branch">
-          {branchName}
+          {shownName}
         </AppText>
       </View>
       <View style={styles.field}>
