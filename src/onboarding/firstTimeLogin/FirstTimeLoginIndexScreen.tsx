@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector, useLanguage } from '../../core/store';
 import { showMessage } from '../../shell/dialogs';
 import { CountryCodeField } from '../../shell/forms/CountryCodeField';
 import { countryCodeOptions, mobileMaxLength } from '../../shell/forms/countryCodes';
-import { PHONE_FIELD } from '../../shell/forms/fieldKinds';
+import { ONE_TIME_CODE_FIELD, PHONE_FIELD } from '../../shell/forms/fieldKinds';
 import { FormTextInput } from '../../shell/forms/FormTextInput';
 import { countryCodeSent, mobileNumberProblem, trimEnd } from '../../shell/forms/mobileNumber';
 import { serverMessage } from '../../shell/forms/serverMessage';
@@ -208,11 +208,8 @@ export default function FirstTimeLoginIndexScreen({ navigation }: Props) {
                 value={vcode}
                 onChangeText={setVcode}
                 accessibilityLabel={t('input_placeholder.verification_code')}
-                keyboardType="number-pad"
+                {...ONE_TIME_CODE_FIELD}
                 maxLength={CODE_MAX_LENGTH}
-                autoComplete="one-time-code"
-                textContentType="oneTimeCode"
-                returnKeyType="done"
                 onSubmitEditing={verify}
                 style={CommonStyles.textInputCenter}
               />

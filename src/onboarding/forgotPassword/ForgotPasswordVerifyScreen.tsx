@@ -8,6 +8,7 @@ import { t } from '../../core/i18n';
 import { useAppDispatch, useLanguage } from '../../core/store';
 import { showMessage } from '../../shell/dialogs';
 import { rememberSignIn } from '../../shell/forms/signedIn';
+import { ONE_TIME_CODE_FIELD } from '../../shell/forms/fieldKinds';
 import { FormTextInput } from '../../shell/forms/FormTextInput';
 import type { ForgotPasswordStackParamList } from '../../shell/navigation/types';
 import { AppText, Colors, CommonStyles } from '../../shell/theme';
@@ -57,12 +58,9 @@ export default function ForgotPasswordVerifyScreen({ navigation, route }: Props)
           value={vcode}
           onChangeText={setVcode}
           accessibilityLabel={t('verification_code')}
-          keyboardType="number-pad"
+          {...ONE_TIME_CODE_FIELD}
           maxLength={CODE_LENGTH}
           selectTextOnFocus
-          autoComplete="one-time-code"
-          textContentType="oneTimeCode"
-          returnKeyType="done"
           onSubmitEditing={submit}
           style={CommonStyles.textInputCenter}
         />

@@ -7,6 +7,7 @@ import { FirebaseService } from '../../core/analytics';
 import { t } from '../../core/i18n';
 import { useLanguage } from '../../core/store';
 import { showMessage } from '../../shell/dialogs';
+import { ONE_TIME_CODE_FIELD } from '../../shell/forms/fieldKinds';
 import { FormTextInput } from '../../shell/forms/FormTextInput';
 import { countryCodeSent } from '../../shell/forms/mobileNumber';
 import { PageFrame } from '../../shell/frame/PageFrame';
@@ -64,12 +65,9 @@ export default function RegistrationVerifyScreen({ navigation, route }: Props) {
             value={vcode}
             onChangeText={setVcode}
             accessibilityLabel={t('verification_code')}
-            keyboardType="number-pad"
+            {...ONE_TIME_CODE_FIELD}
             maxLength={CODE_LENGTH}
             selectTextOnFocus
-            autoComplete="one-time-code"
-            textContentType="oneTimeCode"
-            returnKeyType="done"
             onSubmitEditing={submit}
             style={CommonStyles.textInputCenter}
           />
