@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { memberLoginPin, resultCode, type MemberResponse } from '../../api';
 import { FirebaseService } from '../../core/analytics';
@@ -8,11 +8,10 @@ import { t } from '../../core/i18n';
 import { useAppDispatch, useLanguage } from '../../core/store';
 import { showMessage } from '../../shell/dialogs';
 import { rememberSignIn } from '../../shell/forms/signedIn';
-import { ONE_TIME_CODE_FIELD } from '../../shell/forms/fieldKinds';
-import { FormTextInput } from '../../shell/forms/FormTextInput';
+import { VerificationCodeField } from '../../shell/forms/VerificationCodeField';
 import type { ForgotPasswordStackParamList } from '../../shell/navigation/types';
 import { AppText, Colors, CommonStyles } from '../../shell/theme';
-import { checkVerification, CODE_LENGTH, refusalOf, wayOf } from './forgotPassword';
+import { checkVerification, refusalOf, wayOf } from './forgotPassword';
 import { FlowPage } from './FlowPage';
 import { showRefusal } from './refusal';
 
@@ -51,25 +50,11 @@ export default function ForgotPasswordVerifyScreen({ navigation, route }: Props)
   return (
     <FlowPage navigation={navigation} title={t('verification')} submitTestID="forgot-verify-submit" onSubmit={submit}>
       <AppText style={[CommonStyles.textCenter, styles.intro]}>{t('_forgot_password_verify_text')}</AppText>
-      <AppText style={styles.label}>{t('verification_code')}</AppText>
-      <View style={CommonStyles.inputContainer}>
-        <FormTextInput
-          testID="forgot-verification-code"
-          value={vcode}
-          onChangeText={setVcode}
-          accessibilityLabel={t('verification_code')}
-          {...ONE_TIME_CODE_FIELD}
-          maxLength={CODE_LENGTH}
-          selectTextOnFocus
-          onSubmitEditing={submit}
-          style={CommonStyles.textInputCenter}
-        />
-      </View>
+      <VerificationCodeField testID="forgot-verification-code" value={vcode} onChangeText={setVcode} onSubmit={submit} />
     </FlowPage>
   );
 }
 
 const styles = StyleSheet.create({
   intro: { marginBottom: 24, color: Colors.textColor },
-  label: { marginBottom: 8, color: Colors.textColor },
 });

@@ -8,9 +8,10 @@ import { OTHER_COUNTRY_CODE as OTHER } from '../../shell/forms/countryCodes';
 import { countryCodeSent, mobileNumberProblem, trimEnd } from '../../shell/forms/mobileNumber';
 import { Validator } from '../../shell/forms/Validator';
 import type { VerifyParams } from '../../shell/navigation/types';
+import { VERIFICATION_CODE_LENGTH } from '../../shell/forms/VerificationCodeField';
 
 /** Length of the one-time code that the server sends. */
-export const CODE_LENGTH = 4;
+export const CODE_LENGTH = VERIFICATION_CODE_LENGTH;
 
 /** How the member asked for the code. */
 export type Way = 'mobile' | 'email';

@@ -7,9 +7,8 @@ import { FirebaseService } from '../../core/analytics';
 import { t } from '../../core/i18n';
 import { useLanguage } from '../../core/store';
 import { showMessage } from '../../shell/dialogs';
-import { ONE_TIME_CODE_FIELD } from '../../shell/forms/fieldKinds';
-import { FormTextInput } from '../../shell/forms/FormTextInput';
 import { countryCodeSent } from '../../shell/forms/mobileNumber';
+import { VerificationCodeField } from '../../shell/forms/VerificationCodeField';
 import { PageFrame } from '../../shell/frame/PageFrame';
 import { PageHeader } from '../../shell/header/PageHeader';
 import type { RegistrationStackParamList } from '../../shell/navigation/types';
@@ -58,20 +57,7 @@ export default function RegistrationVerifyScreen({ navigation, route }: Props) {
       <PageHeader navigation={navigation} title={t('verification')} leftButton={{ icon: 'back' }} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <AppText style={[CommonStyles.textCenter, styles.intro]}>{t('_forgot_password_verify_text')}</AppText>
-        <AppText style={styles.label}>{t('verification_code')}</AppText>
-        <View style={CommonStyles.inputContainer}>
-          <FormTextInput
-            testID="registration-verification-code"
-            value={vcode}
-            onChangeText={setVcode}
-            accessibilityLabel={t('verification_code')}
-            {...ONE_TIME_CODE_FIELD}
-            maxLength={CODE_LENGTH}
-            selectTextOnFocus
-            onSubmitEditing={submit}
-            style={CommonStyles.textInputCenter}
-          />
-        </View>
+        <VerificationCodeField testID="registration-verification-code" value={vcode} onChangeText={setVcode} onSubmit={submit} />
         <View style={[CommonStyles.btnContainer, styles.gap]}>
           <MainButton testID="registration-verify-submit" label={t('submit')} onPress={submit} />
         </View>
@@ -83,6 +69,5 @@ export default function RegistrationVerifyScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 30, paddingTop: 20, paddingBottom: 40 },
   intro: { marginBottom: 24, color: Colors.textColor },
-  label: { marginBottom: 8, color: Colors.textColor },
   gap: { marginTop: 24 },
 });

@@ -6,9 +6,10 @@ import { recordOf, textOf } from '../../api/fields';
 import type { TxKeyPath } from '../../core/i18n';
 import type { SignUpFlowParams } from '../../shell/navigation/types';
 import type { FacebookProfile, GoogleProfile } from '../../shell/social';
+import { VERIFICATION_CODE_LENGTH } from '../../shell/forms/VerificationCodeField';
 
 /** Length of the SMS code the server sends. */
-export const CODE_LENGTH = 4;
+export const CODE_LENGTH = VERIFICATION_CODE_LENGTH;
 
 export type SignUpType = NonNullable<SignUpFlowParams['type']>;
 
