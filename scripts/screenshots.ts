@@ -189,13 +189,16 @@ async function reachQueuing(page: Page): Promise<void> {
     await page.locator('[data-testid="ticket-cancel-yes"]:visible').click();
     await until('the ticket to go', async () => ((await route()) !== 'Ticket' ? true : undefined));
   };
-  await page.evaluate(() => globalThis.__sorviaNavigation?.navigate('StoreIndex'));
-  await dropHeldTicket();
-  // through the store list's queuing button where the build has it (the store's name in the page's language)
-  const button = page.locator('[data-testid="screen-StoreIndex"]:visible [data-testid="store-queuing-0"]');
-  if (await button.count()) await button.click();
-  else await page.evaluate(() => globalThis.__sorviaNavigation?.navigate('Queuing', { branchNumber: 'HK001', branchName: 'Sorvia Causeway Bay Times Square' }));
-  await dropHeldTicket();
+  // a ticket held from an earlier picture is cancelled on the way, which lands on the list: try again then
+  for (let attempt = 0; attempt < 2 && (await route()) !== 'Queuing'; attempt += 1) {
+    await page.evaluate(() => globalThis.__sorviaNavigation?.navigate('StoreIndex'));
+    await dropHeldTicket();
+    // through the store list's queuing button where the build has it (the store's name in the page's language)
+    const button = page.locator('[data-testid="screen-StoreIndex"]:visible [data-testid="store-queuing-0"]');
+    if (await button.count()) await button.click();
+    else await page.evaluate(() => globalThis.__sorviaNavigation?.navigate('Queuing', { branchNumber: 'HK001', branchName: 'Sorvia Causeway Bay Times Square' }));
+    await dropHeldTicket();
+  }
   if ((await route()) !== 'Queuing') throw new Error(`the queuing form did not stay in front (${(await route()) ?? 'nothing'})`);
 }
 
