@@ -43,7 +43,9 @@ function serveStatic(dir: string): Promise<{ url: string; server: Server }> {
 async function readyAt(page: Page, ready: Ready): Promise<number> {
   const handle = await page.waitForFunction(
     ({ selector, text }) => {
-      const shown = selector ? document.querySelector(selector) !== null : (document.body.innerText ?? '').includes(text ?? '');
+      // on show, not merely in the page: a screen drawn in the background is hidden until it is shown
+      const element = selector ? document.querySelector(selector) : null;
+      const shown = selector ? element !== null && element.checkVisibility() : (document.body.innerText ?? '').includes(text ?? '');
       return shown ? performance.now() : 0;
     },
     ready,

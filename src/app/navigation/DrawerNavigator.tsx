@@ -1,7 +1,8 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useStore } from 'react-redux';
 
 import { usePushSetup } from '../push/usePushSetup';
@@ -94,12 +95,14 @@ export default function DrawerNavigator({ navigation }: StackScreenProps<RootPar
     };
   }, [navigation]);
 
+  // the gesture library's root view for the drawer's swipe and everything below it (on phones
+  // the app's root is one already, and this one does nothing more)
   return (
-    <View style={styles.fill}>
+    <GestureHandlerRootView style={styles.fill}>
       <AppDrawer />
       <LoadingOverlay color={Colors.borderColor} backgroundColor="rgba(0, 0, 0, 0.3)" />
       <GlobalMessage />
-    </View>
+    </GestureHandlerRootView>
   );
 }
 

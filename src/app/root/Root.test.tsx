@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { memoryAppStorage } from '../../platform/storage/fake';
 import { Translator } from '../../core/i18n';
@@ -22,12 +23,15 @@ jest.mock('../../core/store', () => {
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('./startup', () => ({ onRootFirstShown: jest.fn() }));
 const mockOrder: string[] = [];
+let mockCommits = 0;
+let mockSplashShownAfterCommits = -1;
 jest.mock('../startup/WelcomeScreen', () => {
   const { Text: T } = jest.requireActual('react-native');
   const { useEffect: onMount } = jest.requireActual('react');
   return function Splash() {
     onMount(() => {
       mockOrder.push('splash shown');
+      mockSplashShownAfterCommits = mockCommits;
     }, []);
     return <T>splash</T>;
   };
@@ -64,6 +68,27 @@ describe('Root', () => {
     expect(Translator.locale).toBe(locale);
     expect(localeAtStart).toBe(locale);
     expect(onRootFirstShown).toHaveBeenCalledTimes(1);
+    expect(mockOrder).toEqual(['start event', 'splash shown']);
+  });
+
+  it('draws the splash in its first frame when the stored copy was read before it', async () => {
+    mockStorage.local.data.set(PERSIST_KEY, JSON.stringify({ settings: { language: 'zh_Hant', agreementTime: '2026-01-01 10:00:00' } }));
+    const { getAppStore } = jest.requireMock('../../core/store') as { getAppStore: () => ReturnType<typeof createAppStore> };
+    await getAppStore().persistor.restored;
+    onRootFirstShown.mockImplementation(() => mockOrder.push('start event'));
+    mockCommits = 0;
+    const counted = () => {
+      mockCommits += 1;
+    };
+    await render(
+      <Profiler id="root" onRender={counted}>
+        <Root />
+      </Profiler>,
+    );
+    // the splash came with the root's first commit, not after a frame of the launch view
+    expect(mockSplashShownAfterCommits).toBe(1);
+    expect(screen.getByText('splash')).toBeTruthy();
+    expect(Translator.locale).toBe('zh_Hant');
     expect(mockOrder).toEqual(['start event', 'splash shown']);
   });
 });

@@ -14,12 +14,19 @@ import { ActionTypes, AppStore, createAppStore, type AppStoreType } from '../../
 import type { Persistor } from '../../core/store/persistence';
 import { launchScreen } from '../../platform/launchscreen';
 import { memoryAppStorage } from '../../platform/storage/fake';
+import { forgetScreenCode, RETRY_LOAD_MS } from './screenCode';
 import WelcomeScreen, { WELCOME_BACKGROUND } from './WelcomeScreen';
 
 jest.mock('../../core/analytics/FirebaseService', () => ({
   FirebaseService: { setCurrentScreen: jest.fn(), logEvent: jest.fn() },
 }));
 jest.mock('../../platform/launchscreen', () => ({ launchScreen: { keep: jest.fn(), hide: jest.fn() } }));
+// the screens after the splash: their code is loaded while the splash waits
+const mockCode = { offline: false };
+jest.mock('./screenImports', () => {
+  const load = () => (mockCode.offline ? Promise.reject(new Error('offline')) : Promise.resolve({ default: () => null }));
+  return { screenImports: { Drawer: load, AppUsageTC: load } };
+});
 
 /** How the fake server answers `get_app_data`: after `delay` ms, with the answer or a failure. */
 const server = { delay: 50, answer: { result: 0 } as AppDataResponse | null, calls: 0 };
@@ -40,7 +47,7 @@ jest.mock('../../api/actions', () => {
 });
 
 async function renderWelcome(store: AppStoreType) {
-  const navigation = { reset: jest.fn() };
+  const navigation = { replace: jest.fn(), preload: jest.fn() };
   const view = await render(
     <Provider store={store}>
       <WelcomeScreen navigation={navigation as never} route={{ key: 'Welcome', name: 'Welcome' } as never} />
@@ -54,10 +61,6 @@ function storeWith(settings: { agreementTime?: string; notification?: boolean } 
   if (settings.agreementTime) store.dispatch({ type: ActionTypes.SET_AGREEMENT_TIME, payload: settings.agreementTime });
   if (settings.notification === false) store.dispatch({ type: ActionTypes.SET_NOTIFICATION, payload: false });
   return store;
-}
-
-function resetTo(name: string) {
-  return { index: 0, routes: [{ name }] };
 }
 
 beforeEach(() => {
@@ -78,12 +81,12 @@ describe('Welcome', () => {
     await act(async () => {
       jest.advanceTimersByTime(399);
     });
-    expect(navigation.reset).not.toHaveBeenCalled();
+    expect(navigation.replace).not.toHaveBeenCalled();
     await act(async () => {
       jest.advanceTimersByTime(1);
     });
-    expect(navigation.reset).toHaveBeenCalledTimes(1);
-    expect(navigation.reset).toHaveBeenCalledWith(resetTo('AppUsageTC'));
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
+    expect(navigation.replace).toHaveBeenCalledWith('AppUsageTC');
     expect(server.calls).toBe(1);
     expect(FirebaseService.setCurrentScreen).toHaveBeenCalledWith('welcome');
   });
@@ -94,15 +97,15 @@ describe('Welcome', () => {
     await act(async () => {
       jest.advanceTimersByTime(1299);
     });
-    expect(navigation.reset).not.toHaveBeenCalled();
+    expect(navigation.replace).not.toHaveBeenCalled();
     await act(async () => {
       jest.advanceTimersByTime(1);
     });
-    expect(navigation.reset).toHaveBeenCalledWith(resetTo('Drawer'));
+    expect(navigation.replace).toHaveBeenCalledWith('Drawer');
     await act(async () => {
       jest.advanceTimersByTime(3000);
     });
-    expect(navigation.reset).toHaveBeenCalledTimes(1);
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
   });
 
   it('moves on after a failed call too', async () => {
@@ -111,7 +114,39 @@ describe('Welcome', () => {
     await act(async () => {
       jest.advanceTimersByTime(400);
     });
-    expect(navigation.reset).toHaveBeenCalledWith(resetTo('Drawer'));
+    expect(navigation.replace).toHaveBeenCalledWith('Drawer');
+  });
+
+  it.each([
+    ['the terms were accepted before', '2026-01-02 10:00:00', ['Drawer'], 'Drawer'],
+    ['a first start', undefined, [], 'AppUsageTC'],
+  ])('draws the drawer in the background while it waits when %s', async (_case, agreementTime, preloaded, next) => {
+    const { navigation } = await renderWelcome(storeWith({ agreementTime }));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(navigation.preload.mock.calls.map(([name]) => name)).toEqual(preloaded);
+    expect(navigation.replace).not.toHaveBeenCalled();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(300);
+    });
+    expect(navigation.replace).toHaveBeenCalledWith(next);
+  });
+
+  it('stays on the splash until the next screen\'s code has loaded, trying again after a failed load', async () => {
+    forgetScreenCode();
+    mockCode.offline = true;
+    const { navigation } = await renderWelcome(storeWith({ agreementTime: '2026-01-02 10:00:00' }));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5000);
+    });
+    expect(navigation.replace).not.toHaveBeenCalled();
+    mockCode.offline = false;
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(RETRY_LOAD_MS);
+    });
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
+    expect(navigation.replace).toHaveBeenCalledWith('Drawer');
   });
 
   it('notes the update notice and the unread count, copies the notification switch and makes the home popup due', async () => {
@@ -140,7 +175,7 @@ describe('Welcome', () => {
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });
-    expect(navigation.reset).not.toHaveBeenCalled();
+    expect(navigation.replace).not.toHaveBeenCalled();
     store.dispatch({ type: ActionTypes.SET_AGREEMENT_TIME, payload: '2026-01-02 10:00:00' });
     await act(async () => {
       finishRestore();
@@ -148,7 +183,7 @@ describe('Welcome', () => {
     await act(async () => {
       jest.advanceTimersByTime(300);
     });
-    expect(navigation.reset).toHaveBeenCalledWith(resetTo('Drawer'));
+    expect(navigation.replace).toHaveBeenCalledWith('Drawer');
   });
 
   it('takes the notification switch and the language from the stored settings read back after it was created', async () => {
@@ -181,7 +216,7 @@ describe('Welcome', () => {
     await act(async () => {
       jest.advanceTimersByTime(400);
     });
-    expect(navigation.reset).toHaveBeenCalledWith(resetTo('AppUsageTC'));
+    expect(navigation.replace).toHaveBeenCalledWith('AppUsageTC');
   });
 
   it('stops checking when it goes away before the call completes', async () => {
@@ -194,7 +229,7 @@ describe('Welcome', () => {
     await act(async () => {
       jest.advanceTimersByTime(5000);
     });
-    expect(navigation.reset).not.toHaveBeenCalled();
+    expect(navigation.replace).not.toHaveBeenCalled();
   });
 
   it('on iOS shows the loading picture and takes the launch screen away at once', async () => {
@@ -215,7 +250,7 @@ describe('Welcome', () => {
       jest.advanceTimersByTime(1);
     });
     expect(launchScreen.hide).toHaveBeenCalledTimes(1);
-    expect(navigation.reset).toHaveBeenCalledTimes(1);
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -11,10 +11,11 @@ import { launchScreen } from '../../platform/launchscreen';
 import { applyLocale } from '../../shell/navigation/documentLanguage';
 import type { RootParamList } from '../../shell/navigation/types';
 import { Images } from '../../shell/theme/Images';
+import { isScreenCodeLoaded, loadScreenCode, loadScreenCodeUntilDone, type ScreenAfterSplash } from './screenCode';
+import { WELCOME_BACKGROUND } from './splashColour';
 import { applyUpdateNotice, startRedirectCheck } from './startupGate';
 
-/** The splash's colour; the web page's own background (public/index.html) is the same. */
-export const WELCOME_BACKGROUND = '#b6778d';
+export { WELCOME_BACKGROUND };
 
 /**
  * The request pipeline, evaluated once the splash is up rather than before it is drawn: its
@@ -64,14 +65,37 @@ export default function WelcomeScreen({ navigation }: StackScreenProps<RootParam
     AppStore.persistor.restored.then(onRestored, onRestored);
 
     // the wait is counted from here, before the pipeline's modules are evaluated for the call
+    let stopLoading: () => void = () => undefined;
+    let waiting = true;
     const stopChecks = startRedirectCheck(
       () => restored.current && finished.current >= CALLS_TO_WAIT_FOR,
       () => {
-        const next = store.getState().settings.agreementTime ? 'Drawer' : 'AppUsageTC';
-        if (Platform.OS === 'android') launchScreen.hide();
-        navigation.reset({ index: 0, routes: [{ name: next }] });
+        const next: ScreenAfterSplash = store.getState().settings.agreementTime ? 'Drawer' : 'AppUsageTC';
+        const move = () => {
+          waiting = false;
+          if (Platform.OS === 'android') launchScreen.hide();
+          // takes the drawer drawn in the background when there is one
+          navigation.replace(next);
+        };
+        // the splash stays until the next screen's code is there (on the web it comes as a file of its own)
+        if (isScreenCodeLoaded(next)) move();
+        else stopLoading = loadScreenCodeUntilDone(next, move);
       },
     );
+    // The next screens' code is fetched once the splash's first frame is drawn, while it waits;
+    // when the terms were accepted before, the drawer is then drawn in the background, its effects
+    // held until it is shown.
+    const firstFrame = requestAnimationFrame(() => {
+      const firstUse = !store.getState().settings.agreementTime;
+      const first = firstUse ? loadScreenCode('AppUsageTC') : Promise.resolve();
+      first
+        .then(() => loadScreenCode('Drawer'))
+        .then(() => {
+          if (waiting && restored.current && store.getState().settings.agreementTime) navigation.preload('Drawer');
+        })
+        // a failed load is tried again when the screen is due
+        .catch(() => undefined);
+    });
 
     const { getAppData, setUnreadMessageCount } = actions();
     store.dispatch(
@@ -89,7 +113,12 @@ export default function WelcomeScreen({ navigation }: StackScreenProps<RootParam
       ),
     );
 
-    return stopChecks;
+    return () => {
+      waiting = false;
+      cancelAnimationFrame(firstFrame);
+      stopChecks();
+      stopLoading();
+    };
   }, [navigation, store]);
 
   return (

@@ -131,6 +131,8 @@ export interface PersistTarget {
 export interface Persistor {
   /** resolves when the stored copy has been read and merged */
   restored: Promise<void>;
+  /** whether `restored` has resolved (a start that finds it so can show its first screen at once) */
+  isRestored(): boolean;
   /** writes any pending change at once */
   flush(): Promise<void>;
   /** number of writes of the stored copy so far */
@@ -236,8 +238,14 @@ export function persistStore(target: PersistTarget, storage: AppStorage, schedul
     }
   })();
 
+  let settled = false;
+  void restored.then(() => {
+    settled = true;
+  });
+
   return {
     restored,
+    isRestored: () => settled,
     flush: async () => {
       await restored;
       pending = pending || target.getState() !== lastWritten;

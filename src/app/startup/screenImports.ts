@@ -1,0 +1,16 @@
+import type DrawerNavigatorScreen from '../navigation/DrawerNavigator';
+import type AppUsageTCScreenType from './AppUsageTCScreen';
+
+/** The screens whose code the splash loads while it waits. */
+export interface ScreenComponents {
+  Drawer: typeof DrawerNavigatorScreen;
+  AppUsageTC: typeof AppUsageTCScreenType;
+}
+
+export type ScreenAfterSplash = keyof ScreenComponents;
+
+/** Each path is written out: the bundler splits the browser's code at these calls. */
+export const screenImports: { [Name in ScreenAfterSplash]: () => Promise<{ default: ScreenComponents[Name] }> } = {
+  Drawer: () => import('../navigation/DrawerNavigator'),
+  AppUsageTC: () => import('./AppUsageTCScreen'),
+};
