@@ -50,6 +50,14 @@ describe('the root switch', () => {
     });
     expect(drawn).toBe(1);
     expect(events).toEqual(['splash mounted']);
+    // nothing is gone back to, not even the screen held behind
+    const unhandled = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await act(async () => {
+      container.dispatch({ type: 'GO_BACK' });
+    });
+    unhandled.mockRestore();
+    expect(container.getCurrentRoute()?.name).toBe('Splash');
+    expect(events).toEqual(['splash mounted']);
     await act(async () => {
       container.dispatch({ type: 'REPLACE', payload: { name: 'Later' } });
     });

@@ -1,8 +1,11 @@
 import {
+  type CommonNavigationAction,
   createNavigatorFactory,
   type NavigatorTypeBagBase,
   type ParamListBase,
+  type Router,
   type StackActionHelpers,
+  type StackActionType,
   type StackNavigationState,
   StackRouter,
   type StackRouterOptions,
@@ -19,11 +22,51 @@ import type {
 import { Activity } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+type SwitchAction = StackActionType | CommonNavigationAction;
+
 /**
- * The root switch: one screen at a time, without animation, gesture or header, nothing kept
- * behind the screen in front. A screen preloaded into it (`navigation.preload`) is drawn hidden
- * in the background, its effects held until it is shown: the splash prepares the drawer that way
- * while it waits, so that replacing the splash by the drawer only has to show what is drawn.
+ * The switch's moves: the stack's, except that nothing is ever gone back to, and that a preloaded
+ * screen is held in the routes below the screen in front. Replacing the front by it then keeps
+ * the very route, with its navigation object and what it has drawn.
+ */
+export function RootSwitchRouter(options: StackRouterOptions): Router<StackNavigationState<ParamListBase>, SwitchAction> {
+  const stack = StackRouter(options);
+  return {
+    ...stack,
+    getStateForAction(state, action, routerOptions) {
+      const front = state.routes[state.index];
+      switch (action.type) {
+        case 'GO_BACK':
+        case 'POP':
+        case 'POP_TO_TOP':
+          return null;
+        case 'PRELOAD': {
+          if (state.routes.some((route) => route !== front && route.name === action.payload.name)) return state;
+          const next = stack.getStateForAction(state, action, routerOptions);
+          const preloaded = next?.preloadedRoutes ?? [];
+          if (next === null || preloaded.length === 0 || !front) return next;
+          const routes = [...state.routes.filter((route) => route !== front), ...preloaded, front];
+          return { ...state, routes, index: routes.length - 1, preloadedRoutes: [] };
+        }
+        case 'REPLACE': {
+          const held = state.routes.find((route) => route !== front && route.name === action.payload.name);
+          if (held && (action.source === undefined || action.source === front?.key)) {
+            return { ...state, routes: [held], index: 0, preloadedRoutes: [] };
+          }
+          return stack.getStateForAction(state, action, routerOptions);
+        }
+        default:
+          return stack.getStateForAction(state, action, routerOptions);
+      }
+    },
+  };
+}
+
+/**
+ * The root switch: one screen at a time, without animation, gesture or header, nothing to go
+ * back to. A screen preloaded into it (`navigation.preload`) is drawn hidden behind the one in
+ * front, its effects held until it is shown: the splash prepares the drawer that way while it
+ * waits, so that replacing the splash by the drawer only has to show what is already drawn.
  */
 function RootSwitchNavigator({ id, initialRouteName, children, screenOptions, screenListeners, layout, screenLayout }: StackNavigatorProps) {
   const { state, describe, descriptors, NavigationContent } = useNavigationBuilder<
@@ -32,11 +75,11 @@ function RootSwitchNavigator({ id, initialRouteName, children, screenOptions, sc
     StackActionHelpers<ParamListBase>,
     StackNavigationOptions,
     StackNavigationEventMap
-  >(StackRouter, { id, initialRouteName, children, screenOptions, screenListeners, layout, screenLayout });
+  >(RootSwitchRouter, { id, initialRouteName, children, screenOptions, screenListeners, layout, screenLayout });
 
   const front = state.routes[state.index];
   // the screen in front last, so that it is on top even where hiding is not drawn
-  const shown = front ? [...state.preloadedRoutes, front] : state.preloadedRoutes;
+  const shown = [...state.routes.filter((route) => route !== front), ...state.preloadedRoutes, ...(front ? [front] : [])];
   return (
     <NavigationContent>
       <View style={styles.fill}>
@@ -44,7 +87,7 @@ function RootSwitchNavigator({ id, initialRouteName, children, screenOptions, sc
           const inFront = route === front;
           const descriptor = descriptors[route.key] ?? describe(route, true);
           return (
-            // the key is the route's: a preloaded screen shown later keeps what it has drawn
+            // the key is the route's: a held screen shown later keeps what it has drawn
             <Activity key={route.key} mode={inFront ? 'visible' : 'hidden'}>
               <View style={inFront ? styles.fill : styles.hidden}>{descriptor.render()}</View>
             </Activity>
