@@ -7,3 +7,4 @@ export { failure, fakePipeline, transportError, type FailureResult, type FakePip
 export { renderScreen, storeWithState, type RenderedScreen, type RenderScreenOptions, type TestLanguage, type TestState } from './renderScreen';
 export { opacityWhilePressed } from './pressFeedback';
 export { testStore } from './testStore';
+export { nextPaint } from './nextPaint';

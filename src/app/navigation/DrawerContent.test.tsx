@@ -15,6 +15,7 @@ import { AppEvents, removeAllAppEventListeners } from '../../shell/events';
 import { Colors } from '../../shell/theme';
 import DrawerMenu from './DrawerContent';
 import { menuFor } from '../../shell/menu/menuEntries';
+import { nextPaint } from '../../test';
 
 jest.mock('../../core/analytics/FirebaseService', () => ({
   FirebaseService: { setCurrentScreen: jest.fn(), logEvent: jest.fn() },
@@ -57,6 +58,8 @@ async function renderMenu(store: AppStoreType, { open = true }: { open?: boolean
       <DrawerMenu navigation={navigation as never} state={drawerState(open) as never} descriptors={{}} />
     </Provider>,
   );
+  // the menu is drawn once the drawer's first frame is painted
+  await nextPaint();
   return { navigation, view };
 }
 
@@ -297,6 +300,7 @@ describe('closed drawer', () => {
       </Provider>
     );
     await render(menu(false));
+    await nextPaint();
     expect(screen.queryByRole('button', { name: 'Home' })).toBeNull();
     expect(screen.getByTestId('drawer-menu', { includeHiddenElements: true }).props.importantForAccessibility).toBe(
       'no-hide-descendants',

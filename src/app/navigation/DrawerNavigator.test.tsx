@@ -12,6 +12,7 @@ import DrawerNavigator from './DrawerNavigator';
 import { linking, resetLinkGate } from '../../shell/navigation/linking';
 import { navigateTo } from '../../shell/navigation/navigate';
 import type { RootParamList } from '../../shell/navigation/types';
+import { nextPaint } from '../../test';
 
 jest.mock('../../core/analytics/FirebaseService', () => ({
   FirebaseService: { setCurrentScreen: jest.fn(), logEvent: jest.fn() },
@@ -92,6 +93,7 @@ async function renderApp(store = testStore({ isLogin: true })) {
 
 async function enterDrawer() {
   await fireEvent.press(screen.getByLabelText('go'));
+  await nextPaint();
 }
 
 const drawerNavigation = (ref: ReturnType<typeof createNavigationContainerRef<RootParamList>>) =>

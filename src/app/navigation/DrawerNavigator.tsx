@@ -10,6 +10,7 @@ import type { RootState } from '../../core/store';
 import { GlobalMessage, LoadingOverlay } from '../../shell/dialogs';
 import DrawerContent from './DrawerContent';
 import { Colors } from '../../shell/theme';
+export { preloadIconFonts } from '../../shell/theme/icons';
 import { applyLocale } from '../../shell/navigation/documentLanguage';
 import { closeLinkGate, openLinkGate, subscribeRunningAppLinks } from '../../shell/navigation/linking';
 import { stackOptionsForDrawerRoute } from './drawerOptions';

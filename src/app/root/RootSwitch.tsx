@@ -19,7 +19,7 @@ import type {
   StackNavigationProp,
   StackNavigatorProps,
 } from '@react-navigation/stack';
-import { Activity } from 'react';
+import { Activity, type ReactNode, startTransition, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 type SwitchAction = StackActionType | CommonNavigationAction;
@@ -78,18 +78,39 @@ function RootSwitchNavigator({ id, initialRouteName, children, screenOptions, sc
   >(RootSwitchRouter, { id, initialRouteName, children, screenOptions, screenListeners, layout, screenLayout });
 
   const front = state.routes[state.index];
+  const frontKey = front?.key;
+  // The screen on show follows the one in front in a transition: a change of navigation state is
+  // drawn synchronously, and would run every effect of a newly shown screen before the browser
+  // paints it; in a transition the screen is painted first and its effects come after.
+  const [shownKey, setShownKey] = useState(frontKey);
+  // what each screen last drew, for the screen on show that has just left the state
+  const [lastDrawn] = useState(() => new Map<string, ReactNode>());
+  useLayoutEffect(() => {
+    if (frontKey !== shownKey) startTransition(() => setShownKey(frontKey));
+  }, [frontKey, shownKey]);
+
+  const drawn = new Map<string, ReactNode>();
   // the screen in front last, so that it is on top even where hiding is not drawn
-  const shown = [...state.routes.filter((route) => route !== front), ...state.preloadedRoutes, ...(front ? [front] : [])];
+  for (const route of [...state.routes.filter((route) => route !== front), ...state.preloadedRoutes, ...(front ? [front] : [])]) {
+    drawn.set(route.key, (descriptors[route.key] ?? describe(route, true)).render());
+  }
+  // until then the screen on show stays, though it has left the state already
+  const leaving = shownKey !== undefined && !drawn.has(shownKey) ? lastDrawn.get(shownKey) : undefined;
+  if (leaving !== undefined && shownKey !== undefined) drawn.set(shownKey, leaving);
+  useLayoutEffect(() => {
+    lastDrawn.clear();
+    drawn.forEach((element, key) => lastDrawn.set(key, element));
+  });
+
   return (
     <NavigationContent>
       <View style={styles.fill}>
-        {shown.map((route) => {
-          const inFront = route === front;
-          const descriptor = descriptors[route.key] ?? describe(route, true);
+        {[...drawn].map(([key, element]) => {
+          const onShow = key === shownKey;
           return (
             // the key is the route's: a held screen shown later keeps what it has drawn
-            <Activity key={route.key} mode={inFront ? 'visible' : 'hidden'}>
-              <View style={inFront ? styles.fill : styles.hidden}>{descriptor.render()}</View>
+            <Activity key={key} mode={onShow ? 'visible' : 'hidden'}>
+              <View style={onShow ? styles.fill : styles.hidden}>{element}</View>
             </Activity>
           );
         })}

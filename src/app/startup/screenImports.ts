@@ -11,6 +11,16 @@ export type ScreenAfterSplash = keyof ScreenComponents;
 
 /** Each path is written out: the bundler splits the browser's code at these calls. */
 export const screenImports: { [Name in ScreenAfterSplash]: () => Promise<{ default: ScreenComponents[Name] }> } = {
-  Drawer: () => import('../navigation/DrawerNavigator'),
+  Drawer: () =>
+    import('../navigation/DrawerNavigator').then((module) => {
+      // the drawer's icon fonts come with its code, while the splash waits; the drawer does not
+      // depend on it (an icon loads its own font when it is not there yet)
+      try {
+        module.preloadIconFonts();
+      } catch {
+        // drawn with the fonts loaded by the icons themselves
+      }
+      return module;
+    }),
   AppUsageTC: () => import('./AppUsageTCScreen'),
 };

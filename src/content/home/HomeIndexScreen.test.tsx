@@ -55,16 +55,21 @@ describe('news by brand', () => {
     expect(screen.getByLabelText('Page 1 of 2')).toBeTruthy();
   });
 
-  it('fetches once per start, and again on coming back after a sign-in or sign-out emptied the news', async () => {
+  it('fetches once per start, once its frame is painted, and again on coming back after a sign-in or sign-out emptied the news', async () => {
     api.reply('get_news_list', { result: 0, data: NEWS, unread_message_count: 1 });
+    // the request goes in a task after the next frame
+    const painted = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     const { navigation } = await open();
+    await painted();
     expect(api.sentTo('get_news_list')).toHaveLength(1);
     await act(async () => navigation.navigate('Inbox'));
     await act(async () => navigation.navigate('Home'));
+    await painted();
     expect(api.sentTo('get_news_list')).toHaveLength(1);
     AppGlobal.isFetchedNewsList = false;
     await act(async () => navigation.navigate('Inbox'));
     await act(async () => navigation.navigate('Home'));
+    await painted();
     expect(api.sentTo('get_news_list')).toHaveLength(2);
   });
 });

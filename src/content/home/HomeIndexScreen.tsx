@@ -16,6 +16,7 @@ import { useAppDispatch, useAppSelector, useLanguage } from '../../core/store';
 import { canOpenLink, openLink } from '../../platform/linking';
 import { endApp } from '../../platform/process';
 import { hideLoading, showLoading, showMessage, type MessageButton } from '../../shell/dialogs';
+import { afterNextPaint } from '../../shell/hooks/afterPaint';
 import { PageFrame } from '../../shell/frame/PageFrame';
 import { PageHeader } from '../../shell/header/PageHeader';
 import { navigateTo } from '../../shell/navigation/navigate';
@@ -130,9 +131,13 @@ export default function HomeIndexScreen({ navigation }: Props) {
   }, [promptUpdate]);
 
   // A sign-in or sign-out empties the news: they are fetched again whenever the page comes back.
+  // The request goes once the page's frame is painted, which its encryption need not hold up.
   useFocusEffect(
     useCallback(() => {
-      if (!AppGlobal.isFetchedNewsList) fetchNews();
+      if (AppGlobal.isFetchedNewsList) return undefined;
+      return afterNextPaint(() => {
+        if (!AppGlobal.isFetchedNewsList) fetchNews();
+      });
     }, [fetchNews]),
   );
 
