@@ -32,6 +32,17 @@ function Later() {
 
 type Routes = { Splash: undefined; Later: undefined };
 const Switch = createRootSwitchNavigator<Routes>();
+const Inner = createRootSwitchNavigator<{ First: undefined; Second: undefined }>();
+const First = () => <Text>first</Text>;
+const Second = () => <Text>second</Text>;
+function Nested() {
+  return (
+    <Inner.Navigator initialRouteName="First">
+      <Inner.Screen name="First" component={First} />
+      <Inner.Screen name="Second" component={Second} />
+    </Inner.Navigator>
+  );
+}
 const container = createNavigationContainerRef<Routes>();
 
 describe('the root switch', () => {
@@ -64,5 +75,30 @@ describe('the root switch', () => {
     expect(screen.getByText('later 1')).toBeTruthy();
     expect(screen.queryByText('splash')).toBeNull();
     expect(events).toEqual(['splash mounted', 'splash removed', 'later effects 1']);
+  });
+
+  it('a preloaded screen with a navigator of its own, once shown, takes part in the app\'s navigation state', async () => {
+    const Nav = createRootSwitchNavigator<{ Splash: undefined; Later: undefined }>();
+    await render(
+      <NavigationContainer ref={container}>
+        <Nav.Navigator initialRouteName="Splash">
+          <Nav.Screen name="Splash" component={Splash} />
+          <Nav.Screen name="Later" component={Nested} />
+        </Nav.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => {
+      container.dispatch({ type: 'PRELOAD', payload: { name: 'Later' } });
+    });
+    await act(async () => {
+      container.dispatch({ type: 'REPLACE', payload: { name: 'Later' } });
+    });
+    expect(screen.getByText('first')).toBeTruthy();
+    expect(container.getCurrentRoute()?.name).toBe('First');
+    await act(async () => {
+      (container.navigate as (name: string, params: object) => void)('Later', { screen: 'Second' });
+    });
+    expect(screen.getByText('second')).toBeTruthy();
+    expect(container.getCurrentRoute()?.name).toBe('Second');
   });
 });

@@ -24,37 +24,17 @@ import { StyleSheet, View } from 'react-native';
 
 type SwitchAction = StackActionType | CommonNavigationAction;
 
-/**
- * The switch's moves: the stack's, except that nothing is ever gone back to, and that a preloaded
- * screen is held in the routes below the screen in front. Replacing the front by it then keeps
- * the very route, with its navigation object and what it has drawn.
- */
+/** The switch's moves: the stack's, except that nothing is ever gone back to. */
 export function RootSwitchRouter(options: StackRouterOptions): Router<StackNavigationState<ParamListBase>, SwitchAction> {
   const stack = StackRouter(options);
   return {
     ...stack,
     getStateForAction(state, action, routerOptions) {
-      const front = state.routes[state.index];
       switch (action.type) {
         case 'GO_BACK':
         case 'POP':
         case 'POP_TO_TOP':
           return null;
-        case 'PRELOAD': {
-          if (state.routes.some((route) => route !== front && route.name === action.payload.name)) return state;
-          const next = stack.getStateForAction(state, action, routerOptions);
-          const preloaded = next?.preloadedRoutes ?? [];
-          if (next === null || preloaded.length === 0 || !front) return next;
-          const routes = [...state.routes.filter((route) => route !== front), ...preloaded, front];
-          return { ...state, routes, index: routes.length - 1, preloadedRoutes: [] };
-        }
-        case 'REPLACE': {
-          const held = state.routes.find((route) => route !== front && route.name === action.payload.name);
-          if (held && (action.source === undefined || action.source === front?.key)) {
-            return { ...state, routes: [held], index: 0, preloadedRoutes: [] };
-          }
-          return stack.getStateForAction(state, action, routerOptions);
-        }
         default:
           return stack.getStateForAction(state, action, routerOptions);
       }
