@@ -16,6 +16,8 @@ import { median, type Figure } from './figures';
 /** The splash waits at least this long by design before it moves on. */
 export const SPLASH_MS = 400;
 const RUNS = 7;
+/** Reloads are quick and the bare app's are only tens of milliseconds: more of them steady the median. */
+const WARM_RUNS = 15;
 /** (app − splash) / bare app, cold and warm, may not exceed this */
 export const START_RATIO_BUDGET = 1.2;
 
@@ -92,10 +94,10 @@ export async function startupFigures(): Promise<Figure[]> {
         app.push(await timeToReady(browser, sandbox.url, APP_READY, returningUser()));
         floor.push(await timeToReady(browser, bare.url, BARE_READY));
       }
-      const warmApp = await warmTimesToReady(browser, sandbox.url, APP_READY, RUNS, returningUser());
-      const warmFloor = await warmTimesToReady(browser, bare.url, BARE_READY, RUNS);
+      const warmApp = await warmTimesToReady(browser, sandbox.url, APP_READY, WARM_RUNS, returningUser());
+      const warmFloor = await warmTimesToReady(browser, bare.url, BARE_READY, WARM_RUNS);
       const figure = (kind: string, values: number[], reference: number[]): Figure => ({
-        name: `start-up: returning user to the home screen, ${kind} (median of ${RUNS})`,
+        name: `start-up: returning user to the home screen, ${kind} (median of ${values.length})`,
         value: median(values),
         unit: 'ms',
         reference: {

@@ -10,7 +10,6 @@ import type { RootState } from '../../core/store';
 import { GlobalMessage, LoadingOverlay } from '../../shell/dialogs';
 import DrawerContent from './DrawerContent';
 import { Colors } from '../../shell/theme';
-export { preloadIconFonts } from '../../shell/theme/icons';
 import { applyLocale } from '../../shell/navigation/documentLanguage';
 import { closeLinkGate, openLinkGate, subscribeRunningAppLinks } from '../../shell/navigation/linking';
 import { stackOptionsForDrawerRoute } from './drawerOptions';
@@ -27,6 +26,9 @@ import { ContactUs, Login, Tips, WebView } from '../stacks/SingleScreens';
 import StampStack from '../stacks/StampStack';
 import StoreStack from '../stacks/StoreStack';
 import type { DrawerParamList, RootParamList } from '../../shell/navigation/types';
+
+// the splash starts the icon fonts loading with this file (see screenImports)
+export { preloadIconFonts } from '../../shell/theme/icons';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
