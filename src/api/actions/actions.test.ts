@@ -230,6 +230,28 @@ describe('fetching creators', () => {
     expect(state()).toBe(before);
   });
 
+  it.each([
+    ['a sign-out', () => undefined],
+    ['another sign-in', () => ({ ...member, member_id: 'M002', app_token: 'tok-2' })],
+  ])('a member\'s answer that comes after %s stores nothing and reaches no caller', (_case, next) => {
+    dispatch({ type: T.LOGIN, payload: member });
+    Object.assign(AppGlobal, { member_id: 'M001', app_token: 'tok-1' });
+    let answer: (() => void) | undefined;
+    jest.spyOn(ApiClient, 'getMemberCouponsList').mockImplementation((_parameters: unknown, callbacks: ApiCallbacks = {}) => {
+      answer = () => callbacks.success?.({ result: 0, data: { valid: [{ id: 1 }], used_and_expired: [] } } as never);
+    });
+    const success = jest.fn();
+    dispatch(getMemberCouponsList({}, { success }));
+    dispatch({ type: T.LOGOUT });
+    const signedIn = next();
+    Object.assign(AppGlobal, { member_id: signedIn?.member_id ?? null, app_token: signedIn?.app_token ?? null });
+    if (signedIn) dispatch({ type: T.LOGIN, payload: signedIn });
+    answer?.();
+    expect(state().user.coupons).toEqual([]);
+    expect(success).not.toHaveBeenCalled();
+    expect(AppGlobal.isFetchedMemberCouponsList).toBe(false);
+  });
+
   it('getMemberDetail replaces the member record and keeps the login token', () => {
     dispatch({ type: T.LOGIN, payload: member });
     serverAnswers('getMemberDetail', { kind: 'success', response: { result: 0, member_id: 'M001', member_type: 'fans', bonus: 120 } });

@@ -1,3 +1,4 @@
+import { AppGlobal } from '../../core/AppGlobal';
 import type { AppDispatch, AppThunk } from '../../core/store';
 import type { ServerRecord } from '../../core/store/types';
 import { listOf, recordOf } from '../fields';
@@ -29,9 +30,16 @@ interface CreatorSpec<E extends EndpointName> {
   onSuccess: (response: ResponseOf<E>, dispatch: AppDispatch, parameters: ParamsOf<E>) => void;
 }
 
+/** The signed-in member a request goes for: their identifiers as the request is sent with them. */
+function memberSession(): string {
+  return `${AppGlobal.member_id ?? ''}\n${AppGlobal.app_token ?? ''}`;
+}
+
 /**
  * A creator that calls one endpoint. Only `success` is replaced: the store is brought up to
  * date first, then the caller's `success` runs; `fail`, `error` and `complete` pass through.
+ * A member's request whose answer comes after a sign-out or another sign-in stores nothing and
+ * calls no `success`: the coupons, messages or record it holds belong to nobody on show.
  */
 export function fetchingCreator<E extends EndpointName>(spec: CreatorSpec<E>): FetchingCreator<E> {
   return (...args: CreatorArgs<E>): AppThunk =>
@@ -39,12 +47,14 @@ export function fetchingCreator<E extends EndpointName>(spec: CreatorSpec<E>): F
       const parameters = (args[0] ?? {}) as ParamsOf<E>;
       const callbacks: ApiCallbacks<ResponseOf<E>> = args[1] ?? {};
       const options = layOptions(spec.defaults ?? {}, args[2] ?? {});
+      const sentFor = options.memberData ? memberSession() : undefined;
       spec.before?.(dispatch);
       spec.call(
         parameters,
         {
           ...callbacks,
           success: (response) => {
+            if (sentFor !== undefined && memberSession() !== sentFor) return;
             spec.onSuccess(response, dispatch, parameters);
             if (typeof callbacks.success === 'function') callbacks.success(response);
           },
