@@ -1,7 +1,7 @@
 import { NavigationContainerRefContext, useFocusEffect, type NavigationState, type PartialState } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { BackHandler, Keyboard, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
+import { useCallback, useContext, useEffect, useState } from 'react';
+import { BackHandler, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient, getMemberRegistrationFormData, resultCode, type ApiResponse } from '../../api';
 import { FirebaseService } from '../../core/analytics';
@@ -9,9 +9,9 @@ import { AppConfig } from '../../core/config/AppConfig';
 import { t } from '../../core/i18n';
 import { useAppDispatch, useAppSelector, useLanguage } from '../../core/store';
 import { showMessage } from '../../shell/dialogs';
-import { CountryCodeField } from '../../shell/forms/CountryCodeField';
-import { countryCodeOptions, mobileMaxLength } from '../../shell/forms/countryCodes';
-import { ONE_TIME_CODE_FIELD, PHONE_FIELD } from '../../shell/forms/fieldKinds';
+import { countryCodeOptions } from '../../shell/forms/countryCodes';
+import { ONE_TIME_CODE_FIELD } from '../../shell/forms/fieldKinds';
+import { MobileNumberFields } from '../../shell/forms/MobileNumberFields';
 import { FormTextInput } from '../../shell/forms/FormTextInput';
 import { countryCodeSent, mobileNumberProblem, trimEnd } from '../../shell/forms/mobileNumber';
 import { serverMessage } from '../../shell/forms/serverMessage';
@@ -85,7 +85,6 @@ export default function FirstTimeLoginIndexScreen({ navigation }: Props) {
   // the moment a new code may be asked for, and the clock as last read
   const [deadline, setDeadline] = useState(0);
   const [now, setNow] = useState(() => Date.now());
-  const mobileInput = useRef<TextInput | null>(null);
 
   useEffect(() => {
     FirebaseService.setCurrentScreen('first_time_login');
@@ -167,37 +166,18 @@ export default function FirstTimeLoginIndexScreen({ navigation }: Props) {
     <PageFrame source={Images.Background}>
       <PageHeader navigation={navigation} title={t('_title.first_time_login')} leftButton={{ icon: 'back', onPress: goBack }} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <AppText style={styles.label}>{t('input_placeholder.country_code')}</AppText>
-        <View style={styles.row}>
-          <CountryCodeField
-            testID="first-login-country-code"
-            options={countryCodeOptions(formData)}
-            code={countryCode}
-            onCodeChange={setCountryCode}
-            otherCode={countryCodeOther}
-            onOtherCodeChange={setCountryCodeOther}
-            placeholder={`* ${t('country_code')}`}
-            prompt={t('country_code')}
-            nextField={mobileInput}
-            otherStyle={styles.otherCode}
-            style={styles.flex}
-          />
-        </View>
-        <AppText style={styles.label}>{t('input_placeholder.mobile')}</AppText>
-        <View style={CommonStyles.inputContainer}>
-          <FormTextInput
-            testID="first-login-mobile"
-            refInput={mobileInput}
-            value={mobile}
-            onChangeText={setMobile}
-            editable={!startVerify}
-            maxLength={mobileMaxLength(countryCode)}
-            accessibilityLabel={t('input_placeholder.mobile')}
-            {...PHONE_FIELD}
-            returnKeyType="done"
-            style={startVerify ? styles.locked : undefined}
-          />
-        </View>
+        <MobileNumberFields
+          testID="first-login"
+          options={countryCodeOptions(formData)}
+          countryCode={countryCode}
+          onCountryCodeChange={setCountryCode}
+          countryCodeOther={countryCodeOther}
+          onCountryCodeOtherChange={setCountryCodeOther}
+          mobile={mobile}
+          onMobileChange={setMobile}
+          mobileEditable={!startVerify}
+          mobileStyle={startVerify ? styles.locked : undefined}
+        />
 
         {startVerify ? (
           <>
@@ -243,9 +223,6 @@ export default function FirstTimeLoginIndexScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 30, paddingTop: 20, paddingBottom: 40 },
   label: { marginTop: 12, marginBottom: 4, color: Colors.textColor },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  flex: { flex: 1 },
-  otherCode: { width: 130, marginLeft: 12 },
   locked: { color: Colors.textGray },
   gap: { marginTop: 32 },
   resendGap: { marginTop: 16 },

@@ -1,22 +1,20 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient, getMemberRegistrationFormData } from '../../api';
 import { FirebaseService } from '../../core/analytics';
 import { t } from '../../core/i18n';
 import { useAppDispatch, useAppSelector, useLanguage } from '../../core/store';
 import { showMessage } from '../../shell/dialogs';
-import { CountryCodeField } from '../../shell/forms/CountryCodeField';
-import { countryCodeOptions, mobileMaxLength, OTHER_COUNTRY_CODE } from '../../shell/forms/countryCodes';
-import { PHONE_FIELD } from '../../shell/forms/fieldKinds';
-import { FormTextInput } from '../../shell/forms/FormTextInput';
+import { countryCodeOptions, OTHER_COUNTRY_CODE } from '../../shell/forms/countryCodes';
+import { MobileNumberFields } from '../../shell/forms/MobileNumberFields';
 import { countryCodeSent, mobileNumberProblem, trimEnd } from '../../shell/forms/mobileNumber';
 import { PageFrame } from '../../shell/frame/PageFrame';
 import { PageHeader } from '../../shell/header/PageHeader';
 import { navigateTo } from '../../shell/navigation/navigate';
 import type { RegistrationStackParamList } from '../../shell/navigation/types';
-import { AppText, Colors, CommonStyles, Images, MainButton } from '../../shell/theme';
+import { CommonStyles, Images, MainButton } from '../../shell/theme';
 
 type Props = StackScreenProps<RegistrationStackParamList, 'RegistrationMobile'>;
 
@@ -28,7 +26,6 @@ export default function RegistrationMobileScreen({ navigation }: Props) {
   const [countryCode, setCountryCode] = useState('852');
   const [countryCodeOther, setCountryCodeOther] = useState('');
   const [mobile, setMobile] = useState('');
-  const mobileInput = useRef<TextInput | null>(null);
 
   useEffect(() => {
     FirebaseService.setCurrentScreen('registration_verify_mobile');
@@ -61,37 +58,18 @@ export default function RegistrationMobileScreen({ navigation }: Props) {
     <PageFrame source={Images.Background}>
       <PageHeader navigation={navigation} title={t('registration')} leftButton={{ icon: 'back' }} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <AppText style={styles.label}>{t('input_placeholder.country_code')}</AppText>
-        <View style={styles.row}>
-          <CountryCodeField
-            testID="registration-country-code"
-            options={countryCodeOptions(formData)}
-            code={countryCode}
-            onCodeChange={setCountryCode}
-            otherCode={countryCodeOther}
-            onOtherCodeChange={setCountryCodeOther}
-            placeholder={`* ${t('country_code')}`}
-            prompt={t('country_code')}
-            nextField={mobileInput}
-            otherStyle={styles.otherCode}
-            style={styles.flex}
-          />
-        </View>
-        <AppText style={styles.label}>{t('input_placeholder.mobile')}</AppText>
-        <View style={CommonStyles.inputContainer}>
-          <FormTextInput
-            testID="registration-mobile"
-            refInput={mobileInput}
-            value={mobile}
-            onChangeText={setMobile}
-            editable={countryCode !== ''}
-            maxLength={mobileMaxLength(countryCode)}
-            accessibilityLabel={t('input_placeholder.mobile')}
-            {...PHONE_FIELD}
-            returnKeyType="done"
-            onSubmitEditing={submit}
-          />
-        </View>
+        <MobileNumberFields
+          testID="registration"
+          options={countryCodeOptions(formData)}
+          countryCode={countryCode}
+          onCountryCodeChange={setCountryCode}
+          countryCodeOther={countryCodeOther}
+          onCountryCodeOtherChange={setCountryCodeOther}
+          mobile={mobile}
+          onMobileChange={setMobile}
+          mobileEditable={countryCode !== ''}
+          onSubmitMobile={submit}
+        />
         <View style={[CommonStyles.btnContainer, styles.gap]}>
           <MainButton testID="registration-mobile-submit" label={t('submit')} onPress={submit} />
         </View>
@@ -102,9 +80,5 @@ export default function RegistrationMobileScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 30, paddingTop: 20, paddingBottom: 40 },
-  label: { marginTop: 12, marginBottom: 4, color: Colors.textColor },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  flex: { flex: 1 },
-  otherCode: { width: 130, marginLeft: 12 },
   gap: { marginTop: 32 },
 });

@@ -1,0 +1,89 @@
+import { useRef } from 'react';
+import { StyleSheet, type StyleProp, type TextInput, type TextStyle, View } from 'react-native';
+
+import { t } from '../../core/i18n';
+import { AppText, Colors, CommonStyles } from '../theme';
+import { CountryCodeField } from './CountryCodeField';
+import { mobileMaxLength } from './countryCodes';
+import { PHONE_FIELD } from './fieldKinds';
+import { FormTextInput } from './FormTextInput';
+import type { OptionList } from './types';
+
+export interface MobileNumberFieldsProps {
+  /** `<testID>-country-code` for the code, `<testID>-mobile` for the number */
+  testID: string;
+  options: OptionList;
+  countryCode: string;
+  onCountryCodeChange: (code: string) => void;
+  countryCodeOther: string;
+  onCountryCodeOtherChange: (code: string) => void;
+  mobile: string;
+  onMobileChange: (mobile: string) => void;
+  mobileEditable: boolean;
+  mobileStyle?: StyleProp<TextStyle>;
+  /** the keyboard's done key on the number */
+  onSubmitMobile?: () => void;
+}
+
+/**
+ * A labelled country code above a labelled mobile number (registration, first-time login): the
+ * typed code moves on to the number, whose length follows the code.
+ */
+export function MobileNumberFields({
+  testID,
+  options,
+  countryCode,
+  onCountryCodeChange,
+  countryCodeOther,
+  onCountryCodeOtherChange,
+  mobile,
+  onMobileChange,
+  mobileEditable,
+  mobileStyle,
+  onSubmitMobile,
+}: MobileNumberFieldsProps) {
+  const mobileInput = useRef<TextInput | null>(null);
+  return (
+    <>
+      <AppText style={styles.label}>{t('input_placeholder.country_code')}</AppText>
+      <View style={styles.row}>
+        <CountryCodeField
+          testID={`${testID}-country-code`}
+          options={options}
+          code={countryCode}
+          onCodeChange={onCountryCodeChange}
+          otherCode={countryCodeOther}
+          onOtherCodeChange={onCountryCodeOtherChange}
+          placeholder={`* ${t('country_code')}`}
+          prompt={t('country_code')}
+          nextField={mobileInput}
+          otherStyle={styles.otherCode}
+          style={styles.flex}
+        />
+      </View>
+      <AppText style={styles.label}>{t('input_placeholder.mobile')}</AppText>
+      <View style={CommonStyles.inputContainer}>
+        <FormTextInput
+          testID={`${testID}-mobile`}
+          refInput={mobileInput}
+          value={mobile}
+          onChangeText={onMobileChange}
+          editable={mobileEditable}
+          maxLength={mobileMaxLength(countryCode)}
+          accessibilityLabel={t('input_placeholder.mobile')}
+          {...PHONE_FIELD}
+          returnKeyType="done"
+          onSubmitEditing={onSubmitMobile}
+          style={mobileStyle}
+        />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { marginTop: 12, marginBottom: 4, color: Colors.textColor },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  flex: { flex: 1 },
+  otherCode: { width: 130, marginLeft: 12 },
+});
