@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../../api';
-import { failure, fakePipeline, renderScreen, transportError, type FakePipeline, type Reply, type TestState } from '../../test';
+import { failure, fakePipeline, nextPaint, renderScreen, transportError, type FakePipeline, type Reply, type TestState } from '../../test';
 import GiftRedemptionScreen from './GiftRedemptionScreen';
 
 jest.mock('../../platform/webview', () => jest.requireActual('../../platform/webview/fake'));
@@ -22,7 +22,12 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const open = () => renderScreen(GiftRedemptionScreen, { route: 'GiftRedemption', state: MEMBER });
+/** The list is asked for once the screen's first frame is painted. */
+const open = async () => {
+  const view = await renderScreen(GiftRedemptionScreen, { route: 'GiftRedemption', state: MEMBER });
+  await nextPaint();
+  return view;
+};
 const openWithGifts = async () => {
   const rendered = await open();
   await api.answer('get_gifts_list', { result: 0, data: GIFTS });

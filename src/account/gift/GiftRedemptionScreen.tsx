@@ -10,6 +10,7 @@ import { FirebaseService } from '../../core/analytics';
 import { AppConfig } from '../../core/config/AppConfig';
 import { ScreenMetrics } from '../../core/metrics';
 import { useAppDispatch, useAppSelector, useLanguage, type AppDispatch, type RootState } from '../../core/store';
+import { afterNextPaint } from '../../shell/hooks/afterPaint';
 import { showMessage } from '../../shell/dialogs';
 import { PageFrame } from '../../shell/frame/PageFrame';
 import { PageHeader } from '../../shell/header/PageHeader';
@@ -99,21 +100,24 @@ export default function GiftRedemptionScreen({ navigation }: Props) {
     FirebaseService.setCurrentScreen('my_account_coupon_redemption');
     if (!store.getState().user.isLogin) {
       navigateTo(navigation, 'Login');
-      return;
+      return undefined;
     }
-    ApiClient.getGiftsList(
-      {},
-      {
-        success: (response) => {
-          setGifts(listOf(response.data, readGift));
-          setRefreshing(false);
-          dispatch(getMemberDetail({}, { fail: (answer) => giftCallFailed(answer, navigation, dispatch) }));
+    // the list is fetched once, when the screen is first shown and its frame is painted (the
+    // request's encryption does not hold up the press that opened it)
+    return afterNextPaint(() =>
+      ApiClient.getGiftsList(
+        {},
+        {
+          success: (response) => {
+            setGifts(listOf(response.data, readGift));
+            setRefreshing(false);
+            dispatch(getMemberDetail({}, { fail: (answer) => giftCallFailed(answer, navigation, dispatch) }));
+          },
+          fail: (response) => giftCallFailed(response, navigation, dispatch),
         },
-        fail: (response) => giftCallFailed(response, navigation, dispatch),
-      },
-      { memberData: true },
+        { memberData: true },
+      ),
     );
-    // the list is fetched once, when the screen is first shown
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
