@@ -15,7 +15,7 @@ import { appStorage } from '../../platform/storage';
 import type { MemoryAnalytics } from '../../platform/analytics/fake';
 import { pushService } from '../../platform/push';
 import type { FakePushService } from '../../platform/push/fake';
-import { fakePipeline, renderScreen, storeWithState, transportError, type FakePipeline, type RenderedScreen, type TestLanguage } from '../../test';
+import { fakePipeline, nextPaint, renderScreen, storeWithState, transportError, type FakePipeline, type RenderedScreen, type TestLanguage } from '../../test';
 import MyAccountIndexScreen from './MyAccountIndexScreen';
 
 jest.mock('../../platform/push', () => ({ pushService: jest.requireActual('../../platform/push/fake').fakePushService() }));
@@ -60,6 +60,8 @@ let showErrorAlert: jest.SpyInstance;
 
 async function openCard(language: TestLanguage = 'en') {
   ({ navigation: navigationRef } = await renderScreen(MyAccountIndexScreen, { route: 'MyAccountIndex', store, language }));
+  // the card refreshes once its first frame is painted
+  await nextPaint();
 }
 
 /** The drawn modules of the member code: the path of its dark cells. */
@@ -309,6 +311,7 @@ describe('MyAccountIndex refresh triggers', () => {
       expect(screen.getByText(`screen ${route}`)).toBeTruthy();
       expect(requests('get_member_detail')).toHaveLength(1);
       await act(async () => navigationRef.goBack());
+      await nextPaint();
       expect(requests('get_member_detail')).toHaveLength(2);
       await completeFirstRefresh(MEMBER, 'QR-AGAIN');
       expect(requests('get_member_qr_code')).toHaveLength(2);

@@ -12,6 +12,7 @@ import { px2dp, ScreenMetrics } from '../../core/metrics';
 import { type RootState, useAppDispatch, useAppSelector, useLanguage } from '../../core/store';
 import { networkState } from '../../platform/network';
 import { QRCodeView } from '../../platform/qr';
+import { afterNextPaint } from '../../shell/hooks/afterPaint';
 import { PageFrame } from '../../shell/frame/PageFrame';
 import { PageHeader } from '../../shell/header/PageHeader';
 import { navigateTo } from '../../shell/navigation/navigate';
@@ -83,7 +84,8 @@ export default function MyAccountIndexScreen({ navigation }: Props) {
   useEffect(() => {
     FirebaseService.setCurrentScreen('my_account');
   }, []);
-  useFocusEffect(refresh);
+  // on focus once the card's frame is painted: the press that opened it is not held up by the requests
+  useFocusEffect(useCallback(() => afterNextPaint(refresh), [refresh]));
   useAppForeground(refresh);
 
   // back online while the card is in front: one refresh of its own
