@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { PlatformAlertHost } from '../../platform/alert';
@@ -20,6 +20,17 @@ import { onRootFirstShown } from './startup';
 const RootSwitch = createRootSwitchNavigator<RootParamList>();
 const navigationRef = createNavigationContainerRef<RootParamList>();
 installNavigationHook(navigationRef);
+
+/**
+ * The safe area before it is measured. Phones know it from the start; a browser measures it after
+ * the first frame, and without a first value the provider would draw nothing until then. A page
+ * not laid out under a notch has no insets, and a measured inset replaces these at once.
+ */
+function firstMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
 
 const drawerScreen = () => screenComponent('Drawer');
 const termsScreen = () => screenComponent('AppUsageTC');
@@ -72,7 +83,7 @@ export default function Root() {
 
   return (
     <AppGestureRoot>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={firstMetrics()}>
         <Provider store={store}>
           <NavigationContainer ref={navigationRef} linking={linking}>
             <RootSwitch.Navigator initialRouteName="Welcome">
