@@ -1,7 +1,7 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { holdFocus, makeSiblingsInert, pageElementOf } from '../../platform/page';
+import { useOverlayClose } from '../../shell/hooks/useOverlayClose';
 import { Colors } from '../../shell/theme';
 
 export interface StampDialogProps {
@@ -19,25 +19,7 @@ export interface StampDialogProps {
  */
 export function StampDialog({ onBack, full = false, testID, children }: StampDialogProps) {
   const layer = useRef<View>(null);
-  const back = useRef(onBack);
-  useEffect(() => {
-    back.current = onBack;
-  }, [onBack]);
-
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      back.current?.();
-      return true;
-    });
-    const element = pageElementOf(layer.current);
-    const releasePage = element ? makeSiblingsInert(element) : undefined;
-    const releaseFocus = element ? holdFocus(element, () => back.current?.()) : undefined;
-    return () => {
-      subscription.remove();
-      releasePage?.();
-      releaseFocus?.();
-    };
-  }, []);
+  useOverlayClose(true, layer, () => onBack?.(), { inertPage: true });
 
   return (
     <View ref={layer} style={[styles.cover, full ? styles.full : styles.dim]} testID={testID} accessibilityViewIsModal>

@@ -1,7 +1,7 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { holdFocus, makeSiblingsInert, pageElementOf } from '../../platform/page';
+import { useOverlayClose } from '../../shell/hooks/useOverlayClose';
 import { Colors } from '../../shell/theme';
 
 export interface QueueSheetProps {
@@ -24,30 +24,12 @@ export interface QueueSheetProps {
  */
 export function QueueSheet({ onBack, place, backdropCloses = false, backdropLabel, testID, children }: QueueSheetProps) {
   const layer = useRef<View>(null);
-  const back = useRef(onBack);
-  useEffect(() => {
-    back.current = onBack;
-  }, [onBack]);
-
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      back.current();
-      return true;
-    });
-    const element = pageElementOf(layer.current);
-    const releasePage = element ? makeSiblingsInert(element) : undefined;
-    const releaseFocus = element ? holdFocus(element, () => back.current()) : undefined;
-    return () => {
-      subscription.remove();
-      releasePage?.();
-      releaseFocus?.();
-    };
-  }, []);
+  useOverlayClose(true, layer, onBack, { inertPage: true });
 
   return (
     <View ref={layer} style={[styles.cover, place === 'full' ? styles.full : styles.dim, place === 'bottom' && styles.bottom, place === 'centre' && styles.centre]} testID={testID} accessibilityViewIsModal>
       {backdropCloses && place !== 'full' ? (
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => back.current()} accessibilityRole="button" accessibilityLabel={backdropLabel} />
+        <Pressable style={StyleSheet.absoluteFill} onPress={onBack} accessibilityRole="button" accessibilityLabel={backdropLabel} />
       ) : null}
       {children}
     </View>

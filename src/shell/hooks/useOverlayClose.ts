@@ -1,14 +1,24 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { BackHandler } from 'react-native';
 
-import { holdFocus, pageElementOf } from '../../platform/page';
+import { holdFocus, makeSiblingsInert, pageElementOf } from '../../platform/page';
+
+export interface OverlayCloseOptions {
+  /** in the browser, the rest of the page is out of reach (inert) while the overlay is active */
+  inertPage?: boolean;
+}
 
 /**
  * While `active`, the hardware back button (phones) and the Escape key (web, where the keyboard is
  * also held inside the overlay's view) call `onClose`; the press is consumed. A screen passes
  * `active` false while it is out of focus, so that a hidden overlay never takes the press.
  */
-export function useOverlayClose(active: boolean, view: RefObject<unknown>, onClose: () => void): void {
+export function useOverlayClose(
+  active: boolean,
+  view: RefObject<unknown>,
+  onClose: () => void,
+  { inertPage = false }: OverlayCloseOptions = {},
+): void {
   const close = useRef(onClose);
   useEffect(() => {
     close.current = onClose;
@@ -21,10 +31,13 @@ export function useOverlayClose(active: boolean, view: RefObject<unknown>, onClo
       return true;
     });
     const element = pageElementOf(view.current);
-    const release = element ? holdFocus(element, () => close.current()) : undefined;
+    const releasePage = element && inertPage ? makeSiblingsInert(element) : undefined;
+    const releaseFocus = element ? holdFocus(element, () => close.current()) : undefined;
     return () => {
       subscription.remove();
-      release?.();
+      // the page first: the focus cannot go back to an element that is still inert
+      releasePage?.();
+      releaseFocus?.();
     };
-  }, [active, view]);
+  }, [active, view, inertPage]);
 }
