@@ -88,7 +88,7 @@ function RootSwitchNavigator({ id, initialRouteName, children, screenOptions, sc
         {[...drawn].map(([key, element]) => {
           const onShow = key === shownKey;
           return (
-            // the key is the route's: a held screen shown later keeps what it has drawn
+            // the key is the route's: a preloaded screen shown later keeps what it has drawn
             <Activity key={key} mode={onShow ? 'visible' : 'hidden'}>
               <View style={onShow ? styles.fill : styles.hidden}>{element}</View>
             </Activity>

@@ -15,7 +15,8 @@ import type { Persistor } from '../../core/store/persistence';
 import { launchScreen } from '../../platform/launchscreen';
 import { memoryAppStorage } from '../../platform/storage/fake';
 import { forgetScreenCode, RETRY_LOAD_MS } from './screenCode';
-import WelcomeScreen, { WELCOME_BACKGROUND } from './WelcomeScreen';
+import { WELCOME_BACKGROUND } from './splashColour';
+import WelcomeScreen from './WelcomeScreen';
 
 jest.mock('../../core/analytics/FirebaseService', () => ({
   FirebaseService: { setCurrentScreen: jest.fn(), logEvent: jest.fn() },

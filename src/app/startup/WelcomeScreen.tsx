@@ -15,8 +15,6 @@ import { isScreenCodeLoaded, loadScreenCode, loadScreenCodeUntilDone, type Scree
 import { WELCOME_BACKGROUND } from './splashColour';
 import { applyUpdateNotice, startRedirectCheck } from './startupGate';
 
-export { WELCOME_BACKGROUND };
-
 /**
  * The request pipeline, evaluated once the splash is up rather than before it is drawn: its
  * modules (cipher, records, actions) are needed only by the call the splash makes.

@@ -13,13 +13,8 @@ export type ScreenAfterSplash = keyof ScreenComponents;
 export const screenImports: { [Name in ScreenAfterSplash]: () => Promise<{ default: ScreenComponents[Name] }> } = {
   Drawer: () =>
     import('../navigation/DrawerNavigator').then((module) => {
-      // the drawer's icon fonts come with its code, while the splash waits; the drawer does not
-      // depend on it (an icon loads its own font when it is not there yet)
-      try {
-        module.preloadIconFonts();
-      } catch {
-        // drawn with the fonts loaded by the icons themselves
-      }
+      // the drawer's icon fonts come with its code, while the splash waits
+      module.preloadIconFonts();
       return module;
     }),
   AppUsageTC: () => import('./AppUsageTCScreen'),

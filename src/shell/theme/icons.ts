@@ -20,6 +20,10 @@ export type { IconProps } from '@expo/vector-icons/build/createIconSet';
  */
 export function preloadIconFonts(): void {
   for (const family of [AntDesign, FontAwesome, FontAwesome5, Ionicons, MaterialIcons]) {
-    loadAsync(family.font).catch(() => undefined);
+    try {
+      loadAsync(family.font).catch(() => undefined);
+    } catch {
+      // a font loader that cannot start leaves the family to its first icon
+    }
   }
 }
