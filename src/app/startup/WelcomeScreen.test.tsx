@@ -134,6 +134,20 @@ describe('Welcome', () => {
     expect(navigation.replace).toHaveBeenCalledWith(next);
   });
 
+  it('draws the drawer behind it only once the app data the drawer reads when created has come', async () => {
+    server.delay = 250;
+    const { navigation } = await renderWelcome(storeWith({ agreementTime: '2026-01-02 10:00:00' }));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(249);
+    });
+    expect(navigation.preload).not.toHaveBeenCalled();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    expect(navigation.preload).toHaveBeenCalledWith('Drawer');
+    expect(navigation.replace).not.toHaveBeenCalled();
+  });
+
   it('stays on the splash until the next screen\'s code has loaded, trying again after a failed load', async () => {
     forgetScreenCode();
     mockCode.offline = true;

@@ -59,6 +59,7 @@ export default function WelcomeScreen({ navigation }: StackScreenProps<RootParam
       AppGlobal.notification = settings.notification;
       if (settings.language) applyLocale(settings.language);
       restored.current = true;
+      preloadDrawer();
     };
     AppStore.persistor.restored.then(onRestored, onRestored);
 
@@ -80,16 +81,23 @@ export default function WelcomeScreen({ navigation }: StackScreenProps<RootParam
         else stopLoading = loadScreenCodeUntilDone(next, move);
       },
     );
-    // The next screens' code is fetched once the splash's first frame is drawn, while it waits;
-    // when the terms were accepted before, the drawer is then drawn in the background, its effects
-    // held until it is shown.
+    // The next screens' code is fetched once the splash's first frame is drawn, while it waits.
+    // When the terms were accepted before, the drawer is then drawn behind the splash, once the
+    // app data it reads when created (the home's popup) has come; what it does for the user waits
+    // until it is shown.
+    let drawerCode = false;
+    const preloadDrawer = () => {
+      const due = waiting && drawerCode && restored.current && finished.current >= CALLS_TO_WAIT_FOR;
+      if (due && store.getState().settings.agreementTime) navigation.preload('Drawer');
+    };
     const firstFrame = requestAnimationFrame(() => {
       const firstUse = !store.getState().settings.agreementTime;
       const first = firstUse ? loadScreenCode('AppUsageTC') : Promise.resolve();
       first
         .then(() => loadScreenCode('Drawer'))
         .then(() => {
-          if (waiting && restored.current && store.getState().settings.agreementTime) navigation.preload('Drawer');
+          drawerCode = true;
+          preloadDrawer();
         })
         // a failed load is tried again when the screen is due
         .catch(() => undefined);
@@ -106,6 +114,7 @@ export default function WelcomeScreen({ navigation }: StackScreenProps<RootParam
           },
           complete: () => {
             finished.current += 1;
+            preloadDrawer();
           },
         },
       ),
