@@ -67,6 +67,8 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       'no-console': 'error',
+      // effects held until their screen is shown take dependencies like useEffect
+      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '(useShownEffect|useShownLayoutEffect)' }],
     },
   },
   {

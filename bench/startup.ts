@@ -45,9 +45,15 @@ function serveStatic(dir: string): Promise<{ url: string; server: Server }> {
 async function readyAt(page: Page, ready: Ready): Promise<number> {
   const handle = await page.waitForFunction(
     ({ selector, text }) => {
-      // on show, not merely in the page: a screen drawn in the background is hidden until it is shown
+      // on show, not merely in the page: a screen drawn behind the splash is in the page and laid
+      // out, but covered, so it counts once it is what a touch in its middle would reach
       const element = selector ? document.querySelector(selector) : null;
-      const shown = selector ? element !== null && element.checkVisibility() : (document.body.innerText ?? '').includes(text ?? '');
+      let shown = false;
+      if (!selector) shown = (document.body.innerText ?? '').includes(text ?? '');
+      else if (element !== null && element.checkVisibility()) {
+        const box = element.getBoundingClientRect();
+        shown = element.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
+      }
       return shown ? performance.now() : 0;
     },
     ready,

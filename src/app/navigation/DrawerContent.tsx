@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 import type { AppStoreType } from '../../core/store';
 import { afterNextPaint } from '../../shell/hooks/afterPaint';
 import DrawerMenu from '../../shell/menu/DrawerMenu';
+import { useShownEffect } from '../../shell/navigation/screenShown';
 import { applyKeepLoginRule, listenForSessionEvents } from '../session/memberSession';
 
 /**
@@ -17,12 +18,13 @@ export default function DrawerContent(props: DrawerContentComponentProps) {
   const store = useStore() as AppStoreType;
   const { navigation } = props;
 
-  // Before any screen's first request, so that a kept sign-in sends its identifiers again.
+  // Before any screen's first request, so that a kept sign-in sends its identifiers again (the
+  // drawer may be created behind the splash: the home is then drawn signed out from the start).
   useLayoutEffect(() => {
     applyKeepLoginRule(store);
   }, [store]);
 
-  useEffect(() => {
+  useShownEffect(() => {
     const subscriptions = listenForSessionEvents({ store, navigation });
     return () => subscriptions.forEach((subscription) => subscription.remove());
   }, [store, navigation]);

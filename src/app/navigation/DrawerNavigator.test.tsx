@@ -13,6 +13,7 @@ import { linking, resetLinkGate } from '../../shell/navigation/linking';
 import { navigateTo } from '../../shell/navigation/navigate';
 import type { RootParamList } from '../../shell/navigation/types';
 import { nextPaint } from '../../test';
+import { createRootSwitchNavigator } from '../root/RootSwitch';
 
 jest.mock('../../core/analytics/FirebaseService', () => ({
   FirebaseService: { setCurrentScreen: jest.fn(), logEvent: jest.fn() },
@@ -52,12 +53,16 @@ jest.mock('../../shell/menu/DrawerMenu', () => {
 });
 
 const Root = createStackNavigator<RootParamList>();
+const Switch = createRootSwitchNavigator<RootParamList>();
 
 function FakeWelcome({ navigation }: StackScreenProps<RootParamList, 'Welcome'>) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="go" onPress={() => navigation.replace('Drawer')}>
-      <Text>welcome</Text>
-    </Pressable>
+    <>
+      <Pressable accessibilityRole="button" accessibilityLabel="go" onPress={() => navigation.replace('Drawer')}>
+        <Text>welcome</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" accessibilityLabel="draw behind" onPress={() => navigation.preload('Drawer')} />
+    </>
   );
 }
 
@@ -167,6 +172,26 @@ describe('deep links', () => {
     expect(await screen.findByTestId('screen-News')).toBeTruthy();
     await act(() => urlListener?.({ url: 'sorvia://stores' }));
     expect(screen.getByTestId('screen-StoreIndex')).toBeTruthy();
+  });
+
+  it('a link while the drawer is drawn behind the splash waits until the drawer is shown', async () => {
+    await render(
+      <Provider store={testStore()}>
+        <NavigationContainer linking={linking}>
+          <Switch.Navigator>
+            <Switch.Screen name="Welcome" component={FakeWelcome} />
+            <Switch.Screen name="Drawer" component={DrawerNavigator} />
+          </Switch.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    await fireEvent.press(screen.getByLabelText('draw behind'));
+    expect(screen.getByTestId('screen-HomeIndex', { includeHiddenElements: true })).toBeTruthy();
+    await act(() => urlListener?.({ url: 'sorvia://inbox/news/7' }));
+    await nextPaint();
+    expect(screen.queryByTestId('screen-News', { includeHiddenElements: true })).toBeNull();
+    await enterDrawer();
+    expect(await screen.findByTestId('screen-News')).toBeTruthy();
   });
 
   it.each(['sorvia://inbox/news/<x>', 'sorvia://nowhere', 'sorvia://Drawer/MyAccount/UpdateProfile', 'https://example.com/inbox'])(

@@ -1,6 +1,6 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useStore } from 'react-redux';
@@ -12,6 +12,7 @@ import DrawerContent from './DrawerContent';
 import { Colors } from '../../shell/theme';
 import { applyLocale } from '../../shell/navigation/documentLanguage';
 import { closeLinkGate, openLinkGate, subscribeRunningAppLinks } from '../../shell/navigation/linking';
+import { useShownEffect, WhenShown } from '../../shell/navigation/screenShown';
 import { stackOptionsForDrawerRoute } from './drawerOptions';
 import CouponStack from '../stacks/CouponStack';
 import FirstTimeLoginStack from '../stacks/FirstTimeLoginStack';
@@ -88,7 +89,7 @@ export default function DrawerNavigator({ navigation }: StackScreenProps<RootPar
 
   // Links held while the splash and the terms screen were shown land now; later links are routed
   // by the navigator as they come (see linking.ts).
-  useEffect(() => {
+  useShownEffect(() => {
     const pending = openLinkGate();
     if (pending) navigation.dispatch(pending);
     const unsubscribe = subscribeRunningAppLinks((action) => navigation.dispatch(action));
@@ -103,8 +104,10 @@ export default function DrawerNavigator({ navigation }: StackScreenProps<RootPar
   return (
     <GestureHandlerRootView style={styles.fill}>
       <AppDrawer />
-      <LoadingOverlay color={Colors.borderColor} backgroundColor="rgba(0, 0, 0, 0.3)" />
-      <GlobalMessage />
+      <WhenShown>
+        <LoadingOverlay color={Colors.borderColor} backgroundColor="rgba(0, 0, 0, 0.3)" />
+        <GlobalMessage />
+      </WhenShown>
     </GestureHandlerRootView>
   );
 }

@@ -1,10 +1,10 @@
-import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
 import { setUnreadMessageCount } from '../../api/actions';
 import type { AppStoreType } from '../../core/store';
 import { startPushSetup } from '../../core/push/setup';
 import { afterNextPaint } from '../../shell/hooks/afterPaint';
+import { useShownEffect } from '../../shell/navigation/screenShown';
 
 /**
  * Push notifications for the screen that calls it (the drawer): set up when it is first shown,
@@ -13,7 +13,7 @@ import { afterNextPaint } from '../../shell/hooks/afterPaint';
  */
 export function usePushSetup(): void {
   const store = useStore() as AppStoreType;
-  useEffect(() => {
+  useShownEffect(() => {
     let stop: (() => void) | undefined;
     const cancel = afterNextPaint(() => {
       stop = startPushSetup({

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
+import { useShownEffect, useShownLayoutEffect } from '../../shell/navigation/screenShown';
 import { createRootSwitchNavigator } from './RootSwitch';
 
 const events: string[] = [];
@@ -25,7 +26,13 @@ function Later() {
     return drawn;
   });
   useEffect(() => {
-    events.push(`later effects ${instance}`);
+    events.push(`later mounted ${instance}`);
+  }, [instance]);
+  useShownLayoutEffect(() => {
+    events.push(`later shown, before its frame ${instance}`);
+  }, [instance]);
+  useShownEffect(() => {
+    events.push(`later shown ${instance}`);
   }, [instance]);
   return <Text>later {instance}</Text>;
 }
@@ -46,7 +53,7 @@ function Nested() {
 const container = createNavigationContainerRef<Routes>();
 
 describe('the root switch', () => {
-  it('draws a preloaded screen without its effects, then shows that same screen in place of the one in front', async () => {
+  it('mounts a preloaded screen behind the one in front, holding what waits to be shown, then uncovers that same screen', async () => {
     await render(
       <NavigationContainer ref={container}>
         <Switch.Navigator initialRouteName="Splash">
@@ -60,7 +67,12 @@ describe('the root switch', () => {
       container.dispatch({ type: 'PRELOAD', payload: { name: 'Later' } });
     });
     expect(drawn).toBe(1);
-    expect(events).toEqual(['splash mounted']);
+    expect(events).toEqual(['splash mounted', 'later mounted 1']);
+    // held after the screen in front: not in front, and no step back in the history
+    expect(container.getRootState()).toMatchObject({ index: 0, routes: [{ name: 'Splash' }, { name: 'Later' }] });
+    // out of reach of screen readers while covered
+    expect(screen.queryByText('later 1')).toBeNull();
+    expect(screen.getByText('later 1', { includeHiddenElements: true })).toBeTruthy();
     // nothing is gone back to, not even the screen held behind
     const unhandled = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await act(async () => {
@@ -68,13 +80,15 @@ describe('the root switch', () => {
     });
     unhandled.mockRestore();
     expect(container.getCurrentRoute()?.name).toBe('Splash');
-    expect(events).toEqual(['splash mounted']);
+    expect(events).toEqual(['splash mounted', 'later mounted 1']);
     await act(async () => {
       container.dispatch({ type: 'REPLACE', payload: { name: 'Later' } });
     });
     expect(screen.getByText('later 1')).toBeTruthy();
     expect(screen.queryByText('splash')).toBeNull();
-    expect(events).toEqual(['splash mounted', 'splash removed', 'later effects 1']);
+    expect(container.getRootState()).toMatchObject({ index: 0, routes: [{ name: 'Later' }] });
+    expect(drawn).toBe(1);
+    expect(events).toEqual(['splash mounted', 'later mounted 1', 'later shown, before its frame 1', 'splash removed', 'later shown 1']);
   });
 
   it('a preloaded screen with a navigator of its own, once shown, takes part in the app\'s navigation state', async () => {

@@ -1,4 +1,4 @@
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -20,6 +20,7 @@ import { afterNextPaint } from '../../shell/hooks/afterPaint';
 import { PageFrame } from '../../shell/frame/PageFrame';
 import { PageHeader } from '../../shell/header/PageHeader';
 import { navigateTo } from '../../shell/navigation/navigate';
+import { useShownEffect } from '../../shell/navigation/screenShown';
 import type { HomeStackParamList } from '../../shell/navigation/types';
 import { AppText, Colors, MainButton, withPressFeedback } from '../../shell/theme';
 import { useOverlayClose } from '../../shell/hooks/useOverlayClose';
@@ -58,7 +59,6 @@ function exitApp(onBlocked: () => void): void {
 export default function HomeIndexScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const focused = useIsFocused();
   const news = useAppSelector((state) => state.news.news);
   // The page redraws in the new language: the pictures are picked per language.
   const language = useLanguage();
@@ -123,7 +123,7 @@ export default function HomeIndexScreen({ navigation }: Props) {
   }, []);
 
   // Once per start (the drawer keeps this screen): the screen name, the update prompt, the popup.
-  useEffect(() => {
+  useShownEffect(() => {
     FirebaseService.setCurrentScreen('home');
     const timer = setTimeout(promptUpdate, 100);
     AppGlobal.firstShowHomePagePopupMessage = false;
@@ -190,7 +190,7 @@ export default function HomeIndexScreen({ navigation }: Props) {
               items={shown.banners}
               width={SLIDE_WIDTH}
               keyOf={(item, index) => `${idOf(item.id)}-${index}`}
-              autoplay={focused && !popupShown}
+              autoplay={!popupShown}
               renderItem={(item, index) => newsPicture(item, index, 'banner')}
               dotsStyle={styles.bannerDots}
               dotColor={Colors.gray1}
@@ -205,7 +205,7 @@ export default function HomeIndexScreen({ navigation }: Props) {
         </View>
       </PageFrame>
       {popupOpen ? (
-        <PopupSheet items={popupItems} active={focused} onPress={onPopupPress} onClose={() => setPopupOpen(false)} />
+        <PopupSheet items={popupItems} onPress={onPopupPress} onClose={() => setPopupOpen(false)} />
       ) : null}
       {blocked !== null ? <UpdateRequiredPage link={blocked} /> : null}
     </View>

@@ -21,6 +21,8 @@ export function makeSiblingsInert(): () => void {
   return () => undefined;
 }
 
+export function holdOutOfSight(): void {}
+
 export function swallowKeys(): () => void {
   return () => undefined;
 }

@@ -45,6 +45,11 @@ export interface PageModule {
   focusFirstControl(element: WebElement): void;
   /** Takes the element's siblings out of the Tab order and from screen readers; returns the undoing. */
   makeSiblingsInert(element: WebElement): () => void;
+  /**
+   * Keeps an element that is laid out, with everything in it, out of sight, out of the Tab order
+   * and from screen readers while `held`, or gives it back (a screen drawn behind another).
+   */
+  holdOutOfSight(element: WebElement, held: boolean): void;
   /** Keeps every key press in the page from reaching it; returns the function that stops. */
   swallowKeys(element: WebElement): () => void;
   /** The page's language tag (what screen readers speak it in), e.g. "zh-Hant-HK". */
