@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
@@ -17,7 +18,7 @@ export interface CarouselProps<T> {
   width: number;
   renderItem: (item: T, index: number) => ReactElement;
   keyOf: (item: T, index: number) => string;
-  /** advance by itself while true (the screen is in front) */
+  /** advance by itself while true and its screen is in front */
   autoplay: boolean;
   /** ms between two pages */
   interval?: number;
@@ -71,18 +72,21 @@ export function Carousel<T>({
     return () => clearTimeout(timer);
   }, [items, show]);
 
-  useEffect(() => {
-    if (!autoplay || count < 2) return undefined;
-    let timer: ReturnType<typeof setTimeout>;
-    const step = (delay: number) => {
-      timer = setTimeout(() => {
-        show(indexRef.current + 1, true);
-        step(interval);
-      }, delay);
-    };
-    step(firstDelay ?? interval);
-    return () => clearTimeout(timer);
-  }, [autoplay, count, interval, firstDelay, show]);
+  // the screen's focus starts and stops the pages without drawing the carousel again
+  useFocusEffect(
+    useCallback(() => {
+      if (!autoplay || count < 2) return undefined;
+      let timer: ReturnType<typeof setTimeout>;
+      const step = (delay: number) => {
+        timer = setTimeout(() => {
+          show(indexRef.current + 1, true);
+          step(interval);
+        }, delay);
+      };
+      step(firstDelay ?? interval);
+      return () => clearTimeout(timer);
+    }, [autoplay, count, interval, firstDelay, show]),
+  );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(event.nativeEvent.contentOffset.x / width);

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -12,8 +13,6 @@ import { ScaledImage } from '../../shell/images/ScaledImage';
 
 export interface PopupSheetProps {
   items: ServerRecord[];
-  /** the home screen is in front: only then do back and Escape close the sheet */
-  active: boolean;
   onPress: (item: ServerRecord) => void;
   onClose: () => void;
 }
@@ -24,8 +23,10 @@ const WIDTH = ScreenMetrics.Screen_Width - 30;
  * The popup messages over the whole home screen: a carousel of pictures, each with a close button.
  * Only its close buttons, back and Escape close it; a tap beside it does nothing.
  */
-export function PopupSheet({ items, active, onPress, onClose }: PopupSheetProps) {
+export function PopupSheet({ items, onPress, onClose }: PopupSheetProps) {
   const sheet = useRef<View>(null);
+  // only while the home screen is in front do back and Escape close the sheet
+  const active = useIsFocused();
   const shown = popupPicturesOf(items);
   // A sheet with nothing to draw takes no back press.
   useOverlayClose(active && shown.length > 0, sheet, onClose);
@@ -43,7 +44,7 @@ export function PopupSheet({ items, active, onPress, onClose }: PopupSheetProps)
         items={shown}
         width={WIDTH}
         keyOf={(item, index) => `${String(item.id ?? '')}-${index}`}
-        autoplay={active}
+        autoplay
         firstDelay={1000}
         dotsStyle={styles.dots}
         dotColor="rgba(255,255,255,0.6)"
