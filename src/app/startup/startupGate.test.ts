@@ -35,6 +35,25 @@ describe('redirect check', () => {
     expect(moveTime(doneAt)).toBe(movedAt);
   });
 
+  it('keeps to its times when a check comes late', () => {
+    let done = false;
+    let movedAt = -1;
+    const start = Date.now();
+    startRedirectCheck(
+      () => done,
+      () => {
+        movedAt = Date.now() - start;
+      },
+    );
+    jest.advanceTimersByTime(350);
+    // the thread was busy for 60 ms: the clock went on while no timer could run
+    jest.setSystemTime(start + 410);
+    jest.advanceTimersByTime(50);
+    done = true;
+    jest.advanceTimersByTime(1000);
+    expect(movedAt).toBe(700);
+  });
+
   it('moves on once, and never after being stopped', () => {
     const onReady = jest.fn();
     startRedirectCheck(() => true, onReady);

@@ -9,25 +9,32 @@ const CHECK_INTERVAL_MS = 300;
 
 /**
  * Calls `onReady` at the first check (400 ms after the start, then every 300 ms) at which
- * `isDone` answers true. Returns the function that stops the checks.
+ * `isDone` answers true. Each check is timed from the start, so a timer held up by a busy moment
+ * does not put the later checks off. Returns the function that stops the checks.
  */
 export function startRedirectCheck(isDone: () => boolean, onReady: () => void): () => void {
-  let interval: ReturnType<typeof setInterval> | null = null;
+  const started = Date.now();
+  let due = started + CHECK_START_DELAY_MS + CHECK_INTERVAL_MS;
+  let timer: ReturnType<typeof setTimeout> | undefined;
   let stopped = false;
-  const check = () => {
-    if (stopped || !isDone()) return;
-    stop();
-    onReady();
+  const wait = () => {
+    timer = setTimeout(check, Math.max(0, due - Date.now()));
   };
-  const delay = setTimeout(() => {
+  const check = () => {
     if (stopped) return;
-    interval = setInterval(check, CHECK_INTERVAL_MS);
-  }, CHECK_START_DELAY_MS);
+    if (isDone()) {
+      stop();
+      onReady();
+      return;
+    }
+    due += CHECK_INTERVAL_MS;
+    wait();
+  };
   function stop() {
     stopped = true;
-    clearTimeout(delay);
-    if (interval) clearInterval(interval);
+    if (timer !== undefined) clearTimeout(timer);
   }
+  wait();
   return stop;
 }
 
