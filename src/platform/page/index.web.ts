@@ -13,19 +13,30 @@ export function pageElementOf(view: unknown): WebElement | null {
 }
 
 const HELD = 'data-held-out-of-sight';
-let heldRule = false;
+// the rule that hides what is held, in the page only while something is: a rule on every
+// descendant makes each style recalculation of the page dearer
+let heldRule: { remove(): void } | null = null;
+const held = new Set<WebElement>();
 
 // `visibility: hidden` keeps the layout; the rule reaches descendants that set their own visibility
-export function holdOutOfSight(element: WebElement, held: boolean): void {
-  if (!heldRule && typeof document !== 'undefined') {
+export function holdOutOfSight(element: WebElement, hold: boolean): void {
+  element.inert = hold;
+  if (hold) {
+    element.setAttribute?.(HELD, '');
+    held.add(element);
+  } else {
+    element.removeAttribute?.(HELD);
+    held.delete(element);
+  }
+  if (held.size > 0 && !heldRule && typeof document !== 'undefined') {
     const style = document.createElement('style');
     style.textContent = `[${HELD}], [${HELD}] * { visibility: hidden !important; }`;
     document.head.appendChild(style);
-    heldRule = true;
+    heldRule = style;
+  } else if (held.size === 0 && heldRule) {
+    heldRule.remove();
+    heldRule = null;
   }
-  element.inert = held;
-  if (held) element.setAttribute?.(HELD, '');
-  else element.removeAttribute?.(HELD);
 }
 
 export function setPageLanguage(tag: string): void {
