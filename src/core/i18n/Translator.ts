@@ -1,8 +1,8 @@
 import { isRecord } from '../records';
-import { en, type Translations } from './en';
+import type * as English from './en';
 import type { TableRecord, TableValue } from './tables';
-import { zh_Hans } from './zh_Hans';
-import { zh_Hant } from './zh_Hant';
+import type * as Simplified from './zh_Hans';
+import type * as Traditional from './zh_Hant';
 
 export type Locale = 'en' | 'zh_Hant' | 'zh_Hans';
 
@@ -24,17 +24,32 @@ type ValueAt<T, P extends string> = P extends `${infer Head}.${infer Rest}`
     : never;
 
 /** A key of the translation tables, as `t` takes it. */
-export type TxKeyPath = PathsOf<Translations>;
+export type TxKeyPath = PathsOf<English.Translations>;
 /**
  * What `t` returns for a key: a text, a list of lines or a whole group. A key known only as
  * `TxKeyPath` (a label looked up from a map of keys, say) is taken to name a text; a caller that
  * passes a list or group key names it, so its result is typed as a list or a group.
  */
-export type TxValue<K extends TxKeyPath> = TxKeyPath extends K ? string : ValueAt<Translations, K>;
+export type TxValue<K extends TxKeyPath> = TxKeyPath extends K ? string : ValueAt<English.Translations, K>;
 /** The values of the `{{name}}` placeholders of a text. */
 export type TxValues = Readonly<Record<string, string | number>>;
 
-const TABLES: Readonly<Record<Locale, TableRecord>> = { en, zh_Hant, zh_Hans };
+// Each table is built the first time a text of its language is looked up, not while the app
+// starts: the splash draws no text.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const LOADERS: Readonly<Record<Locale, () => TableRecord>> = {
+  en: () => (require('./en') as typeof English).en,
+  zh_Hant: () => (require('./zh_Hant') as typeof Traditional).zh_Hant,
+  zh_Hans: () => (require('./zh_Hans') as typeof Simplified).zh_Hans,
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+const loaded: Partial<Record<Locale, TableRecord>> = {};
+
+function tableOf(locale: Locale): TableRecord {
+  const table = loaded[locale] ?? LOADERS[locale]();
+  loaded[locale] = table;
+  return table;
+}
 
 /** Field suffix and language-record keys of each locale, for `getLanguageData`. */
 export const LANGUAGE_FIELDS: Readonly<Record<Locale, { suffix: string; recordKeys: readonly string[] }>> = {
@@ -52,7 +67,7 @@ function has(record: object, field: string): boolean {
 }
 
 function isLocale(locale: string): locale is Locale {
-  return has(TABLES, locale);
+  return has(LOADERS, locale);
 }
 
 function languageFields(locale: string): { suffix: string; recordKeys: readonly string[] } | undefined {
@@ -97,8 +112,8 @@ export class Translator {
    */
   static t<K extends TxKeyPath>(key: K, values?: TxValues): TxValue<K> {
     const locale = Translator.locale;
-    const active = isLocale(locale) ? TABLES[locale] : undefined;
-    const found = (active === undefined ? undefined : find(active, key)) ?? find(TABLES.en, key);
+    const active = isLocale(locale) ? tableOf(locale) : undefined;
+    const found = (active === undefined ? undefined : find(active, key)) ?? find(tableOf('en'), key);
     if (found === undefined) {
       return `[missing "${locale === '' ? 'en' : locale}.${key}" translation]` as TxValue<K>;
     }
