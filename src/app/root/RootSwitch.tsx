@@ -165,7 +165,10 @@ function ScreenLayer({ drawing, children }: { drawing: Drawing; children: ReactN
   const behind = drawing !== 'shown';
   useLayoutEffect(() => {
     const element = pageElementOf(ref.current);
-    if (element) holdOutOfSight(element, behind);
+    if (!element) return undefined;
+    holdOutOfSight(element, behind);
+    // a layer removed while held lets go of it too
+    return behind ? () => holdOutOfSight(element, false) : undefined;
   }, [behind]);
   return (
     <View
