@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -46,6 +46,13 @@ export default function WelcomeScreen({ navigation }: StackScreenProps<RootParam
     return true;
   });
 
+  // The wait is counted from the moment the splash is in the page, as a mounted component's;
+  // its effects may run only after the browser has painted its first frame.
+  const openedAt = useRef<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    openedAt.current = Date.now();
+  }, []);
+
   useEffect(() => {
     FirebaseService.setCurrentScreen('welcome');
     // iOS and the browser show the loading picture of this screen instead of the launch screen.
@@ -63,7 +70,6 @@ export default function WelcomeScreen({ navigation }: StackScreenProps<RootParam
     };
     AppStore.persistor.restored.then(onRestored, onRestored);
 
-    // the wait is counted from here, before the pipeline's modules are evaluated for the call
     let stopLoading: () => void = () => undefined;
     let waiting = true;
     const stopChecks = startRedirectCheck(
@@ -80,6 +86,7 @@ export default function WelcomeScreen({ navigation }: StackScreenProps<RootParam
         if (isScreenCodeLoaded(next)) move();
         else stopLoading = loadScreenCodeUntilDone(next, move);
       },
+      openedAt.current,
     );
     // The next screens' code is fetched once the splash's first frame is drawn, while it waits.
     // When the terms were accepted before, the drawer is then drawn behind the splash, once the

@@ -54,6 +54,17 @@ describe('redirect check', () => {
     expect(movedAt).toBe(700);
   });
 
+  it('counts from the start it is given', () => {
+    const onReady = jest.fn();
+    const openedAt = Date.now();
+    jest.advanceTimersByTime(30);
+    startRedirectCheck(() => true, onReady, openedAt);
+    jest.advanceTimersByTime(369);
+    expect(onReady).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(onReady).toHaveBeenCalledTimes(1);
+  });
+
   it('moves on once, and never after being stopped', () => {
     const onReady = jest.fn();
     startRedirectCheck(() => true, onReady);

@@ -8,12 +8,12 @@ const CHECK_START_DELAY_MS = 100;
 const CHECK_INTERVAL_MS = 300;
 
 /**
- * Calls `onReady` at the first check (400 ms after the start, then every 300 ms) at which
- * `isDone` answers true. Each check is timed from the start, so a timer held up by a busy moment
- * does not put the later checks off. Returns the function that stops the checks.
+ * Calls `onReady` at the first check (400 ms after the start, `startedAt` or now, then every
+ * 300 ms) at which `isDone` answers true. Each check is timed from the start, so a timer held up
+ * by a busy moment does not put the later checks off. Returns the function that stops the checks.
  */
-export function startRedirectCheck(isDone: () => boolean, onReady: () => void): () => void {
-  const started = Date.now();
+export function startRedirectCheck(isDone: () => boolean, onReady: () => void, startedAt: number = Date.now()): () => void {
+  const started = startedAt;
   let due = started + CHECK_START_DELAY_MS + CHECK_INTERVAL_MS;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let stopped = false;
