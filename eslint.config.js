@@ -68,7 +68,7 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       'no-console': 'error',
       // effects held until their screen is shown take dependencies like useEffect
-      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '(useShownEffect|useShownLayoutEffect)' }],
+      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: 'useShownEffect' }],
     },
   },
   {

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import { useShownEffect, useShownLayoutEffect } from '../../shell/navigation/screenShown';
+import { useShownEffect, WhenShown } from '../../shell/navigation/screenShown';
 import { createRootSwitchNavigator } from './RootSwitch';
 
 const events: string[] = [];
@@ -28,13 +28,17 @@ function Later() {
   useEffect(() => {
     events.push(`later mounted ${instance}`);
   }, [instance]);
-  useShownLayoutEffect(() => {
-    events.push(`later shown, before its frame ${instance}`);
-  }, [instance]);
   useShownEffect(() => {
     events.push(`later shown ${instance}`);
   }, [instance]);
-  return <Text>later {instance}</Text>;
+  return (
+    <>
+      <Text>later {instance}</Text>
+      <WhenShown>
+        <Text>later dialog</Text>
+      </WhenShown>
+    </>
+  );
 }
 
 type Routes = { Splash: undefined; Later: undefined };
@@ -73,6 +77,7 @@ describe('the root switch', () => {
     // out of reach of screen readers while covered
     expect(screen.queryByText('later 1')).toBeNull();
     expect(screen.getByText('later 1', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('later dialog', { includeHiddenElements: true })).toBeNull();
     // nothing is gone back to, not even the screen held behind
     const unhandled = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await act(async () => {
@@ -88,7 +93,8 @@ describe('the root switch', () => {
     expect(screen.queryByText('splash')).toBeNull();
     expect(container.getRootState()).toMatchObject({ index: 0, routes: [{ name: 'Later' }] });
     expect(drawn).toBe(1);
-    expect(events).toEqual(['splash mounted', 'later mounted 1', 'later shown, before its frame 1', 'splash removed', 'later shown 1']);
+    expect(screen.getByText('later dialog')).toBeTruthy();
+    expect(events).toEqual(['splash mounted', 'later mounted 1', 'splash removed', 'later shown 1']);
   });
 
   it('a preloaded screen with a navigator of its own, once shown, takes part in the app\'s navigation state', async () => {

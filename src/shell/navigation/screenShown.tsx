@@ -64,29 +64,21 @@ const ALWAYS_SHOWN: ShownSignal = {
 
 export const ScreenShownContext = createContext<ShownSignal>(ALWAYS_SHOWN);
 
-function useEffectWhenShown(run: typeof useEffect, phase: ShownPhase, effect: EffectCallback, deps: DependencyList): void {
+/** `useEffect`, held until the root screen is shown. */
+export function useShownEffect(effect: EffectCallback, deps: DependencyList): void {
   const signal = useContext(ScreenShownContext);
-  run(() => {
+  useEffect(() => {
     let cleanup: ReturnType<EffectCallback>;
     const cancel = signal.whenShown(() => {
       cleanup = effect();
-    }, phase);
+    }, 'passive');
     return () => {
       cancel();
       if (typeof cleanup === 'function') cleanup();
     };
     // the caller's dependencies, checked at the call by the hooks lint rule
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [signal, ...deps]);
-}
-
-/** `useEffect`, held until the root screen is shown. */
-export function useShownEffect(effect: EffectCallback, deps: DependencyList): void {
-  useEffectWhenShown(useEffect, 'passive', effect, deps);
-}
-
-/** `useLayoutEffect`, held until the root screen is shown: runs before the frame that shows it. */
-export function useShownLayoutEffect(effect: EffectCallback, deps: DependencyList): void {
-  useEffectWhenShown(useLayoutEffect, 'layout', effect, deps);
 }
 
 /** Draws its children only once the root screen is shown (dialogs that must not open behind it). */
