@@ -25,10 +25,6 @@ import type * as files from './files';
 import type * as filesNative from './files/index.native';
 import type * as filesWeb from './files/index.web';
 import type { FilesModule } from './files/types';
-import type * as gestures from './gestures';
-import type * as gesturesNative from './gestures/index.native';
-import type * as gesturesWeb from './gestures/index.web';
-import type { GesturesModule } from './gestures/types';
 import type * as http from './http';
 import type * as httpNative from './http/index.native';
 import type * as httpWeb from './http/index.web';
@@ -102,7 +98,6 @@ export const platformContracts: {
   brightness: Service<typeof brightness, typeof brightnessWeb, typeof brightnessNative, BrightnessModule>;
   device: Service<typeof device, typeof deviceWeb, typeof deviceNative, DeviceModule>;
   files: Service<typeof files, typeof filesWeb, typeof filesNative, FilesModule>;
-  gestures: Service<typeof gestures, typeof gesturesWeb, typeof gesturesNative, GesturesModule>;
   http: Service<typeof http, typeof httpWeb, typeof httpNative, HttpModule>;
   launchscreen: Service<typeof launchscreen, typeof launchscreenWeb, typeof launchscreenNative, LaunchScreenModule>;
   linking: Service<typeof linking, typeof linkingWeb, typeof linkingNative, LinkingModule>;
@@ -126,7 +121,6 @@ export const platformContracts: {
   brightness: [true, true, true],
   device: [true, true, true],
   files: [true, true, true],
-  gestures: [true, true, true],
   http: [true, true, true],
   launchscreen: [true, true, true],
   linking: [true, true, true],

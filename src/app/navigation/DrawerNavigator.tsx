@@ -99,8 +99,9 @@ export default function DrawerNavigator({ navigation }: StackScreenProps<RootPar
     };
   }, [navigation]);
 
-  // the gesture library's root view for the drawer's swipe and everything below it (on phones
-  // the app's root is one already, and this one does nothing more)
+  // the gesture library's root view for the drawer's swipe and the stacks' cards below it (the
+  // root switch and the screens before the drawer handle no gestures, so the start-up code on the
+  // web does not carry the library)
   return (
     <GestureHandlerRootView style={styles.fill}>
       <AppDrawer />

@@ -5,7 +5,6 @@ import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-nati
 import { Provider } from 'react-redux';
 
 import { PlatformAlertHost } from '../../platform/alert';
-import { AppGestureRoot } from '../../platform/gestures';
 import { applyLocale } from '../../shell/navigation/documentLanguage';
 import { linking } from '../../shell/navigation/linking';
 import type { RootParamList } from '../../shell/navigation/types';
@@ -82,20 +81,18 @@ export default function Root() {
   if (!restored) return <View style={[styles.fill, styles.launch]} testID="root-restoring" />;
 
   return (
-    <AppGestureRoot>
-      <SafeAreaProvider initialMetrics={firstMetrics()}>
-        <Provider store={store}>
-          <NavigationContainer ref={navigationRef} linking={linking}>
-            <RootSwitch.Navigator initialRouteName="Welcome">
-              <RootSwitch.Screen name="Welcome" component={WelcomeScreen} />
-              <RootSwitch.Screen name="Drawer" getComponent={drawerScreen} />
-              <RootSwitch.Screen name="AppUsageTC" getComponent={termsScreen} />
-            </RootSwitch.Navigator>
-          </NavigationContainer>
-          <PlatformAlertHost />
-        </Provider>
-      </SafeAreaProvider>
-    </AppGestureRoot>
+    <SafeAreaProvider initialMetrics={firstMetrics()}>
+      <Provider store={store}>
+        <NavigationContainer ref={navigationRef} linking={linking}>
+          <RootSwitch.Navigator initialRouteName="Welcome">
+            <RootSwitch.Screen name="Welcome" component={WelcomeScreen} />
+            <RootSwitch.Screen name="Drawer" getComponent={drawerScreen} />
+            <RootSwitch.Screen name="AppUsageTC" getComponent={termsScreen} />
+          </RootSwitch.Navigator>
+        </NavigationContainer>
+        <PlatformAlertHost />
+      </Provider>
+    </SafeAreaProvider>
   );
 }
 

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { useShownEffect, WhenShown } from '../../shell/navigation/screenShown';
@@ -56,20 +56,28 @@ function Nested() {
 }
 const container = createNavigationContainerRef<Routes>();
 
+/** The switch with the splash in front and `later` as its other screen. */
+function renderSwitch(later: () => ReactNode) {
+  return render(
+    <NavigationContainer ref={container}>
+      <Switch.Navigator initialRouteName="Splash">
+        <Switch.Screen name="Splash" component={Splash} />
+        <Switch.Screen name="Later" component={later} />
+      </Switch.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const dispatch = (action: Parameters<typeof container.dispatch>[0]) =>
+  act(async () => {
+    container.dispatch(action);
+  });
+
 describe('the root switch', () => {
   it('mounts a preloaded screen behind the one in front, holding what waits to be shown, then uncovers that same screen', async () => {
-    await render(
-      <NavigationContainer ref={container}>
-        <Switch.Navigator initialRouteName="Splash">
-          <Switch.Screen name="Splash" component={Splash} />
-          <Switch.Screen name="Later" component={Later} />
-        </Switch.Navigator>
-      </NavigationContainer>,
-    );
+    await renderSwitch(Later);
     expect(screen.getByText('splash')).toBeTruthy();
-    await act(async () => {
-      container.dispatch({ type: 'PRELOAD', payload: { name: 'Later' } });
-    });
+    await dispatch({ type: 'PRELOAD', payload: { name: 'Later' } });
     expect(drawn).toBe(1);
     expect(events).toEqual(['splash mounted', 'later mounted 1']);
     // held after the screen in front: not in front, and no step back in the history
@@ -80,15 +88,11 @@ describe('the root switch', () => {
     expect(screen.queryByText('later dialog', { includeHiddenElements: true })).toBeNull();
     // nothing is gone back to, not even the screen held behind
     const unhandled = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await act(async () => {
-      container.dispatch({ type: 'GO_BACK' });
-    });
+    await dispatch({ type: 'GO_BACK' });
     unhandled.mockRestore();
     expect(container.getCurrentRoute()?.name).toBe('Splash');
     expect(events).toEqual(['splash mounted', 'later mounted 1']);
-    await act(async () => {
-      container.dispatch({ type: 'REPLACE', payload: { name: 'Later' } });
-    });
+    await dispatch({ type: 'REPLACE', payload: { name: 'Later' } });
     expect(screen.getByText('later 1')).toBeTruthy();
     expect(screen.queryByText('splash')).toBeNull();
     expect(container.getRootState()).toMatchObject({ index: 0, routes: [{ name: 'Later' }] });
@@ -98,21 +102,9 @@ describe('the root switch', () => {
   });
 
   it('a preloaded screen with a navigator of its own, once shown, takes part in the app\'s navigation state', async () => {
-    const Nav = createRootSwitchNavigator<{ Splash: undefined; Later: undefined }>();
-    await render(
-      <NavigationContainer ref={container}>
-        <Nav.Navigator initialRouteName="Splash">
-          <Nav.Screen name="Splash" component={Splash} />
-          <Nav.Screen name="Later" component={Nested} />
-        </Nav.Navigator>
-      </NavigationContainer>,
-    );
-    await act(async () => {
-      container.dispatch({ type: 'PRELOAD', payload: { name: 'Later' } });
-    });
-    await act(async () => {
-      container.dispatch({ type: 'REPLACE', payload: { name: 'Later' } });
-    });
+    await renderSwitch(Nested);
+    await dispatch({ type: 'PRELOAD', payload: { name: 'Later' } });
+    await dispatch({ type: 'REPLACE', payload: { name: 'Later' } });
     expect(screen.getByText('first')).toBeTruthy();
     expect(container.getCurrentRoute()?.name).toBe('First');
     await act(async () => {

@@ -79,7 +79,7 @@ type Drawing = 'shown' | 'behind' | 'pending';
  * that replacing the splash by the drawer only has to uncover it.
  */
 function RootSwitchNavigator({ id, initialRouteName, children, screenOptions, screenListeners, layout, screenLayout }: StackNavigatorProps) {
-  const { state, describe, descriptors, NavigationContent } = useNavigationBuilder<
+  const { state, descriptors, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
@@ -105,19 +105,16 @@ function RootSwitchNavigator({ id, initialRouteName, children, screenOptions, sc
     if (frontKey !== shownKey) startTransition(() => setShownKey(frontKey));
   }, [frontKey, shownKey]);
 
+  // (the router keeps preloaded screens among the routes: none waits in `preloadedRoutes`)
   const drawn = new Map<string, { drawing: Drawing; element: ReactNode }>();
   for (const route of state.routes) {
-    if (route === front) continue;
-    drawn.set(route.key, { drawing: 'behind', element: (descriptors[route.key] ?? describe(route, true)).render() });
-  }
-  for (const route of state.preloadedRoutes) {
-    drawn.set(route.key, { drawing: 'pending', element: describe(route, true).render() });
+    if (route !== front) drawn.set(route.key, { drawing: 'behind', element: descriptors[route.key]?.render() });
   }
   // until the transition is done the screen on show stays, though it has left the state already
   const leaving = onShow !== undefined && onShow !== frontKey ? last.get(onShow) : undefined;
   if (leaving !== undefined && onShow !== undefined && !drawn.has(onShow)) drawn.set(onShow, { drawing: 'shown', element: leaving.element });
   // the screen in front last, so that it is on top of those held behind
-  if (front && frontKey !== undefined) {
+  if (frontKey !== undefined) {
     drawn.set(frontKey, { drawing: frontKey === onShow ? 'shown' : 'pending', element: descriptors[frontKey]?.render() });
   }
   const signalOf = (key: string): ShownSignal => {

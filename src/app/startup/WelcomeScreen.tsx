@@ -92,9 +92,8 @@ export default function WelcomeScreen({ navigation }: StackScreenProps<RootParam
     // When the terms were accepted before, the drawer is then drawn behind the splash, once the
     // app data it reads when created (the home's popup) has come; what it does for the user waits
     // until it is shown.
-    let drawerCode = false;
     const preloadDrawer = () => {
-      const due = waiting && drawerCode && restored.current && finished.current >= CALLS_TO_WAIT_FOR;
+      const due = waiting && isScreenCodeLoaded('Drawer') && restored.current && finished.current >= CALLS_TO_WAIT_FOR;
       if (due && store.getState().settings.agreementTime) navigation.preload('Drawer');
     };
     const firstFrame = requestAnimationFrame(() => {
@@ -102,10 +101,7 @@ export default function WelcomeScreen({ navigation }: StackScreenProps<RootParam
       const first = firstUse ? loadScreenCode('AppUsageTC') : Promise.resolve();
       first
         .then(() => loadScreenCode('Drawer'))
-        .then(() => {
-          drawerCode = true;
-          preloadDrawer();
-        })
+        .then(preloadDrawer)
         // a failed load is tried again when the screen is due
         .catch(() => undefined);
     });

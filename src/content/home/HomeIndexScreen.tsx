@@ -133,12 +133,13 @@ export default function HomeIndexScreen({ navigation }: Props) {
   // A sign-in or sign-out empties the news: they are fetched again whenever the page comes back.
   // The request goes once the page's frame is painted, which its encryption need not hold up.
   useFocusEffect(
-    useCallback(() => {
-      if (AppGlobal.isFetchedNewsList) return undefined;
-      return afterNextPaint(() => {
-        if (!AppGlobal.isFetchedNewsList) fetchNews();
-      });
-    }, [fetchNews]),
+    useCallback(
+      () =>
+        afterNextPaint(() => {
+          if (!AppGlobal.isFetchedNewsList) fetchNews();
+        }),
+      [fetchNews],
+    ),
   );
 
   const coverTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

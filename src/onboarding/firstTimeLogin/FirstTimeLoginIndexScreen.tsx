@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector, useLanguage } from '../../core/store';
 import { showMessage } from '../../shell/dialogs';
 import { countryCodeOptions } from '../../shell/forms/countryCodes';
 import { ONE_TIME_CODE_FIELD } from '../../shell/forms/fieldKinds';
-import { MobileNumberFields } from '../../shell/forms/MobileNumberFields';
+import { MobileNumberFields, useMobileNumberEntry } from '../../shell/forms/MobileNumberFields';
 import { FormTextInput } from '../../shell/forms/FormTextInput';
 import { countryCodeSent, mobileNumberProblem, trimEnd } from '../../shell/forms/mobileNumber';
 import { serverMessage } from '../../shell/forms/serverMessage';
@@ -77,9 +77,8 @@ export default function FirstTimeLoginIndexScreen({ navigation }: Props) {
   useLanguage();
   const dispatch = useAppDispatch();
   const formData = useAppSelector((state) => state.appData.memberRegistrationFormData);
-  const [countryCode, setCountryCode] = useState('852');
-  const [countryCodeOther, setCountryCodeOther] = useState('');
-  const [mobile, setMobile] = useState('');
+  const entry = useMobileNumberEntry();
+  const { countryCode, countryCodeOther, mobile, setMobile } = entry;
   const [vcode, setVcode] = useState('');
   const [startVerify, setStartVerify] = useState(false);
   // the moment a new code may be asked for, and the clock as last read
@@ -169,12 +168,7 @@ export default function FirstTimeLoginIndexScreen({ navigation }: Props) {
         <MobileNumberFields
           testID="first-login"
           options={countryCodeOptions(formData)}
-          countryCode={countryCode}
-          onCountryCodeChange={setCountryCode}
-          countryCodeOther={countryCodeOther}
-          onCountryCodeOtherChange={setCountryCodeOther}
-          mobile={mobile}
-          onMobileChange={setMobile}
+          entry={entry}
           mobileEditable={!startVerify}
           mobileStyle={startVerify ? styles.locked : undefined}
         />

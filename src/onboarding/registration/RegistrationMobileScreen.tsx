@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient, getMemberRegistrationFormData } from '../../api';
@@ -8,7 +8,7 @@ import { t } from '../../core/i18n';
 import { useAppDispatch, useAppSelector, useLanguage } from '../../core/store';
 import { showMessage } from '../../shell/dialogs';
 import { countryCodeOptions, OTHER_COUNTRY_CODE } from '../../shell/forms/countryCodes';
-import { MobileNumberFields } from '../../shell/forms/MobileNumberFields';
+import { MobileNumberFields, useMobileNumberEntry } from '../../shell/forms/MobileNumberFields';
 import { countryCodeSent, mobileNumberProblem, trimEnd } from '../../shell/forms/mobileNumber';
 import { PageFrame } from '../../shell/frame/PageFrame';
 import { PageHeader } from '../../shell/header/PageHeader';
@@ -23,9 +23,8 @@ export default function RegistrationMobileScreen({ navigation }: Props) {
   useLanguage();
   const dispatch = useAppDispatch();
   const formData = useAppSelector((state) => state.appData.memberRegistrationFormData);
-  const [countryCode, setCountryCode] = useState('852');
-  const [countryCodeOther, setCountryCodeOther] = useState('');
-  const [mobile, setMobile] = useState('');
+  const entry = useMobileNumberEntry();
+  const { countryCode, countryCodeOther, mobile } = entry;
 
   useEffect(() => {
     FirebaseService.setCurrentScreen('registration_verify_mobile');
@@ -61,12 +60,7 @@ export default function RegistrationMobileScreen({ navigation }: Props) {
         <MobileNumberFields
           testID="registration"
           options={countryCodeOptions(formData)}
-          countryCode={countryCode}
-          onCountryCodeChange={setCountryCode}
-          countryCodeOther={countryCodeOther}
-          onCountryCodeOtherChange={setCountryCodeOther}
-          mobile={mobile}
-          onMobileChange={setMobile}
+          entry={entry}
           mobileEditable={countryCode !== ''}
           onSubmitMobile={submit}
         />

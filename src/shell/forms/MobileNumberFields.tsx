@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, type StyleProp, type TextInput, type TextStyle, View } from 'react-native';
 
 import { t } from '../../core/i18n';
@@ -9,16 +9,29 @@ import { PHONE_FIELD } from './fieldKinds';
 import { FormTextInput } from './FormTextInput';
 import type { OptionList } from './types';
 
+/** What the member has entered in the fields: the chosen code, a typed other code and the number. */
+export interface MobileNumberEntry {
+  countryCode: string;
+  setCountryCode: (code: string) => void;
+  countryCodeOther: string;
+  setCountryCodeOther: (code: string) => void;
+  mobile: string;
+  setMobile: (mobile: string) => void;
+}
+
+/** The entry of the fields, starting on Hong Kong's code. */
+export function useMobileNumberEntry(): MobileNumberEntry {
+  const [countryCode, setCountryCode] = useState('852');
+  const [countryCodeOther, setCountryCodeOther] = useState('');
+  const [mobile, setMobile] = useState('');
+  return { countryCode, setCountryCode, countryCodeOther, setCountryCodeOther, mobile, setMobile };
+}
+
 export interface MobileNumberFieldsProps {
   /** `<testID>-country-code` for the code, `<testID>-mobile` for the number */
   testID: string;
   options: OptionList;
-  countryCode: string;
-  onCountryCodeChange: (code: string) => void;
-  countryCodeOther: string;
-  onCountryCodeOtherChange: (code: string) => void;
-  mobile: string;
-  onMobileChange: (mobile: string) => void;
+  entry: MobileNumberEntry;
   mobileEditable: boolean;
   mobileStyle?: StyleProp<TextStyle>;
   /** the keyboard's done key on the number */
@@ -32,12 +45,7 @@ export interface MobileNumberFieldsProps {
 export function MobileNumberFields({
   testID,
   options,
-  countryCode,
-  onCountryCodeChange,
-  countryCodeOther,
-  onCountryCodeOtherChange,
-  mobile,
-  onMobileChange,
+  entry: { countryCode, setCountryCode, countryCodeOther, setCountryCodeOther, mobile, setMobile },
   mobileEditable,
   mobileStyle,
   onSubmitMobile,
@@ -51,9 +59,9 @@ export function MobileNumberFields({
           testID={`${testID}-country-code`}
           options={options}
           code={countryCode}
-          onCodeChange={onCountryCodeChange}
+          onCodeChange={setCountryCode}
           otherCode={countryCodeOther}
-          onOtherCodeChange={onCountryCodeOtherChange}
+          onOtherCodeChange={setCountryCodeOther}
           placeholder={`* ${t('country_code')}`}
           prompt={t('country_code')}
           nextField={mobileInput}
@@ -67,7 +75,7 @@ export function MobileNumberFields({
           testID={`${testID}-mobile`}
           refInput={mobileInput}
           value={mobile}
-          onChangeText={onMobileChange}
+          onChangeText={setMobile}
           editable={mobileEditable}
           maxLength={mobileMaxLength(countryCode)}
           accessibilityLabel={t('input_placeholder.mobile')}
