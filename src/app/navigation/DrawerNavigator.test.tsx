@@ -1,10 +1,11 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Linking, Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { setLanguage } from '../../api/actions/settings';
 import { Translator } from '../../core/i18n';
 import { showMessage } from '../../shell/dialogs';
 import { testStore } from '../../test/testStore';
@@ -138,6 +139,30 @@ describe('drawer and stacks', () => {
     expect(screen.getByTestId('screen-StoreDetails')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Back'));
     expect(screen.getByTestId('screen-StoreIndex')).toBeTruthy();
+  });
+
+  it('a route out of sight keeps its language through a switch and takes the new one when shown', async () => {
+    const store = testStore();
+    const ref = await renderApp(store);
+    await enterDrawer();
+    await act(() => navigateTo(drawerNavigation(ref), 'Settings'));
+    const home = () => within(screen.getByTestId('screen-HomeIndex', { includeHiddenElements: true }));
+    const homeMenu = (label: string) => home().queryByLabelText(label, { includeHiddenElements: true });
+    expect(homeMenu('Menu')).toBeTruthy();
+
+    await act(() => store.dispatch(setLanguage('zh_Hant')));
+    expect(within(screen.getByTestId('screen-SettingsIndex')).getByLabelText('選單')).toBeTruthy();
+    expect(homeMenu('Menu')).toBeTruthy();
+
+    await act(() => navigateTo(drawerNavigation(ref), 'Home'));
+    expect(homeMenu('選單')).toBeTruthy();
+    expect(homeMenu('Menu')).toBeNull();
+    // back and forth without a switch in between draws nothing anew
+    await act(() => navigateTo(drawerNavigation(ref), 'Settings'));
+    await act(() => store.dispatch(setLanguage('en')));
+    await act(() => store.dispatch(setLanguage('zh_Hant')));
+    await act(() => navigateTo(drawerNavigation(ref), 'Home'));
+    expect(homeMenu('選單')).toBeTruthy();
   });
 
   it('names a first screen that is deeper in its stack by popping back to it', async () => {
