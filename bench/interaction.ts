@@ -135,7 +135,7 @@ async function longTasksWhileScrolling(page: Page, scroll: ScrollCase): Promise<
 const MEMBER = { mobile: '92345678', password: 'Sorvia123', number: 'S10288341' };
 
 /** Gives the member long lists: about 50 valid coupons, three years of purchases and 100 more news. */
-async function fillMember(sandbox: Sandbox): Promise<void> {
+export async function fillMember(sandbox: Sandbox): Promise<void> {
   const response = await fetch(new URL('/dev/member/fill', sandbox.url), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -52,19 +52,27 @@ interface RowProps {
   subTitle?: string;
   date: string;
   unread: boolean;
-  onPress: () => void;
+  /** the row's record, handed to `onOpen` */
+  item: ServerRecord;
+  onOpen: (item: ServerRecord) => void;
   testID: string;
+  /** the language the row's texts are in (its spoken "unread" comes from the tables) */
+  language: string;
 }
 
-/** One row of a tab: title (and sub-title) at the left, the date and a chevron at the right, the unread dot. */
-function InboxRow({ title, subTitle, date, unread, onPress, testID }: RowProps) {
+/**
+ * One row of a tab: title (and sub-title) at the left, the date and a chevron at the right, the
+ * unread dot. The list redraws its rows whenever it draws more of them while scrolling: a row whose
+ * texts and record are unchanged is not drawn again.
+ */
+const InboxRow = memo(function InboxRow({ title, subTitle, date, unread, item, onOpen, testID }: RowProps) {
   // every text the row shows, in its order, so that the spoken name holds the visible one
   const label = [title, subTitle ?? '', date, unread ? t('_inbox.unread') : ''].filter((part) => part !== '').join(', ');
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={onPress}
+      onPress={() => onOpen(item)}
       testID={testID}
       style={withPressFeedback(styles.row)}
     >
@@ -87,13 +95,13 @@ function InboxRow({ title, subTitle, date, unread, onPress, testID }: RowProps) 
       {unread ? <View style={styles.dot} testID={`${testID}-unread`} /> : null}
     </Pressable>
   );
-}
+});
 
 /** The inbox: both brands' news and the member's personal messages, each tab with its unread dots. */
 export default function InboxIndexScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  useLanguage();
+  const language = useLanguage();
   const news = useAppSelector((state) => state.news.news);
   const isLogin = useAppSelector((state) => state.user.isLogin);
   // The rows come from the store, so a sign-out takes the member's messages off the page at once.
@@ -224,25 +232,31 @@ export default function InboxIndexScreen({ navigation, route }: Props) {
     }, [fetchMessages, fetchNews]),
   );
 
-  const openNewsRow = (item: ServerRecord) => {
-    navigateTo(navigation, 'News', { from: 'News', news: item, refresh: () => actions.current.fetchNews(true) });
-    const id = idOf(item.id);
-    if (id !== '' && isUnread(item)) {
-      setTimeout(() => dispatch(setNewsList(markRead(store.getState().news.news, id))), 10);
-    }
-  };
+  const openNewsRow = useCallback(
+    (item: ServerRecord) => {
+      navigateTo(navigation, 'News', { from: 'News', news: item, refresh: () => actions.current.fetchNews(true) });
+      const id = idOf(item.id);
+      if (id !== '' && isUnread(item)) {
+        setTimeout(() => dispatch(setNewsList(markRead(store.getState().news.news, id))), 10);
+      }
+    },
+    [dispatch, navigation, store],
+  );
 
-  const openMessageRow = (item: ServerRecord) => {
-    const id = idOf(item.id);
-    navigateTo(navigation, 'PersonalMessage', {
-      from: 'PersonalMessage',
-      id,
-      is_read: textOf(item.is_read),
-      refresh: () => actions.current.fetchMessages(),
-      onGoBack: () => showTab(TAB_PERSONAL),
-    });
-    if (id !== '' && isUnread(item)) dispatch(setMemberMessageList(markRead(store.getState().user.messages, id)));
-  };
+  const openMessageRow = useCallback(
+    (item: ServerRecord) => {
+      const id = idOf(item.id);
+      navigateTo(navigation, 'PersonalMessage', {
+        from: 'PersonalMessage',
+        id,
+        is_read: textOf(item.is_read),
+        refresh: () => actions.current.fetchMessages(),
+        onGoBack: () => showTab(TAB_PERSONAL),
+      });
+      if (id !== '' && isUnread(item)) dispatch(setMemberMessageList(markRead(store.getState().user.messages, id)));
+    },
+    [dispatch, navigation, showTab, store],
+  );
 
   const newsList = (items: ServerRecord[], brand: string) => (
     <RefreshableList
@@ -256,8 +270,10 @@ export default function InboxIndexScreen({ navigation, route }: Props) {
             subTitle={languageTextOf(news, 'sub_title')}
             date={news.date}
             unread={!news.is_read}
-            onPress={() => openNewsRow(item)}
+            item={item}
+            onOpen={openNewsRow}
             testID={`inbox-${brand}-${index}`}
+            language={language}
           />
         );
       }}
@@ -304,8 +320,10 @@ export default function InboxIndexScreen({ navigation, route }: Props) {
                   title={message.title}
                   date={messageDate(message.date)}
                   unread={!message.is_read}
-                  onPress={() => openMessageRow(item)}
+                  item={item}
+                  onOpen={openMessageRow}
                   testID={`inbox-personal-${index}`}
+                  language={language}
                 />
               );
             }}
