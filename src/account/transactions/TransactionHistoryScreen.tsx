@@ -145,7 +145,9 @@ export default function TransactionHistoryScreen({ navigation }: Props) {
         ListEmptyComponent={EmptyTable}
         contentContainerStyle={styles.content}
         initialNumToRender={20}
-        windowSize={11}
+        // two screens of rows either side: every frame that adds rows lays out and paints all the
+        // rows held, so a wider window makes each of those frames a long one
+        windowSize={5}
         // small batches: a batch of rows drawn while the member scrolls stays a short task
         maxToRenderPerBatch={5}
       />
