@@ -44,11 +44,16 @@ jest.mock('../stacks/SingleScreens', () => {
   };
 });
 
-// The drawer menu stands in as a probe: it shows whether the focused drawer route lets a swipe open the drawer.
+// The drawer menu stands in as a probe: it shows whether the focused drawer route lets a swipe
+// open the drawer, hands out the drawer's own navigation (as the menu uses it) and counts the
+// drawer's states it is drawn with.
+const mockMenu: { navigation?: DrawerContentComponentProps['navigation']; states: unknown[] } = { states: [] };
 jest.mock('../../shell/menu/DrawerMenu', () => {
   const { Text: ProbeText } = jest.requireActual('react-native');
-  return function DrawerMenuProbe({ state, descriptors }: DrawerContentComponentProps) {
+  return function DrawerMenuProbe({ state, descriptors, navigation }: DrawerContentComponentProps) {
     const options = descriptors[state.routes[state.index].key].options;
+    mockMenu.navigation = navigation;
+    if (mockMenu.states.at(-1) !== state) mockMenu.states.push(state);
     return <ProbeText testID="swipe">{String(options.swipeEnabled)}</ProbeText>;
   };
 });
@@ -163,6 +168,32 @@ describe('drawer and stacks', () => {
     await act(() => store.dispatch(setLanguage('zh_Hant')));
     await act(() => navigateTo(drawerNavigation(ref), 'Home'));
     expect(homeMenu('選單')).toBeTruthy();
+  });
+
+  it('a stack already drawn takes a move to one of its screens in a single change of the drawer', async () => {
+    await renderApp();
+    await enterDrawer();
+    const menu = () => mockMenu.navigation as unknown as Parameters<typeof navigateTo>[0];
+    await act(() => navigateTo(menu(), 'TransactionHistory'));
+    await act(() => navigateTo(menu(), 'TransactionHistoryDetails', { transaction: {} }));
+    await act(() => navigateTo(menu(), 'Home'));
+    expect(screen.getByTestId('screen-HomeIndex')).toBeTruthy();
+
+    // held in the stack: the screens above it go; not held: pushed on what the stack shows
+    mockMenu.states = [];
+    await act(() => navigateTo(menu(), 'TransactionHistory'));
+    expect(screen.getByTestId('screen-TransactionHistory')).toBeTruthy();
+    expect(screen.queryByTestId('screen-TransactionHistoryDetails')).toBeNull();
+    expect(mockMenu.states).toHaveLength(1);
+    await act(() => navigateTo(menu(), 'Settings'));
+    await act(() => navigateTo(menu(), 'UpdateProfile'));
+    expect(screen.getByTestId('screen-UpdateProfile')).toBeTruthy();
+
+    // back goes down the stack to its first screen, then to the drawer route shown before
+    await fireEvent.press(screen.getByLabelText('Back'));
+    expect(screen.getByTestId('screen-TransactionHistory')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Back'));
+    expect(screen.getByTestId('screen-MyAccountIndex')).toBeTruthy();
   });
 
   it('names a first screen that is deeper in its stack by popping back to it', async () => {

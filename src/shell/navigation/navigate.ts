@@ -1,10 +1,22 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { CommonActions, type NavigationProp, type NavigationState, type ParamListBase, type PartialState } from '@react-navigation/native';
 
 import { firstScreenOf, stackOf } from './routes';
 import type { AppParamList, AppRouteName } from './types';
 
 /** Any navigation handle below the drawer: a stack screen's, a single drawer screen's or the drawer's own. */
-export type NavigationHandle = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+export type NavigationHandle = Pick<NavigationProp<ParamListBase>, 'navigate'> &
+  Partial<Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getParent' | 'getState'>>;
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The key of the drawer route `stack`'s own navigator, when that stack has been drawn. */
+function drawnStackKey(navigation: NavigationHandle, stack: string): string | undefined {
+  for (let handle: NavigationHandle | undefined = navigation; handle; handle = handle.getParent?.()) {
+    const state: AnyState | undefined = handle.getState?.();
+    if (state?.type === 'drawer') return state.routes.find((route) => route.name === stack)?.state?.key;
+  }
+  return undefined;
+}
 
 /** The parameters a route takes: optional when the route may be opened without them. */
 export type RouteParamsArgs<R extends AppRouteName> = undefined extends AppParamList[R]
@@ -30,6 +42,14 @@ export function navigateTo<R extends AppRouteName>(
   const stack = stackOf(route);
   if (stack === undefined) {
     navigate(route, params);
+    return;
+  }
+  // A stack that has been drawn takes the move itself, and brings its drawer route to the front:
+  // one change of the navigation state, where naming the screen in the drawer route's parameters
+  // takes two (the drawer's, then the stack's once it has read them).
+  const stackKey = navigation.dispatch ? drawnStackKey(navigation, stack) : undefined;
+  if (navigation.dispatch && stackKey !== undefined) {
+    navigation.dispatch({ ...CommonActions.navigate({ name: route, params, pop: true }), target: stackKey });
     return;
   }
   const isFirst = firstScreenOf(stack) === route;
