@@ -1,5 +1,5 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   Keyboard,
@@ -99,7 +99,7 @@ export function memberDisplayName(member: MemberRecord, locale: string = Transla
  * The drawer's content: the member's name and points or a login button, the member or visitor
  * menu, and the two brand rows.
  */
-export default function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
+function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
   const store = useStore() as AppStoreType;
   const isLogin = useAppSelector((state) => state.user.isLogin);
   const member = useAppSelector((state) => state.user.user);
@@ -321,3 +321,12 @@ const styles = StyleSheet.create({
   },
   qrCode: { width: QR_SIDE, height: QR_SIDE },
 });
+
+/**
+ * Of the drawer's state the menu shows only whether the drawer is open: a move between screens
+ * (every one changes that state) leaves the closed menu as it is.
+ */
+export default memo(
+  DrawerMenu,
+  (before, after) => before.navigation === after.navigation && isDrawerOpen(before.state) === isDrawerOpen(after.state),
+);
