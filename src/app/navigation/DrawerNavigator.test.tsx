@@ -146,22 +146,34 @@ describe('drawer and stacks', () => {
     expect(screen.getByTestId('screen-StoreIndex')).toBeTruthy();
   });
 
-  it('a route out of sight keeps its language through a switch and takes the new one when shown', async () => {
-    const store = testStore();
+  it('a route out of sight takes the store changes (language, unread count) only when it is shown again', async () => {
+    const store = testStore({ isLogin: true });
+    store.dispatch({ type: 'SET_KEEP_LOGIN', payload: true });
     const ref = await renderApp(store);
     await enterDrawer();
     await act(() => navigateTo(drawerNavigation(ref), 'Settings'));
     const home = () => within(screen.getByTestId('screen-HomeIndex', { includeHiddenElements: true }));
     const homeMenu = (label: string) => home().queryByLabelText(label, { includeHiddenElements: true });
+    // the footer's inbox button says how many messages are unread
+    const unreadIn = (route: string) =>
+      /3/.test(
+        within(screen.getByTestId(`screen-${route}`, { includeHiddenElements: true })).getByTestId('footer-button-inbox', {
+          includeHiddenElements: true,
+        }).props.accessibilityLabel,
+      );
     expect(homeMenu('Menu')).toBeTruthy();
 
     await act(() => store.dispatch(setLanguage('zh_Hant')));
+    await act(() => store.dispatch({ type: 'SET_UNREAD_MESSAGE_COUNT', payload: 3 }));
     expect(within(screen.getByTestId('screen-SettingsIndex')).getByLabelText('選單')).toBeTruthy();
+    expect(unreadIn('SettingsIndex')).toBe(true);
     expect(homeMenu('Menu')).toBeTruthy();
+    expect(unreadIn('HomeIndex')).toBe(false);
 
     await act(() => navigateTo(drawerNavigation(ref), 'Home'));
     expect(homeMenu('選單')).toBeTruthy();
     expect(homeMenu('Menu')).toBeNull();
+    expect(unreadIn('HomeIndex')).toBe(true);
     // back and forth without a switch in between draws nothing anew
     await act(() => navigateTo(drawerNavigation(ref), 'Settings'));
     await act(() => store.dispatch(setLanguage('en')));

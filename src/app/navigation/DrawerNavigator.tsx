@@ -12,7 +12,7 @@ import DrawerContent from './DrawerContent';
 import { Colors } from '../../shell/theme';
 import { applyLocale } from '../../shell/navigation/documentLanguage';
 import { closeLinkGate, openLinkGate, subscribeRunningAppLinks } from '../../shell/navigation/linking';
-import { screenLanguageLayout } from '../../shell/navigation/screenLanguage';
+import { screenHoldLayout } from '../../shell/navigation/screenHold';
 import { useShownEffect, WhenShown } from '../../shell/navigation/screenShown';
 import { stackOptionsForDrawerRoute } from './drawerOptions';
 import CouponStack from '../stacks/CouponStack';
@@ -41,7 +41,8 @@ const renderDrawerMenu = (props: DrawerContentComponentProps) => <DrawerContent 
  * menu; it is 0.8 of the screen wide over a transparent background (drawerOptions.ts).
  * Going back from a drawer route returns to the route shown before it, as it was left (the
  * phone's back button, and the browser's, whose history follows the drawer's).
- * Routes out of sight take a language switch when they are shown again (screenLanguage.tsx).
+ * Routes out of sight take the store's changes (a language switch, lists emptied) when they are
+ * shown again (screenHold.tsx).
  */
 export function AppDrawer() {
   return (
@@ -50,7 +51,7 @@ export function AppDrawer() {
       backBehavior="history"
       drawerContent={renderDrawerMenu}
       screenOptions={({ route }) => stackOptionsForDrawerRoute(route)}
-      screenLayout={screenLanguageLayout}
+      screenLayout={screenHoldLayout}
     >
       <Drawer.Screen name="Home" component={HomeStack} />
       <Drawer.Screen name="MyAccount" component={MyAccountStack} />

@@ -52,27 +52,19 @@ interface RowProps {
   subTitle?: string;
   date: string;
   unread: boolean;
-  /** the row's record, handed to `onOpen` */
-  item: ServerRecord;
-  onOpen: (item: ServerRecord) => void;
+  onPress: () => void;
   testID: string;
-  /** the language the row's texts are in (its spoken "unread" comes from the tables) */
-  language: string;
 }
 
-/**
- * One row of a tab: title (and sub-title) at the left, the date and a chevron at the right, the
- * unread dot. The list redraws its rows whenever it draws more of them while scrolling: a row whose
- * texts and record are unchanged is not drawn again.
- */
-const InboxRow = memo(function InboxRow({ title, subTitle, date, unread, item, onOpen, testID }: RowProps) {
+/** One row of a tab: title (and sub-title) at the left, the date and a chevron at the right, the unread dot. */
+function InboxRow({ title, subTitle, date, unread, onPress, testID }: RowProps) {
   // every text the row shows, in its order, so that the spoken name holds the visible one
   const label = [title, subTitle ?? '', date, unread ? t('_inbox.unread') : ''].filter((part) => part !== '').join(', ');
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={() => onOpen(item)}
+      onPress={onPress}
       testID={testID}
       style={withPressFeedback(styles.row)}
     >
@@ -94,6 +86,43 @@ const InboxRow = memo(function InboxRow({ title, subTitle, date, unread, item, o
       </View>
       {unread ? <View style={styles.dot} testID={`${testID}-unread`} /> : null}
     </Pressable>
+  );
+}
+
+interface RecordRowProps {
+  item: ServerRecord;
+  onOpen: (item: ServerRecord) => void;
+  testID: string;
+  /** the language the row is drawn in: its texts are picked again when it changes */
+  language: string;
+}
+
+// The list draws every row it holds again each time it draws more while scrolling: a row whose
+// record and language are unchanged is not drawn (nor read) again.
+const NewsRow = memo(function NewsRow({ item, onOpen, testID }: RecordRowProps) {
+  const news = readNewsItem(item);
+  return (
+    <InboxRow
+      title={languageTextOf(news, 'title')}
+      subTitle={languageTextOf(news, 'sub_title')}
+      date={news.date}
+      unread={!news.is_read}
+      onPress={() => onOpen(item)}
+      testID={testID}
+    />
+  );
+});
+
+const MessageRow = memo(function MessageRow({ item, onOpen, testID }: RecordRowProps) {
+  const message = readPersonalMessage(item);
+  return (
+    <InboxRow
+      title={message.title}
+      date={messageDate(message.date)}
+      unread={!message.is_read}
+      onPress={() => onOpen(item)}
+      testID={testID}
+    />
   );
 });
 
@@ -262,21 +291,9 @@ export default function InboxIndexScreen({ navigation, route }: Props) {
     <RefreshableList
       data={items}
       keyExtractor={(item, index) => `${idOf(item.id)}-${index}`}
-      renderItem={({ item, index }) => {
-        const news = readNewsItem(item);
-        return (
-          <InboxRow
-            title={languageTextOf(news, 'title')}
-            subTitle={languageTextOf(news, 'sub_title')}
-            date={news.date}
-            unread={!news.is_read}
-            item={item}
-            onOpen={openNewsRow}
-            testID={`inbox-${brand}-${index}`}
-            language={language}
-          />
-        );
-      }}
+      renderItem={({ item, index }) => (
+        <NewsRow item={item} onOpen={openNewsRow} testID={`inbox-${brand}-${index}`} language={language} />
+      )}
       ItemSeparatorComponent={Separator}
       refreshing={newsRefreshing}
       onRefresh={() => fetchNews(true)}
@@ -313,20 +330,9 @@ export default function InboxIndexScreen({ navigation, route }: Props) {
           <RefreshableList
             data={messages}
             keyExtractor={(item, index) => `${idOf(item.id)}-${index}`}
-            renderItem={({ item, index }) => {
-              const message = readPersonalMessage(item);
-              return (
-                <InboxRow
-                  title={message.title}
-                  date={messageDate(message.date)}
-                  unread={!message.is_read}
-                  item={item}
-                  onOpen={openMessageRow}
-                  testID={`inbox-personal-${index}`}
-                  language={language}
-                />
-              );
-            }}
+            renderItem={({ item, index }) => (
+              <MessageRow item={item} onOpen={openMessageRow} testID={`inbox-personal-${index}`} language={language} />
+            )}
             ItemSeparatorComponent={Separator}
             refreshing={messagesRefreshing}
             onRefresh={fetchMessages}

@@ -5,4 +5,4 @@ export type { AppDispatch, AppThunk, AppStoreType, CreatedStore } from './create
 export { initialState, withDerivedFields } from './reducers';
 export * from './types';
 export { selectUnreadBadgeCount, unreadCountOf } from './unread';
-export { ScreenLanguageContext, useAppDispatch, useAppSelector, useLanguage } from './hooks';
+export { useAppDispatch, useAppSelector, useLanguage } from './hooks';
