@@ -204,6 +204,9 @@ const styles = StyleSheet.create({
     fontSize: px2dp(36),
     color: Colors.textColor,
     paddingHorizontal: 2,
+    // the columns share the row by their weights alone: without it, every cell's text is measured
+    // for its narrowest width each time rows are laid out
+    minWidth: 0,
   },
   centred: {
     textAlign: 'center',
