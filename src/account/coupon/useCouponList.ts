@@ -1,5 +1,5 @@
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
 
 import { getMemberCouponsList } from '../../api';
@@ -76,11 +76,9 @@ export function useCouponList(navigation: NavigationHandle, name: CouponListName
   const stored = useAppSelector((state) => state.user.coupons);
   const refresher = refresherOf(dispatch, () => store.getState().user.isLogin);
   const refreshing = useSyncExternalStore(refresher.state.subscribe, refresher.state.busy);
-  const focused = useIsFocused();
-  const focusedRef = useRef(focused);
-  useEffect(() => {
-    focusedRef.current = focused;
-  }, [focused]);
+  // read when the app comes back to the foreground; kept by the focus effect, so that leaving the
+  // list (to a coupon, say) does not draw it again
+  const focusedRef = useRef(false);
 
   const refresh = useCallback(() => {
     if (!store.getState().user.isLogin) return;
@@ -89,8 +87,12 @@ export function useCouponList(navigation: NavigationHandle, name: CouponListName
 
   useFocusEffect(
     useCallback(() => {
+      focusedRef.current = true;
       if (store.getState().user.isLogin) refresh();
       else leaveForLogin(navigation);
+      return () => {
+        focusedRef.current = false;
+      };
     }, [store, refresh, navigation]),
   );
 

@@ -30,6 +30,23 @@ const QR_SQUARE_SIZE = QR_CODE_SIZE + 16;
 
 const NO_QR_CODE: MemberQRCode = { qrCode: '', qrCodeTime: '' };
 
+/**
+ * What the card does only while it is in front: a refresh of its own when the connection comes
+ * back, and full brightness for the code at the till. A component of its own, so that the card
+ * is not drawn again each time it comes to the front or leaves it.
+ */
+function WhileInFront({ codeShown, refresh }: { codeShown: boolean; refresh: () => void }) {
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (!focused) return undefined;
+    return networkState.onReconnect(() => {
+      if (AppState.currentState !== 'background') refresh();
+    });
+  }, [focused, refresh]);
+  useFullBrightness(focused && codeShown);
+  return null;
+}
+
 /** The member card: QR code for the till, number, points, expiry and level, and the two ways on. */
 export default function MyAccountIndexScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
@@ -37,7 +54,6 @@ export default function MyAccountIndexScreen({ navigation }: Props) {
   const isLogin = useAppSelector((state) => state.user.isLogin);
   const [qr, setQR] = useState<MemberQRCode>(NO_QR_CODE);
   useLanguage();
-  const focused = useIsFocused();
   // the card is drawn from the stored member at once; `offline` when the last refresh got no answer
   const [offline, setOffline] = useState(false);
   const [updatedAt, setUpdatedAt] = useState('');
@@ -88,21 +104,11 @@ export default function MyAccountIndexScreen({ navigation }: Props) {
   useFocusEffect(useCallback(() => afterNextPaint(refresh), [refresh]));
   useAppForeground(refresh);
 
-  // back online while the card is in front: one refresh of its own
-  useEffect(() => {
-    if (!focused) return undefined;
-    return networkState.onReconnect(() => {
-      if (AppState.currentState !== 'background') refresh();
-    });
-  }, [focused, refresh]);
-
-  // the code at the till reads best on a bright screen
-  useFullBrightness(focused && AppConfig.APP_FUNCTIONS.MEMBER_QR_CODE && qr.qrCode !== '');
-
   const levelName = languageTextOf(member, 'member_level_name');
 
   return (
     <PageFrame>
+      <WhileInFront codeShown={AppConfig.APP_FUNCTIONS.MEMBER_QR_CODE && qr.qrCode !== ''} refresh={refresh} />
       <PageHeader
         navigation={navigation}
         title={t('my_account')}
