@@ -47,8 +47,8 @@ export function navigateTo<R extends AppRouteName>(
   // A stack that has been drawn takes the move itself, and brings its drawer route to the front:
   // one change of the navigation state, where naming the screen in the drawer route's parameters
   // takes two (the drawer's, then the stack's once it has read them).
-  const stackKey = navigation.dispatch ? drawnStackKey(navigation, stack) : undefined;
-  if (navigation.dispatch && stackKey !== undefined) {
+  const stackKey = drawnStackKey(navigation, stack);
+  if (stackKey !== undefined && navigation.dispatch) {
     navigation.dispatch({ ...CommonActions.navigate({ name: route, params, pop: true }), target: stackKey });
     return;
   }

@@ -36,14 +36,15 @@ export function createHeldSubscription(parent: ReactReduxContextValue['subscript
     unsubscribe?.();
     unsubscribe = null;
   };
+  const addNestedSub = (listener: Listener) => {
+    trySubscribe();
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  };
   const subscription: ReactReduxContextValue['subscription'] = {
-    addNestedSub(listener) {
-      trySubscribe();
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    addNestedSub,
     notifyNestedSubs: notify,
     handleChangeWrapper: onParentChange,
     isSubscribed: () => unsubscribe !== null,
@@ -53,12 +54,7 @@ export function createHeldSubscription(parent: ReactReduxContextValue['subscript
       clear: () => listeners.clear(),
       notify,
       get: () => [...listeners].map((callback) => ({ callback, next: null, prev: null })),
-      subscribe(listener: Listener) {
-        listeners.add(listener);
-        return () => {
-          listeners.delete(listener);
-        };
-      },
+      subscribe: addNestedSub,
     }),
   };
   return {
