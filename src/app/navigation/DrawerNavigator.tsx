@@ -6,7 +6,6 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useStore } from 'react-redux';
 
 import { usePushSetup } from '../push/usePushSetup';
-import { detachScreensOutOfSight } from '../../platform/page';
 import type { RootState } from '../../core/store';
 import { GlobalMessage, LoadingOverlay } from '../../shell/dialogs';
 import DrawerContent from './DrawerContent';
@@ -53,7 +52,6 @@ export function AppDrawer() {
       drawerContent={renderDrawerMenu}
       screenOptions={({ route }) => stackOptionsForDrawerRoute(route)}
       screenLayout={screenHoldLayout}
-      detachInactiveScreens={detachScreensOutOfSight}
     >
       <Drawer.Screen name="Home" component={HomeStack} />
       <Drawer.Screen name="MyAccount" component={MyAccountStack} />

@@ -7,8 +7,6 @@ export type * from './types';
 
 export const nativeAnimations = true;
 
-export const detachScreensOutOfSight = true;
-
 export function pageElementOf(): WebElement | null {
   return null;
 }

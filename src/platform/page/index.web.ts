@@ -7,9 +7,6 @@ export { focusFirstControl, holdFocus, makeSiblingsInert, swallowKeys };
 /** The browser has no native animation driver. */
 export const nativeAnimations = false;
 
-/** A screen out of sight keeps its layout (and scroll position): it is held out of sight instead. */
-export const detachScreensOutOfSight = false;
-
 /** On the web a view's ref is its element. */
 export function pageElementOf(view: unknown): WebElement | null {
   return view != null && typeof view === 'object' ? (view as WebElement) : null;

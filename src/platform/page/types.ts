@@ -33,12 +33,6 @@ export interface WebKeyEvent {
 export interface PageModule {
   /** whether animations may run on the native thread (phones); the browser runs them in script */
   nativeAnimations: boolean;
-  /**
-   * Whether a navigator's screens out of sight are detached from the view tree (phones, where the
-   * system does so cheaply), or stay laid out and are only held out of sight (the browser, where
-   * showing a detached screen again lays out and measures all of it)
-   */
-  detachScreensOutOfSight: boolean;
   /** the page element behind a view's ref (browser), or null (phones) */
   pageElementOf(view: unknown): WebElement | null;
   /**

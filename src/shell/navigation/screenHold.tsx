@@ -1,9 +1,6 @@
 import { useNavigationState, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useContext, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
-
-import { holdOutOfSight, pageElementOf } from '../../platform/page';
 
 type Listener = () => void;
 
@@ -88,9 +85,7 @@ interface ScreenHoldProps {
  * not the one in front, the store's changes (a language switch, lists emptied or refilled) do not
  * redraw it; when it comes to the front again, what changed meanwhile is drawn before that frame
  * is painted. What the member does on the screen in front redraws that screen (and the menu)
- * only. Out of sight the route takes no touches and is hidden from screen readers; where the
- * navigator keeps it laid out (the browser, see `detachScreensOutOfSight`) it is not painted and
- * is out of the Tab order either.
+ * only.
  */
 export function ScreenHold({ route, children }: ScreenHoldProps) {
   const redux = useContext(ReactReduxContext);
@@ -104,27 +99,8 @@ export function ScreenHold({ route, children }: ScreenHoldProps) {
     else held.hold();
   }, [held, inFront]);
   useLayoutEffect(() => () => held.dispose(), [held]);
-  const ref = useRef<View>(null);
-  useLayoutEffect(() => {
-    const element = pageElementOf(ref.current);
-    if (!element || inFront) return undefined;
-    holdOutOfSight(element, true);
-    return () => holdOutOfSight(element, false);
-  }, [inFront]);
-  return (
-    <View
-      ref={ref}
-      style={styles.fill}
-      pointerEvents={inFront ? 'auto' : 'none'}
-      aria-hidden={!inFront}
-      importantForAccessibility={inFront ? 'auto' : 'no-hide-descendants'}
-    >
-      <ReactReduxContext.Provider value={value}>{children}</ReactReduxContext.Provider>
-    </View>
-  );
+  return <ReactReduxContext.Provider value={value}>{children}</ReactReduxContext.Provider>;
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 /** For a navigator's `screenLayout`. */
 export const screenHoldLayout = ({ route, children }: ScreenHoldProps) => <ScreenHold route={route}>{children}</ScreenHold>;
