@@ -197,6 +197,19 @@ describe('drawer and stacks', () => {
     expect(screen.getByTestId('screen-TransactionHistory')).toBeTruthy();
     expect(screen.queryByTestId('screen-TransactionHistoryDetails')).toBeNull();
     expect(mockMenu.states).toHaveLength(1);
+
+    // a stack that shows the screen already comes to the front with that very route
+    type Drawn = { routes: { name: string; state?: { routes: object[]; index: number } }[] };
+    const shownInMyAccount = () => {
+      const own = (mockMenu.states.at(-1) as Drawn).routes.find((route) => route.name === 'MyAccount')?.state;
+      return own?.routes[own.index];
+    };
+    const before = shownInMyAccount();
+    await act(() => navigateTo(menu(), 'Settings'));
+    await act(() => navigateTo(menu(), 'TransactionHistory'));
+    expect(screen.getByTestId('screen-TransactionHistory')).toBeTruthy();
+    expect(shownInMyAccount()).toBe(before);
+
     await act(() => navigateTo(menu(), 'Settings'));
     await act(() => navigateTo(menu(), 'UpdateProfile'));
     expect(screen.getByTestId('screen-UpdateProfile')).toBeTruthy();

@@ -9,11 +9,14 @@ export type NavigationHandle = Pick<NavigationProp<ParamListBase>, 'navigate'> &
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-/** The key of the drawer route `stack`'s own navigator, when that stack has been drawn. */
-function drawnStackKey(navigation: NavigationHandle, stack: string): string | undefined {
+/** The state of the drawer route `stack`'s own navigator, when that stack has been drawn. */
+function drawnStack(navigation: NavigationHandle, stack: string): { key: string; top: string | undefined } | undefined {
   for (let handle: NavigationHandle | undefined = navigation; handle; handle = handle.getParent?.()) {
     const state: AnyState | undefined = handle.getState?.();
-    if (state?.type === 'drawer') return state.routes.find((route) => route.name === stack)?.state?.key;
+    if (state?.type !== 'drawer') continue;
+    const own = state.routes.find((route) => route.name === stack)?.state;
+    if (own?.key === undefined) return undefined;
+    return { key: own.key, top: own.routes[own.index ?? own.routes.length - 1]?.name };
   }
   return undefined;
 }
@@ -46,10 +49,13 @@ export function navigateTo<R extends AppRouteName>(
   }
   // A stack that has been drawn takes the move itself, and brings its drawer route to the front:
   // one change of the navigation state, where naming the screen in the drawer route's parameters
-  // takes two (the drawer's, then the stack's once it has read them).
-  const stackKey = drawnStackKey(navigation, stack);
-  if (stackKey !== undefined && navigation.dispatch) {
-    navigation.dispatch({ ...CommonActions.navigate({ name: route, params, pop: true }), target: stackKey });
+  // takes two (the drawer's, then the stack's once it has read them). A stack that shows the
+  // screen already only comes to the front: moving to it would give the screen a new route, and
+  // draw it again for nothing.
+  const drawn = drawnStack(navigation, stack);
+  if (drawn !== undefined && navigation.dispatch) {
+    if (drawn.top === route && params === undefined) navigate(stack);
+    else navigation.dispatch({ ...CommonActions.navigate({ name: route, params, pop: true }), target: drawn.key });
     return;
   }
   const isFirst = firstScreenOf(stack) === route;
